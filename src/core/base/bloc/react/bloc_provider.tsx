@@ -1,0 +1,81 @@
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import type { Closable } from '../bloc_base';
+import { BlocProviderContext, type HolderClass, type ProvidedHolder } from './bloc_context';
+
+export interface HolderSpec<B extends Closable = Closable> {
+  readonly type: HolderClass<B>;
+  /** Tells apart holders of one class, e.g. a request machine by its response model class. */
+  readonly tag?: unknown;
+  /** Made on first read and closed when the provider unmounts. */
+  readonly create?: () => B;
+  /** Owned elsewhere: provided as is and never closed here. */
+  readonly value?: B;
+}
+
+/** The holders of one provider: each made on first read, and only those it made are closed. */
+class HolderRegistry {
+  private readonly instances = new Map<number, Closable>();
+  private readonly owned = new Set<Closable>();
+
+  constructor(private readonly specs: readonly HolderSpec[]) {}
+
+  entries(): ProvidedHolder[] {
+    return this.specs.map((spec, index) => ({
+      type: spec.type,
+      tag: spec.tag,
+      get: () => this.read(spec, index),
+    }));
+  }
+
+  closeAll(): void {
+    for (const holder of this.owned) void holder.close();
+    this.owned.clear();
+    this.instances.clear();
+  }
+
+  private read(spec: HolderSpec, index: number): Closable {
+    const existing = this.instances.get(index);
+    if (existing !== undefined) return existing;
+    let made: Closable;
+    if (spec.value !== undefined) {
+      made = spec.value;
+    } else if (spec.create !== undefined) {
+      made = spec.create();
+      this.owned.add(made);
+    } else {
+      throw new Error(`${spec.type.name}: a provider needs create or value`);
+    }
+    this.instances.set(index, made);
+    return made;
+  }
+}
+
+/**
+ * Provides several holders at one level of the tree. The list is read once, when the provider
+ * mounts; each holder is created lazily on first read and closed when the provider unmounts.
+ */
+export function MultiBlocProvider({
+  holders,
+  children,
+}: {
+  holders: readonly HolderSpec[];
+  children: ReactNode;
+}) {
+  const parent = useContext(BlocProviderContext);
+  const [registry] = useState(() => new HolderRegistry(holders));
+  const [own] = useState(() => registry.entries());
+  const entries = useMemo(() => [...parent, ...own], [parent, own]);
+
+  useEffect(() => () => registry.closeAll(), [registry]);
+
+  return <BlocProviderContext.Provider value={entries}>{children}</BlocProviderContext.Provider>;
+}
+
+export function BlocProvider<B extends Closable>({
+  children,
+  ...spec
+}: HolderSpec<B> & { children: ReactNode }) {
+  const [holders] = useState<readonly HolderSpec[]>(() => [spec as HolderSpec]);
+  return <MultiBlocProvider holders={holders}>{children}</MultiBlocProvider>;
+}
