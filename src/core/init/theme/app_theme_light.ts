@@ -1,0 +1,96 @@
+export type AppThemeData = {
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly secondary: string;
+  readonly onSecondary: string;
+  readonly tertiary: string;
+  readonly error: string;
+  readonly onError: string;
+  readonly background: string;
+  readonly onBackground: string;
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly scrim: string;
+  readonly canvasColor: string;
+  readonly primaryColorLight: string;
+  readonly dividerColor: string;
+  readonly dividerThemeColor: string;
+  readonly cardColor: string;
+  readonly scrollbar: {
+    readonly thumbVisibility: boolean;
+    readonly thickness: number;
+    readonly thumbColor: string;
+    readonly interactive: boolean;
+  };
+  readonly appBar: {
+    readonly backgroundColor: string;
+    readonly elevation: number;
+    readonly shadowColor: string;
+    readonly iconColor: string;
+    readonly centerTitle: boolean;
+  };
+  readonly tabBar: { readonly dividerColor: string };
+  readonly filledButton: {
+    readonly backgroundColor: string;
+    readonly foregroundColor: string;
+    readonly fontSize: number;
+    readonly fontWeight: '600';
+  };
+};
+
+const brandBlue = '#3F73FF';
+
+// Colour values as 8-digit hex would be #FF3F73FF etc.; React Native takes #RRGGBB for opaque colours.
+const lightTheme: AppThemeData = Object.freeze({
+  primary: brandBlue,
+  onPrimary: '#FFFFFF',
+  secondary: '#DADADA',
+  onSecondary: '#FFFFFF',
+  tertiary: '#FA9818',
+  error: '#EB5659',
+  onError: '#000000',
+  background: '#FFFFFF',
+  onBackground: '#000000',
+  // Material light-green 500 and grey 900.
+  surface: '#8BC34A',
+  onSurface: '#212121',
+  scrim: '#F8F8F8',
+  canvasColor: '#FFFFFF',
+  primaryColorLight: '#E6E6E6',
+  dividerColor: '#ECECEC',
+  dividerThemeColor: '#DADADA',
+  cardColor: '#FFFFFF',
+  scrollbar: Object.freeze({
+    thumbVisibility: true,
+    thickness: 4,
+    thumbColor: '#D9D9D9',
+    interactive: true,
+  }),
+  appBar: Object.freeze({
+    backgroundColor: brandBlue,
+    elevation: 0.1,
+    shadowColor: '#ECECEC',
+    iconColor: '#FFFFFF',
+    centerTitle: true,
+  }),
+  tabBar: Object.freeze({ dividerColor: 'transparent' }),
+  filledButton: Object.freeze({
+    backgroundColor: brandBlue,
+    foregroundColor: '#FFFFFF',
+    fontSize: 15,
+    fontWeight: '600' as const,
+  }),
+});
+
+export class AppThemeLight {
+  private static _instance: AppThemeLight | undefined;
+
+  static get instance(): AppThemeLight {
+    this._instance ??= new AppThemeLight();
+    return this._instance;
+  }
+
+  readonly theme: AppThemeData = lightTheme;
+
+  private constructor() {}
+}
