@@ -40,7 +40,6 @@ export type AppThemeData = {
 
 const brandBlue = '#3F73FF';
 
-// Colour values as 8-digit hex would be #FF3F73FF etc.; React Native takes #RRGGBB for opaque colours.
 const lightTheme: AppThemeData = Object.freeze({
   primary: brandBlue,
   onPrimary: '#FFFFFF',
