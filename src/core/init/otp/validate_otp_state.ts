@@ -1,0 +1,7 @@
+export class ValidateOtpState {
+  constructor(
+    readonly otpIds: readonly string[],
+    readonly phoneNumber: string,
+    readonly isButtonEnabled: boolean,
+  ) {}
+}

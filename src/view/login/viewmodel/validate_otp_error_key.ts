@@ -1,0 +1,4 @@
+/** A 416 on validation: only this exact description means an expired code. */
+export function logicalErrorMessageKey(description: string | undefined): string {
+  return description === 'code is expired' ? 'validateOtp.expiredCodeError' : 'validateOtp.usedCodeError';
+}
