@@ -1,0 +1,52 @@
+import {
+  DateTimeExtension,
+  toDatetimeTitleForm,
+  toHourAndMinute,
+  toSubtitleForm,
+  toTitleForm,
+} from './date_time_extension';
+
+describe('date and time forms', () => {
+  const morning = new Date(2024, 2, 5, 9, 5);
+  const evening = new Date(2023, 11, 31, 23, 59);
+
+  it.each([
+    [morning, '09:05', '05 Mart 2024', '05 Mart 2024, 09:05', '5 Mart, 09:05'],
+    [evening, '23:59', '31 Aralık 2023', '31 Aralık 2023, 23:59', '31 Aralık, 23:59'],
+    [new Date(2024, 0, 1, 0, 0), '00:00', '01 Ocak 2024', '01 Ocak 2024, 00:00', '1 Ocak, 00:00'],
+    [new Date(999, 7, 15, 12, 30), '12:30', '15 Ağustos 999', '15 Ağustos 999, 12:30', '15 Ağustos, 12:30'],
+  ])('formats %s', (date, hourAndMinute, title, datetimeTitle, subtitle) => {
+    expect([
+      toHourAndMinute(date),
+      toTitleForm(date),
+      toDatetimeTitleForm(date),
+      toSubtitleForm(date),
+    ]).toEqual([hourAndMinute, title, datetimeTitle, subtitle]);
+  });
+
+  it('reads the fields as sent when asked for the UTC clock, whatever the device zone', () => {
+    const sent = new Date(Date.UTC(2024, 2, 5, 9, 5));
+    expect(toSubtitleForm(sent, 'utc')).toBe('5 Mart, 09:05');
+    expect(toHourAndMinute(sent, 'utc')).toBe('09:05');
+  });
+
+  it.each([
+    [1, 'Ocak'],
+    [2, 'Şubat'],
+    [3, 'Mart'],
+    [4, 'Nisan'],
+    [5, 'Mayıs'],
+    [6, 'Haziran'],
+    [7, 'Temmuz'],
+    [8, 'Ağustos'],
+    [9, 'Eylül'],
+    [10, 'Ekim'],
+    [11, 'Kasım'],
+    [12, 'Aralık'],
+    [0, ''],
+    [13, ''],
+    [2.5, ''],
+  ])('names month %d in Turkish', (month, name) => {
+    expect(DateTimeExtension.monthtoString(month)).toBe(name);
+  });
+});
