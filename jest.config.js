@@ -20,5 +20,11 @@ module.exports = {
       roots: ['<rootDir>/backend'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    {
+      displayName: 'plugins',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/plugins'],
+      transform: {},
+    },
   ],
 };
