@@ -1,0 +1,181 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { BackendContext } from '../backend_context';
+import { HttpError } from '../http_error';
+import { createMember, findMemberByEmail, findMemberByPhone } from '../members/member_store';
+import { nonBlankText, otpIds, phoneNumber, typedCode } from './schema_parts';
+
+interface SendOtpBody {
+  phone_number: string;
+}
+interface ValidateOtpBody {
+  code: string;
+  otp_ids: string[];
+  phone_number: string;
+}
+interface SignUpBody {
+  name: string;
+  surname: string;
+  phone_number: string;
+  email: string;
+}
+interface GoogleBody {
+  token: string;
+}
+interface AppleBody {
+  token: string;
+  name?: string | null;
+  surname?: string | null;
+}
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function devProviderEmail(context: BackendContext, provider: 'google' | 'apple', token: string): string {
+  // Provider tokens cannot be verified offline; a deployment checks them with the provider instead.
+  const prefix = `dev-${provider}:`;
+  const email = token.startsWith(prefix) ? token.slice(prefix.length).trim().toLowerCase() : '';
+  if (!context.settings.development || !emailPattern.test(email) || email.length > 254) {
+    throw new HttpError(401, `${provider} token could not be verified`);
+  }
+  return email;
+}
+
+function namesFromEmail(email: string): { name: string; surname: string } {
+  const [first = 'member', second = ''] = (email.split('@')[0] ?? '').split(/[._-]+/);
+  const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+  return { name: capital(first), surname: capital(second) };
+}
+
+export async function authRoutes(app: FastifyInstance, context: BackendContext): Promise<void> {
+  const signIn = (memberId: string) => ({ tokens: context.sessions.issue(memberId), _id: memberId });
+
+  app.post<{ Body: SendOtpBody }>(
+    '/auth/api/send-otp',
+    {
+      schema: {
+        body: { type: 'object', required: ['phone_number'], properties: { phone_number: phoneNumber } },
+      },
+    },
+    async (request) => {
+      const member = findMemberByPhone(context.db, request.body.phone_number);
+      if (!member) throw new HttpError(404, 'user not found');
+      return { otp_id: context.otp.send(request.body.phone_number, 'sign_in') };
+    },
+  );
+
+  app.post<{ Body: ValidateOtpBody }>(
+    '/auth/api/validate-otp',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['code', 'otp_ids', 'phone_number'],
+          properties: { code: typedCode, otp_ids: otpIds, phone_number: phoneNumber },
+        },
+      },
+    },
+    async (request) => {
+      const { code, otp_ids, phone_number } = request.body;
+      const member = findMemberByPhone(context.db, phone_number);
+      if (!member) throw new HttpError(404, 'user not found');
+      switch (context.otp.check(phone_number, 'sign_in', code, otp_ids)) {
+        case 'unknown':
+          throw new HttpError(404, 'no code was sent for these ids');
+        case 'wrong':
+          throw new HttpError(400, 'wrong code');
+        case 'expired':
+          throw new HttpError(416, 'code is expired');
+        case 'used':
+          throw new HttpError(416, 'code is already used');
+        case 'ok':
+          return signIn(member.id);
+      }
+    },
+  );
+
+  app.put<{ Body: SignUpBody }>(
+    '/auth/api/sign-up',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['name', 'surname', 'phone_number', 'email'],
+          properties: {
+            name: nonBlankText(60),
+            surname: nonBlankText(60),
+            phone_number: phoneNumber,
+            email: { type: 'string', format: 'email', maxLength: 254 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { name, surname, phone_number } = request.body;
+      const email = request.body.email.trim().toLowerCase();
+      if (findMemberByPhone(context.db, phone_number))
+        throw new HttpError(416, 'phone number is already registered');
+      if (findMemberByEmail(context.db, email)) throw new HttpError(416, 'email is already registered');
+      const id = createMember(context.db, context.now(), {
+        name: name.trim(),
+        surname: surname.trim(),
+        email,
+        phone_number,
+      });
+      return signIn(id);
+    },
+  );
+
+  app.post<{ Body: GoogleBody }>(
+    '/auth/social/auth-with-google',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['token'],
+          properties: { token: { type: 'string', maxLength: 4096 } },
+        },
+      },
+    },
+    async (request) => {
+      const email = devProviderEmail(context, 'google', request.body.token);
+      const existing = findMemberByEmail(context.db, email);
+      return signIn(
+        existing?.id ?? createMember(context.db, context.now(), { ...namesFromEmail(email), email }),
+      );
+    },
+  );
+
+  app.post<{ Body: AppleBody; Querystring: { platform?: string } }>(
+    '/auth/social/auth-with-apple',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { platform: { type: 'string', enum: ['android', 'ios', 'web'] } },
+        },
+        body: {
+          type: 'object',
+          required: ['token'],
+          properties: {
+            token: { type: 'string', maxLength: 4096 },
+            name: { anyOf: [nonBlankText(60), { type: 'null' }] },
+            surname: { anyOf: [nonBlankText(60), { type: 'null' }] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const email = devProviderEmail(context, 'apple', request.body.token);
+      const existing = findMemberByEmail(context.db, email);
+      if (existing) return signIn(existing.id);
+      const fallback = namesFromEmail(email);
+      return signIn(
+        createMember(context.db, context.now(), {
+          name: request.body.name?.trim() ?? fallback.name,
+          surname: request.body.surname?.trim() ?? fallback.surname,
+          email,
+        }),
+      );
+    },
+  );
+}

@@ -1,0 +1,182 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { BackendContext } from '../backend_context';
+import { sessionGuard } from '../auth/session_guard';
+import { rescueRoute } from '../emergency/rescue_route';
+import { familyOf } from '../family/family_store';
+import { HttpError } from '../http_error';
+import { newId } from '../ids';
+import { ageOf, findMember, fullName, type MemberRow } from '../members/member_store';
+import { addNotification } from '../notifications/notification_store';
+import { publicOrigin } from '../static/public_origin';
+import { actionResult, recordIdParam } from './schema_parts';
+
+interface DemandRow {
+  id: string;
+  victim_id: string;
+  latitude: number;
+  longitude: number;
+  state: string;
+  system_note: string;
+  created_at: number;
+}
+
+export const emergencyCategory = 'emergency_call_of_family_member';
+
+/** The demand as an inbox entry carries it. */
+function demandSummary(demand: DemandRow, victim: MemberRow, degree: string | null): Record<string, unknown> {
+  const victimUser: Record<string, unknown> = { _id: victim.id, name: victim.name, surname: victim.surname };
+  if (victim.phone_number !== null) victimUser.phone_number = victim.phone_number;
+  if (degree !== null) victimUser.degree = degree;
+  if (victim.apartment_address !== null) victimUser.apartment_address = victim.apartment_address;
+  return {
+    _id: demand.id,
+    state: demand.state,
+    victim_user: victimUser,
+    system_note: demand.system_note,
+    date: new Date(demand.created_at).toISOString(),
+  };
+}
+
+function victimDetails(victim: MemberRow, photoUrl: string, now: number): Record<string, unknown> {
+  const details: Record<string, unknown> = {
+    _id: victim.id,
+    name: victim.name,
+    surname: victim.surname,
+    photo_url: photoUrl,
+  };
+  const optional: Record<string, unknown> = {
+    phone_number: victim.phone_number,
+    birth_date: victim.birth_date,
+    age: ageOf(victim.birth_date, now),
+    blood_group: victim.blood_group,
+    height: victim.height,
+    weight: victim.weight,
+    health_note: victim.health_note,
+    apartment_address: victim.apartment_address,
+  };
+  for (const [key, value] of Object.entries(optional))
+    if (value !== null && value !== undefined) details[key] = value;
+  return details;
+}
+
+export async function emergencyRoutes(app: FastifyInstance, context: BackendContext): Promise<void> {
+  const { db } = context;
+  const guard = sessionGuard(context);
+
+  app.put<{ Body: { victim_location: { latitude: number; longtitude: number } } }>(
+    '/emergency/alter/create-new-demand',
+    {
+      onRequest: guard,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['victim_location'],
+          properties: {
+            victim_location: {
+              type: 'object',
+              required: ['latitude', 'longtitude'],
+              properties: {
+                latitude: { type: 'number', minimum: -90, maximum: 90 },
+                longtitude: { type: 'number', minimum: -180, maximum: 180 },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const victim = findMember(db, request.memberId);
+      if (!victim) throw new HttpError(404, 'member not found');
+      const now = context.now();
+      const demand: DemandRow = {
+        id: newId(),
+        victim_id: victim.id,
+        latitude: request.body.victim_location.latitude,
+        longitude: request.body.victim_location.longtitude,
+        state: 'emergency',
+        system_note: 'Emergency call raised from the mobile application.',
+        created_at: now,
+      };
+      const recipients = familyOf(db, victim.id).filter(
+        (entry) => entry.linked_user !== null && entry.linked_user !== victim.id,
+      );
+      const victimName = fullName(victim);
+
+      db.transaction(() => {
+        db.prepare(
+          'INSERT INTO demands (id, victim_id, latitude, longitude, state, system_note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        ).run(
+          demand.id,
+          demand.victim_id,
+          demand.latitude,
+          demand.longitude,
+          demand.state,
+          demand.system_note,
+          now,
+        );
+        const told = db.prepare(
+          'INSERT OR IGNORE INTO demand_recipients (demand_id, member_id, degree) VALUES (?, ?, ?)',
+        );
+        for (const entry of recipients) {
+          const memberId = entry.linked_user as string;
+          told.run(demand.id, memberId, entry.degree);
+          addNotification(db, memberId, now, {
+            title: 'Emergency call',
+            subtitle: `${victimName} needs help`,
+            content: `${victimName} raised an emergency call. Open it to see where they are and how to reach them.`,
+            category: emergencyCategory,
+            data: demandSummary(demand, victim, entry.degree),
+          });
+        }
+      })();
+
+      // Pushes go out after the commit so a follower never sees a demand that is not stored yet.
+      for (const entry of recipients) {
+        context.push.sendToMember(entry.linked_user as string, {
+          data: {
+            notification_type: emergencyCategory,
+            demand_id: demand.id,
+            victim_name_surname: victimName,
+          },
+          notification: { title: 'Emergency call', body: `${victimName} needs help. Tap to see where.` },
+        });
+      }
+      return actionResult('demand created');
+    },
+  );
+
+  app.get<{ Params: { demandId: string } }>(
+    '/emergency/receive/get-demand-details/:demandId',
+    { onRequest: guard, schema: { params: recordIdParam('demandId') } },
+    async (request: FastifyRequest<{ Params: { demandId: string } }>) => {
+      const demand = db.prepare('SELECT * FROM demands WHERE id = ?').get(request.params.demandId) as
+        DemandRow | undefined;
+      const allowed =
+        demand !== undefined &&
+        (demand.victim_id === request.memberId ||
+          db
+            .prepare('SELECT 1 FROM demand_recipients WHERE demand_id = ? AND member_id = ?')
+            .get(demand.id, request.memberId) !== undefined);
+      const victim = demand && allowed ? findMember(db, demand.victim_id) : undefined;
+      if (!demand || !victim) throw new HttpError(404, 'demand not found');
+
+      const location = { latitude: demand.latitude, longtitude: demand.longitude };
+      return {
+        data: {
+          _id: demand.id,
+          victim_user: victimDetails(
+            victim,
+            `${publicOrigin(context, request)}/static/avatar.png`,
+            context.now(),
+          ),
+          victim_location: location,
+          system_note: demand.system_note,
+          date: new Date(demand.created_at).toISOString(),
+          state: demand.state,
+        },
+        direction: rescueRoute(demand.id, location),
+      };
+    },
+  );
+}
