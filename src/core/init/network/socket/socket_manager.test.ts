@@ -1,0 +1,147 @@
+/** @jest-environment node */
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server } from 'socket.io';
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK: 0,
+    items,
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
+type Modules = {
+  SocketManager: typeof import('./socket_manager').SocketManager;
+  LocaleManager: typeof import('../../cache/locale_manager').LocaleManager;
+  PreferencesKeys: typeof import('../../../constants/preferences_keys').PreferencesKeys;
+};
+
+const validRefreshToken = 'refresh-of-member-1';
+
+interface Handshake {
+  transport: string;
+  auth: Record<string, unknown>;
+}
+
+let http: HttpServer;
+let io: Server;
+let handshakes: Handshake[];
+let serverUrl: string;
+
+beforeEach(async () => {
+  handshakes = [];
+  http = createServer();
+  io = new Server(http);
+  io.use((socket, next) => {
+    const transport = socket.conn.transport.name;
+    handshakes.push({ transport, auth: socket.handshake.auth });
+    if (socket.handshake.auth['x-access-key'] === validRefreshToken) next();
+    else next(new Error('unauthorised'));
+  });
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  serverUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+});
+
+afterEach(async () => {
+  await new Promise<void>((resolve) => io.close(() => resolve()));
+});
+
+/** A fresh process: new singletons, the given tokens already on the device. */
+async function startProcess(stored: Record<string, string>): Promise<Modules> {
+  jest.resetModules();
+  process.env.EXPO_PUBLIC_EVENT_SERVER_URL = serverUrl;
+  process.env.EXPO_PUBLIC_DEVELOPMENT = '1';
+  const secure = (jest.requireMock('expo-secure-store') as { items: Map<string, string> }).items;
+  secure.clear();
+  for (const [key, value] of Object.entries(stored)) secure.set(`PreferencesKeys.${key}`, value);
+  const modules: Modules = {
+    SocketManager: (await import('./socket_manager')).SocketManager,
+    LocaleManager: (await import('../../cache/locale_manager')).LocaleManager,
+    PreferencesKeys: (await import('../../../constants/preferences_keys')).PreferencesKeys,
+  };
+  await modules.LocaleManager.preferencesInit();
+  return modules;
+}
+
+function waitFor(
+  socket: { once(event: string, listener: (...args: unknown[]) => void): unknown },
+  event: string,
+) {
+  return new Promise<unknown>((resolve) => socket.once(event, resolve));
+}
+
+const opened: { disconnect(): void }[] = [];
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  for (const socket of opened.splice(0)) socket.disconnect();
+  log.mockRestore();
+});
+
+describe('SocketManager', () => {
+  it('connects once, over WebSocket, with the stored refresh token, when started signed in', async () => {
+    const { SocketManager } = await startProcess({
+      x_access_key: 'access',
+      x_access_refresh_key: validRefreshToken,
+    });
+
+    SocketManager.activate();
+    SocketManager.activate();
+    const socket = SocketManager.instance.socket;
+    opened.push(socket);
+    await waitFor(socket, 'connect');
+
+    expect(handshakes).toEqual([{ transport: 'websocket', auth: { 'x-access-key': validRefreshToken } }]);
+    expect((await io.fetchSockets()).length).toBe(1);
+
+    io.disconnectSockets();
+    await waitFor(socket, 'disconnect');
+    const lines = log.mock.calls.map((call) => call.join(' '));
+    expect(lines).toEqual(['[socket] connection established', '[socket] disconnection']);
+    expect(lines.join('\n')).not.toContain(validRefreshToken);
+  });
+
+  it('makes no connection while signed out and connects at sign-in', async () => {
+    const { SocketManager, LocaleManager, PreferencesKeys } = await startProcess({});
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(handshakes).toEqual([]);
+
+    await LocaleManager.instance.setStringValue(PreferencesKeys.x_access_key, 'access');
+    await LocaleManager.instance.setStringValue(PreferencesKeys.x_access_refresh_key, validRefreshToken);
+    SocketManager.activate();
+    const socket = SocketManager.instance.socket;
+    opened.push(socket);
+    await waitFor(socket, 'connect');
+
+    expect(handshakes).toEqual([{ transport: 'websocket', auth: { 'x-access-key': validRefreshToken } }]);
+  });
+
+  it('is refused by the server with a wrong token, and a later sign-in connects the same socket', async () => {
+    const { SocketManager, LocaleManager, PreferencesKeys } = await startProcess({
+      x_access_key: 'access',
+      x_access_refresh_key: 'forged',
+    });
+    SocketManager.activate();
+    const socket = SocketManager.instance.socket;
+    opened.push(socket);
+    const refusal = (await waitFor(socket, 'connect_error')) as Error;
+    expect(refusal.message).toBe('unauthorised');
+    expect(socket.connected).toBe(false);
+
+    await LocaleManager.instance.setStringValue(PreferencesKeys.x_access_refresh_key, validRefreshToken);
+    SocketManager.activate();
+    await waitFor(socket, 'connect');
+    expect(SocketManager.instance.socket).toBe(socket);
+    expect(handshakes.map((handshake) => handshake.auth['x-access-key'])).toEqual([
+      'forged',
+      validRefreshToken,
+    ]);
+  });
+});
