@@ -60,9 +60,13 @@ async function startProcess(stored: Record<string, string>): Promise<Modules> {
   secure.clear();
   for (const [key, value] of Object.entries(stored)) secure.set(`PreferencesKeys.${key}`, value);
   const modules: Modules = {
-    SocketManager: (await import('./socket_manager')).SocketManager,
-    LocaleManager: (await import('../../cache/locale_manager')).LocaleManager,
-    PreferencesKeys: (await import('../../../constants/preferences_keys')).PreferencesKeys,
+    SocketManager: jest.requireActual<typeof import('./socket_manager')>('./socket_manager').SocketManager,
+    LocaleManager: jest.requireActual<typeof import('../../cache/locale_manager')>(
+      '../../cache/locale_manager',
+    ).LocaleManager,
+    PreferencesKeys: jest.requireActual<typeof import('../../../constants/preferences_keys')>(
+      '../../../constants/preferences_keys',
+    ).PreferencesKeys,
   };
   await modules.LocaleManager.preferencesInit();
   return modules;
