@@ -1,0 +1,69 @@
+import { ApiErrorTypes } from '../../constants/api_error_types';
+import { BaseError } from './model/base_error';
+import type { ResponseModelSource } from './model/base_response_model';
+import type { NetworkReply } from './model/network_reply';
+import { RequestFailed } from './model/request_failed';
+import { UnmodifiedResponseDataModel } from './model/unmodified_response_data_model';
+
+export type ReturnedResult<T> = T | UnmodifiedResponseDataModel | BaseError | RequestFailed;
+
+const describedErrors: ReadonlyMap<number, ApiErrorTypes> = new Map([
+  [400, ApiErrorTypes.invalidValue],
+  [401, ApiErrorTypes.authorizationError],
+  [404, ApiErrorTypes.dataNotFound],
+  [412, ApiErrorTypes.jwtError],
+  [416, ApiErrorTypes.logicalError],
+]);
+
+export const serverErrorDescription = 'an error occured on server';
+
+/**
+ * Maps one reply to one result and never throws. Status 407 first ends the session through
+ * `onExpiredSession`, so the caller's result arrives after the session keys are gone.
+ */
+export async function _responseModelReturner<T>(
+  reply: NetworkReply,
+  responseModel: ResponseModelSource<T> | undefined,
+  onExpiredSession: () => Promise<void>,
+): Promise<ReturnedResult<T>> {
+  const { status, data } = reply;
+  try {
+    if (status === 200) {
+      if (responseModel === undefined) return new UnmodifiedResponseDataModel();
+      if (data === undefined) return new RequestFailed('200 without a body');
+      return responseModel.fromResponse(data);
+    }
+    if (status === 500) return new BaseError(ApiErrorTypes.serverError, serverErrorDescription);
+    if (status === 422) return new BaseError(ApiErrorTypes.joiError, bodyAsText(data));
+    if (status === 407) {
+      try {
+        await onExpiredSession();
+      } catch (error) {
+        console.error('[network] ending the expired session failed', error);
+      }
+      // The session is over whatever the body says, so the kind matters more than the text.
+      return new BaseError(ApiErrorTypes.expiredRefreshToken, descriptionOf(data) ?? '');
+    }
+    const errorType = status === undefined ? undefined : describedErrors.get(status);
+    if (errorType === undefined) return new RequestFailed(`status ${status ?? 'none'}`);
+    const description = descriptionOf(data);
+    if (description === undefined) return new RequestFailed(`status ${status} without a description`);
+    return new BaseError(errorType, description);
+  } catch (error) {
+    return new RequestFailed(
+      `status ${status ?? 'none'}: ${error instanceof Error ? error.message : 'unreadable body'}`,
+    );
+  }
+}
+
+function descriptionOf(data: unknown): string | undefined {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const description: unknown = (data as Record<string, unknown>).description;
+  return typeof description === 'string' ? description : undefined;
+}
+
+function bodyAsText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data === undefined) return '';
+  return JSON.stringify(data) ?? '';
+}
