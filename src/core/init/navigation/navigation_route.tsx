@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+
+import { DefaultRoutePage } from './default_route_page';
+import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
+import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
+import { EarthQuakeDetaislViewRequirementsModel } from './models/earth_quake_detaisl_view_requirements_model';
+import { ProfileValidateOtpRequirementsModel } from './models/profile_validate_otp_requirements_model';
+import type { PageRoute, RouteSettings } from './page_route';
+import { RouteArgumentError } from './route_argument_error';
+import type { RouteArguments, RouteName } from './route_arguments';
+
+interface ArgumentCheck<T> {
+  readonly expected: string;
+  readonly accepts: (value: unknown) => value is T;
+}
+
+interface RouteEntry<T> {
+  readonly check?: ArgumentCheck<T>;
+  readonly screen: (argument: T) => ReactNode;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function instanceOf<T>(type: abstract new (...args: any[]) => T): ArgumentCheck<T> {
+  return { expected: `a ${type.name}`, accepts: (value): value is T => value instanceof type };
+}
+
+const optionalTabIndex: ArgumentCheck<number | undefined> = {
+  expected: 'a whole number or none',
+  accepts: (value): value is number | undefined => value === undefined || Number.isInteger(value),
+};
+
+/** A route whose screen takes no argument; whatever is passed is ignored. */
+function plain(screen: () => ReactNode): RouteEntry<undefined> {
+  return { screen: () => screen() };
+}
+
+function withArgument<T>(check: ArgumentCheck<T>, screen: (argument: T) => ReactNode): RouteEntry<T> {
+  return { check, screen };
+}
+
+/**
+ * The route table. Screens join by replacing their entry's DefaultRoutePage; a builder runs once
+ * per opening, so anything it makes (a panel controller, say) belongs to that opening alone.
+ */
+const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } = {
+  '/welcome_view': plain(() => <DefaultRoutePage />),
+  '/home_view': withArgument(optionalTabIndex, () => <DefaultRoutePage />),
+  '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), () => <DefaultRoutePage />),
+  '/emergency_call_view': plain(() => <DefaultRoutePage />),
+  '/earthquake_details_view': withArgument(instanceOf(EarthQuakeDetaislViewRequirementsModel), () => (
+    <DefaultRoutePage />
+  )),
+  '/user_informations_view': plain(() => <DefaultRoutePage />),
+  '/profile_validate_otp_view': withArgument(instanceOf(ProfileValidateOtpRequirementsModel), () => (
+    <DefaultRoutePage />
+  )),
+  '/family_members_view': plain(() => <DefaultRoutePage />),
+  '/contact_us_view': plain(() => <DefaultRoutePage />),
+  '/language_settings_view': plain(() => <DefaultRoutePage />),
+  '/settings_view': plain(() => <DefaultRoutePage />),
+  '/frequently_asked_questions_view': plain(() => <DefaultRoutePage />),
+  '/select_country_code_view': plain(() => <DefaultRoutePage />),
+  '/notifications_view': plain(() => <DefaultRoutePage />),
+  '/policies_view': plain(() => <DefaultRoutePage />),
+  '/privacy_policy': plain(() => <DefaultRoutePage />),
+  '/membership_agreement_view': plain(() => <DefaultRoutePage />),
+  '/protection_of_personal_data_view': plain(() => <DefaultRoutePage />),
+  '/disclaimer_view': plain(() => <DefaultRoutePage />),
+  // DemandDetailsView gets a new sliding-panel controller here, made in the builder.
+  '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), () => (
+    <DefaultRoutePage />
+  )),
+  '/earthquake_notifications_view': plain(() => <DefaultRoutePage />),
+};
+
+const routeNames = Object.keys(routeTable) as RouteName[];
+
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routeTable, name);
+}
+
+/** Turns a route name and its argument into a screen. */
+export class NavigationRoute {
+  private static _instance: NavigationRoute | undefined;
+
+  static get instance(): NavigationRoute {
+    this._instance ??= new NavigationRoute();
+    return this._instance;
+  }
+
+  private constructor() {}
+
+  /** Every name of the table, in its order. */
+  readonly routeNames: readonly RouteName[] = routeNames;
+
+  isRouteName(name: string): name is RouteName {
+    return isRouteName(name);
+  }
+
+  /** Exact, case-sensitive lookup; a wrong argument throws a RouteArgumentError to the caller. */
+  readonly generateRoute = (settings: RouteSettings): PageRoute => {
+    const { name } = settings;
+    if (!isRouteName(name)) {
+      return { name, isDefault: true, builder: () => <DefaultRoutePage /> };
+    }
+    const entry = routeTable[name] as RouteEntry<unknown>;
+    const argument = settings.arguments === null ? undefined : settings.arguments;
+    if (entry.check !== undefined && !entry.check.accepts(argument)) {
+      throw new RouteArgumentError(name, entry.check.expected, settings.arguments);
+    }
+    return { name, isDefault: false, builder: () => entry.screen(argument) };
+  };
+}
