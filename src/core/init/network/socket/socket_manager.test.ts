@@ -1,8 +1,5 @@
 /** @jest-environment node */
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { Server } from 'socket.io';
+import { ayse, startTestBackend, type TestBackend } from '../../../../../backend/src/testing/test_backend';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -21,34 +18,33 @@ type Modules = {
   PreferencesKeys: typeof import('../../../constants/preferences_keys').PreferencesKeys;
 };
 
-const validRefreshToken = 'refresh-of-member-1';
-
 interface Handshake {
   transport: string;
   auth: Record<string, unknown>;
 }
 
-let http: HttpServer;
-let io: Server;
+let backend: TestBackend;
+let refreshToken: string;
 let handshakes: Handshake[];
 let serverUrl: string;
 
-beforeEach(async () => {
-  handshakes = [];
-  http = createServer();
-  io = new Server(http);
-  io.use((socket, next) => {
-    const transport = socket.conn.transport.name;
-    handshakes.push({ transport, auth: socket.handshake.auth });
-    if (socket.handshake.auth['x-access-key'] === validRefreshToken) next();
-    else next(new Error('unauthorised'));
+beforeAll(async () => {
+  backend = await startTestBackend();
+  serverUrl = backend.url;
+  refreshToken = (await backend.signIn(ayse)).session.refresh_token;
+  // Runs after the backend's own check, so it records the handshakes that were accepted.
+  backend.server.io.use((socket, next) => {
+    handshakes.push({ transport: socket.conn.transport.name, auth: socket.handshake.auth });
+    next();
   });
-  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-  serverUrl = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
 });
 
-afterEach(async () => {
-  await new Promise<void>((resolve) => io.close(() => resolve()));
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(() => {
+  handshakes = [];
 });
 
 /** A fresh process: new singletons, the given tokens already on the device. */
@@ -93,7 +89,7 @@ describe('SocketManager', () => {
   it('connects once, over WebSocket, with the stored refresh token, when started signed in', async () => {
     const { SocketManager } = await startProcess({
       x_access_key: 'access',
-      x_access_refresh_key: validRefreshToken,
+      x_access_refresh_key: refreshToken,
     });
 
     SocketManager.activate();
@@ -102,14 +98,14 @@ describe('SocketManager', () => {
     opened.push(socket);
     await waitFor(socket, 'connect');
 
-    expect(handshakes).toEqual([{ transport: 'websocket', auth: { 'x-access-key': validRefreshToken } }]);
-    expect((await io.fetchSockets()).length).toBe(1);
+    expect(handshakes).toEqual([{ transport: 'websocket', auth: { 'x-access-key': refreshToken } }]);
+    expect((await backend.server.io.fetchSockets()).length).toBe(1);
 
-    io.disconnectSockets();
+    backend.server.io.disconnectSockets();
     await waitFor(socket, 'disconnect');
     const lines = log.mock.calls.map((call) => call.join(' '));
     expect(lines).toEqual(['[socket] connection established', '[socket] disconnection']);
-    expect(lines.join('\n')).not.toContain(validRefreshToken);
+    expect(lines.join('\n')).not.toContain(refreshToken);
   });
 
   it('makes no connection while signed out and connects at sign-in', async () => {
@@ -118,13 +114,13 @@ describe('SocketManager', () => {
     expect(handshakes).toEqual([]);
 
     await LocaleManager.instance.setStringValue(PreferencesKeys.x_access_key, 'access');
-    await LocaleManager.instance.setStringValue(PreferencesKeys.x_access_refresh_key, validRefreshToken);
+    await LocaleManager.instance.setStringValue(PreferencesKeys.x_access_refresh_key, refreshToken);
     SocketManager.activate();
     const socket = SocketManager.instance.socket;
     opened.push(socket);
     await waitFor(socket, 'connect');
 
-    expect(handshakes).toEqual([{ transport: 'websocket', auth: { 'x-access-key': validRefreshToken } }]);
+    expect(handshakes).toEqual([{ transport: 'websocket', auth: { 'x-access-key': refreshToken } }]);
   });
 
   it('is refused by the server with a wrong token, and a later sign-in connects the same socket', async () => {
@@ -136,16 +132,14 @@ describe('SocketManager', () => {
     const socket = SocketManager.instance.socket;
     opened.push(socket);
     const refusal = (await waitFor(socket, 'connect_error')) as Error;
-    expect(refusal.message).toBe('unauthorised');
+    expect(refusal.message).toBe('unauthorized');
     expect(socket.connected).toBe(false);
+    expect(handshakes).toEqual([]);
 
-    await LocaleManager.instance.setStringValue(PreferencesKeys.x_access_refresh_key, validRefreshToken);
+    await LocaleManager.instance.setStringValue(PreferencesKeys.x_access_refresh_key, refreshToken);
     SocketManager.activate();
     await waitFor(socket, 'connect');
     expect(SocketManager.instance.socket).toBe(socket);
-    expect(handshakes.map((handshake) => handshake.auth['x-access-key'])).toEqual([
-      'forged',
-      validRefreshToken,
-    ]);
+    expect(handshakes.map((handshake) => handshake.auth['x-access-key'])).toEqual([refreshToken]);
   });
 });
