@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '../text/app_text';
+import { SvgPicture } from '../picture/svg_picture';
+import type { SvgAssetPath } from '../picture/svg_assets';
+import { circularIconPictureWidth } from './circular_icon_button';
+
+export type TitledCircularIconButtonProps = {
+  padding: number;
+  size: number;
+  assetPath: SvgAssetPath;
+  tint?: string;
+  backgroundColor: string;
+  onPress: () => void;
+  title: string;
+  /** Width of the picture; 24 unless given. */
+  pictureWidth?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The round picture button with its title under it; the whole column is one tap target. */
+export function TitledCircularIconButton({
+  padding,
+  size,
+  assetPath,
+  tint,
+  backgroundColor,
+  onPress,
+  title,
+  pictureWidth = circularIconPictureWidth,
+  style,
+}: TitledCircularIconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.column, { opacity: pressed ? 0.7 : 1 }, style]}
+    >
+      <View style={[styles.circle, { width: size, height: size, padding, backgroundColor }]}>
+        <SvgPicture assetPath={assetPath} width={pictureWidth} tint={tint} />
+      </View>
+      <AppText size={12} weight={500} letterSpacing={1.0} color="#3A3A41" align="center" style={styles.title}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  circle: { borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 4 },
+});

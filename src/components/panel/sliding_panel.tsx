@@ -1,0 +1,238 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { AppThemeLight } from '../../core/init/theme/app_theme_light';
+import type { SlidingPanelController, SlidingPanelDriver } from './sliding_panel_controller';
+
+export type SlidingPanelProps = {
+  controller: SlidingPanelController;
+  /** The panel's content. */
+  panel: ReactNode;
+  /** The page under the panel. */
+  body?: ReactNode;
+  /** Height when closed; 0 hides the panel completely. */
+  minHeight?: number;
+  /** Height when fully open. */
+  maxHeight: number;
+  /** Whether the panel starts open. */
+  initiallyOpen?: boolean;
+  /** Radius of the two top corners. */
+  borderRadius?: number;
+  /** Opacity of the black veil over the body while the panel is fully open; none when absent. */
+  backdropOpacity?: number;
+  /** With snapping the panel comes to rest only closed or fully open; without, where it is let go. */
+  panelSnapping?: boolean;
+  /** A panel that is not draggable moves only through its controller. */
+  isDraggable?: boolean;
+  shadow?: boolean;
+  color?: string;
+  /** Label of the veil, which closes the panel when tapped. */
+  backdropAccessibilityLabel?: string;
+};
+
+// Without snapping the sheet still needs points to rest at; this many spread over the travel
+// lets it stop close to where it is released.
+const freeRestingSteps = 20;
+const settledDistance = 0.002;
+
+type Pending = { target: number; resolve: () => void };
+
+/**
+ * A panel that slides up over a page body, driven by a `SlidingPanelController`. Built on
+ * @gorhom/bottom-sheet; the page must sit inside a `PanelHost`.
+ */
+export function SlidingPanel({
+  controller,
+  panel,
+  body,
+  minHeight = 0,
+  maxHeight,
+  initiallyOpen = false,
+  borderRadius = 0,
+  backdropOpacity,
+  panelSnapping = true,
+  isDraggable = true,
+  shadow = true,
+  color = AppThemeLight.instance.theme.canvasColor,
+  backdropAccessibilityLabel,
+}: SlidingPanelProps) {
+  const sheetRef = useRef<BottomSheet>(null);
+  const low = Math.max(0, Math.min(minHeight, maxHeight));
+  const high = Math.max(maxHeight, 1);
+  const hidesWhenClosed = low <= 0;
+  const fixed = high - low < 1;
+
+  const snapPoints = useMemo(() => {
+    if (fixed) return [high];
+    const travel = high - low;
+    const steps = panelSnapping
+      ? [1]
+      : Array.from({ length: freeRestingSteps }, (_, i) => (i + 1) / freeRestingSteps);
+    const points = steps.map((step) => low + travel * step);
+    return hidesWhenClosed ? points : [low, ...points];
+  }, [fixed, high, low, panelSnapping, hidesWhenClosed]);
+  const openIndex = snapPoints.length - 1;
+  const closedIndex = hidesWhenClosed ? -1 : 0;
+
+  const animatedPosition = useSharedValue(0);
+  const containerHeight = useSharedValue(0);
+  const geometry = useRef({ containerHeight: 0, low, high, hidesWhenClosed, fixed, openIndex, closedIndex });
+  useLayoutEffect(() => {
+    geometry.current = { ...geometry.current, low, high, hidesWhenClosed, fixed, openIndex, closedIndex };
+  }, [low, high, hidesWhenClosed, fixed, openIndex, closedIndex]);
+
+  const position = useRef(initiallyOpen ? 1 : 0);
+  const pending = useRef<Pending | undefined>(undefined);
+  const [veilActive, setVeilActive] = useState(initiallyOpen);
+
+  const settlePending = useCallback(() => {
+    const waiting = pending.current;
+    pending.current = undefined;
+    waiting?.resolve();
+  }, []);
+
+  const onSheetMoved = useCallback(
+    (top: number) => {
+      const { containerHeight: height, low: lowest, high: highest } = geometry.current;
+      if (height <= 0) return;
+      const shown = height - top;
+      const next = highest - lowest < 1 ? (shown > 0 ? 1 : 0) : (shown - lowest) / (highest - lowest);
+      const clamped = Math.min(1, Math.max(0, next));
+      const before = position.current;
+      position.current = clamped;
+      setVeilActive(clamped > settledDistance);
+      if (pending.current && Math.abs(pending.current.target - clamped) <= settledDistance) settlePending();
+      if (stateOf(before) !== stateOf(clamped)) controller.notify();
+    },
+    [controller, settlePending],
+  );
+
+  useAnimatedReaction(
+    () => animatedPosition.get(),
+    (top, previous) => {
+      if (top !== previous) scheduleOnRN(onSheetMoved, top);
+    },
+  );
+
+  useEffect(() => {
+    const driver: SlidingPanelDriver = {
+      position: () => position.current,
+      animateTo: (target) => {
+        settlePending();
+        const sheet = sheetRef.current;
+        const g = geometry.current;
+        // Before the first layout the sheet cannot move yet; it takes the position at once.
+        if (!sheet || g.containerHeight <= 0 || Math.abs(position.current - target) <= settledDistance) {
+          position.current = target;
+          setVeilActive(target > settledDistance);
+          controller.notify();
+          return Promise.resolve();
+        }
+        const done = new Promise<void>((resolve) => {
+          pending.current = { target, resolve };
+        });
+        if (target <= 0) {
+          if (g.hidesWhenClosed) sheet.close();
+          else sheet.snapToIndex(g.closedIndex);
+        } else if (target >= 1 || g.fixed) {
+          sheet.snapToIndex(g.openIndex);
+        } else {
+          sheet.snapToPosition(g.low + (g.high - g.low) * target);
+        }
+        return done;
+      },
+    };
+    const detach = controller.attach(driver);
+    return () => {
+      detach();
+      settlePending();
+    };
+  }, [controller, settlePending]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      geometry.current.containerHeight = height;
+      containerHeight.set(height);
+    },
+    [containerHeight],
+  );
+
+  const closeFromVeil = useCallback(() => {
+    void controller.close();
+  }, [controller]);
+
+  const veilStyle = useAnimatedStyle(() => {
+    const height = containerHeight.value;
+    if (height <= 0 || backdropOpacity === undefined) return { opacity: 0 };
+    const travel = high - low;
+    const shown = height - animatedPosition.value;
+    const fraction = travel < 1 ? (shown > 0 ? 1 : 0) : (shown - low) / travel;
+    return { opacity: backdropOpacity * Math.min(1, Math.max(0, fraction)) };
+  });
+
+  const sheetStyle = useMemo<ViewStyle>(
+    () => ({
+      borderTopLeftRadius: borderRadius,
+      borderTopRightRadius: borderRadius,
+      ...(shadow ? { boxShadow: '0px -1px 8px rgba(0, 0, 0, 0.12)' } : null),
+    }),
+    [borderRadius, shadow],
+  );
+  const backgroundStyle = useMemo<ViewStyle>(
+    () => ({ backgroundColor: color, borderTopLeftRadius: borderRadius, borderTopRightRadius: borderRadius }),
+    [borderRadius, color],
+  );
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <View style={styles.fill}>{body}</View>
+      {backdropOpacity !== undefined ? (
+        <Animated.View
+          pointerEvents={veilActive ? 'auto' : 'none'}
+          style={[StyleSheet.absoluteFill, styles.veil, veilStyle]}
+        >
+          <Pressable
+            style={styles.fill}
+            onPress={closeFromVeil}
+            accessibilityRole="button"
+            accessibilityLabel={backdropAccessibilityLabel}
+            accessible={veilActive}
+          />
+        </Animated.View>
+      ) : null}
+      <BottomSheet
+        ref={sheetRef}
+        index={initiallyOpen ? openIndex : closedIndex}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        animateOnMount={false}
+        animatedPosition={animatedPosition}
+        enablePanDownToClose={hidesWhenClosed && isDraggable}
+        enableHandlePanningGesture={isDraggable && !fixed}
+        enableContentPanningGesture={isDraggable && !fixed}
+        enableOverDrag={false}
+        handleComponent={null}
+        style={sheetStyle}
+        backgroundStyle={backgroundStyle}
+      >
+        <BottomSheetView style={[styles.fill, styles.clip, sheetStyle]}>{panel}</BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+function stateOf(position: number): 'closed' | 'between' | 'open' {
+  if (position <= settledDistance) return 'closed';
+  if (position >= 1 - settledDistance) return 'open';
+  return 'between';
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  veil: { backgroundColor: '#000000' },
+});

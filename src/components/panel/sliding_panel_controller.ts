@@ -1,0 +1,75 @@
+/** What a mounted panel offers its controller; positions run from 0 (closed) to 1 (fully open). */
+export interface SlidingPanelDriver {
+  position(): number;
+  /** Resolves when the panel has reached the position, or has been sent elsewhere. */
+  animateTo(position: number): Promise<void>;
+}
+
+type Listener = () => void;
+
+/**
+ * Drives one sliding panel from outside it. A screen creates the controller with itself and hands it
+ * to its `SlidingPanel`; before the panel is mounted (and after it is gone) the controller is not
+ * attached and every command does nothing.
+ */
+export class SlidingPanelController {
+  private driver: SlidingPanelDriver | undefined;
+  private readonly listeners = new Set<Listener>();
+  private version = 0;
+
+  get isAttached(): boolean {
+    return this.driver !== undefined;
+  }
+
+  /** 0 when closed, 1 when fully open; 0 while not attached. */
+  get panelPosition(): number {
+    return this.driver?.position() ?? 0;
+  }
+
+  get isPanelOpen(): boolean {
+    return this.isAttached && this.panelPosition >= 1;
+  }
+
+  get isPanelClosed(): boolean {
+    return !this.isAttached || this.panelPosition <= 0;
+  }
+
+  open(): Promise<void> {
+    return this.animatePanelToPosition(1);
+  }
+
+  close(): Promise<void> {
+    return this.animatePanelToPosition(0);
+  }
+
+  /** Moves the panel to a point of its travel between closed (0) and fully open (1). */
+  animatePanelToPosition(value: number): Promise<void> {
+    if (!this.driver || Number.isNaN(value)) return Promise.resolve();
+    return this.driver.animateTo(Math.min(1, Math.max(0, value)));
+  }
+
+  /** Called by the panel when it mounts; the returned function detaches it again. */
+  attach(driver: SlidingPanelDriver): () => void {
+    this.driver = driver;
+    this.notify();
+    return () => {
+      if (this.driver !== driver) return;
+      this.driver = undefined;
+      this.notify();
+    };
+  }
+
+  /** Called by the panel when its position has changed. */
+  notify(): void {
+    this.version += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** For useSyncExternalStore: changes whenever the position or the attachment changes. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): number => this.version;
+}
