@@ -1,0 +1,86 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AppState, Pressable, Text } from 'react-native';
+
+import { BlocProvider } from '../bloc/react';
+import { ConnectivityBloc } from '../../init/network/connectivity/connectivity_bloc';
+import { BaseView } from './base_view';
+
+const netInfo = jest.mocked(NetInfo);
+
+function reportConnectivity(type: string) {
+  const listener = netInfo.addEventListener.mock.calls.at(-1)?.[0];
+  act(() => listener?.({ type } as NetInfoState));
+}
+
+function Screen({ trace }: { trace: string[] }) {
+  const [builds, setBuilds] = useState(0);
+  return (
+    <BaseView
+      onInit={() => trace.push('init')}
+      onDispose={() => trace.push('dispose')}
+      onPageBuilder={() => {
+        trace.push('page');
+        return (
+          <Pressable onPress={() => setBuilds((count) => count + 1)}>
+            <Text>page {builds}</Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+function renderScreen(trace: string[]) {
+  return render(
+    <BlocProvider type={ConnectivityBloc} create={() => new ConnectivityBloc()}>
+      <Screen trace={trace} />
+    </BlocProvider>,
+  );
+}
+
+describe('BaseView', () => {
+  it('shows the no-connection page until a connection is reported, and rebuilds only on a change of kind', async () => {
+    netInfo.fetch.mockResolvedValueOnce({ type: 'none' } as NetInfoState);
+    const trace: string[] = [];
+    renderScreen(trace);
+    expect(screen.getByText('not connection!')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(screen.getByText('not connection!')).toBeOnTheScreen();
+    expect(trace).toEqual(['init']);
+
+    reportConnectivity('wifi');
+    expect(screen.getByText('page 0')).toBeOnTheScreen();
+    reportConnectivity('cellular');
+    reportConnectivity('ethernet');
+    expect(trace).toEqual(['init', 'page']);
+
+    reportConnectivity('none');
+    expect(screen.getByText('not connection!')).toBeOnTheScreen();
+    reportConnectivity('none');
+    reportConnectivity('wifi');
+    expect(screen.getByText('page 0')).toBeOnTheScreen();
+    expect(trace).toEqual(['init', 'page', 'page']);
+  });
+
+  it('runs onInit once however often the screen rebuilds, and onDispose once when it leaves', async () => {
+    const trace: string[] = [];
+    // The preset's AppState is a mock already.
+    const addListener = jest.mocked(AppState.addEventListener);
+    addListener.mockClear();
+    const view = renderScreen(trace);
+    await screen.findByText('page 0');
+    for (let index = 1; index <= 3; index += 1) {
+      fireEvent.press(screen.getByText(`page ${index - 1}`));
+      screen.getByText(`page ${index}`);
+    }
+    const remove = jest.mocked(addListener.mock.results[0]?.value.remove);
+
+    expect(remove).not.toHaveBeenCalled();
+    view.unmount();
+    expect(trace.filter((entry) => entry !== 'page')).toEqual(['init', 'dispose']);
+    expect(addListener).toHaveBeenCalledTimes(1);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
