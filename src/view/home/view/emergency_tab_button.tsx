@@ -1,0 +1,51 @@
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
+
+const diameter = 58;
+const lift = 22;
+
+/** The middle item: a round button standing above the bar, primary whether selected or not. */
+export function EmergencyTabButton({
+  children,
+  onPress,
+  onLongPress,
+  accessibilityLabel,
+  accessibilityState,
+  testID,
+}: BottomTabBarButtonProps) {
+  return (
+    <View style={styles.slot} pointerEvents="box-none">
+      <Pressable
+        onPress={onPress}
+        onLongPress={onLongPress}
+        accessibilityRole="tab"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={accessibilityState}
+        testID={testID}
+        style={styles.circle}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+const colours = AppThemeLight.instance.theme;
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center' },
+  circle: {
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    marginTop: -lift,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.primary,
+    borderWidth: 4,
+    borderColor: colours.canvasColor,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
+  },
+});

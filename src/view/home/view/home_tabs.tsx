@@ -1,0 +1,69 @@
+import type { ComponentType } from 'react';
+
+import type { SvgAssetPath } from '../../../components/picture/svg_assets';
+import { TabPlaceholderPage } from './tab_placeholder_page';
+
+export interface HomeTab {
+  /** Route name inside the shell's tab navigator. */
+  readonly name: string;
+  /** Catalogue key naming the tab, read out by screen readers (the bar shows no titles). */
+  readonly titleKey: string;
+  readonly icon: SvgAssetPath;
+  /** Icon width as a fraction of the screen width. */
+  readonly iconWidth: number;
+  /** False keeps the picture's own colours whatever the selection. */
+  readonly tinted: boolean;
+  readonly screen: ComponentType;
+}
+
+function placeholder(titleKey: string): ComponentType {
+  const Page = () => <TabPlaceholderPage titleKey={titleKey} />;
+  Page.displayName = `TabPlaceholder(${titleKey})`;
+  return Page;
+}
+
+/** The five tabs in bar order; a tab's index is its position here. */
+export const homeTabs: readonly HomeTab[] = [
+  {
+    name: 'main',
+    titleKey: 'mainScreen.discover',
+    icon: 'asset/svg/homepage.svg',
+    iconWidth: 0.064,
+    tinted: true,
+    screen: placeholder('mainScreen.discover'),
+  },
+  {
+    name: 'family_members',
+    titleKey: 'familyMembers.appbarTitle',
+    icon: 'asset/svg/contact_informations.svg',
+    iconWidth: 0.056,
+    tinted: true,
+    screen: placeholder('familyMembers.appbarTitle'),
+  },
+  {
+    name: 'make_call',
+    titleKey: 'emergencyScreen.appbarTitle',
+    icon: 'asset/svg/acil_cagri.svg',
+    iconWidth: 0.06,
+    tinted: false,
+    screen: placeholder('emergencyScreen.appbarTitle'),
+  },
+  {
+    name: 'earthquakes',
+    titleKey: 'earthquakes.signals',
+    icon: 'asset/svg/wave.svg',
+    iconWidth: 0.08,
+    tinted: true,
+    screen: placeholder('earthquakes.signals'),
+  },
+  {
+    name: 'profile',
+    titleKey: 'profile.appBarTitle',
+    icon: 'asset/svg/profile.svg',
+    iconWidth: 0.06,
+    tinted: true,
+    screen: placeholder('profile.appBarTitle'),
+  },
+];
+
+export const emergencyTabIndex = 2;

@@ -1,0 +1,63 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SvgPicture } from '../../../components/picture/svg_picture';
+import { useScreenUnits } from '../../../core/extension/use_screen_units';
+import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
+import type { HomeViewCubit } from '../viewmodel/home_view_cubit';
+import { EmergencyTabButton } from './emergency_tab_button';
+import { HomeTabBar } from './home_tab_bar';
+import { emergencyTabIndex, homeTabs } from './home_tabs';
+
+const Tab = createBottomTabNavigator();
+const barHeight = 56;
+const colours = AppThemeLight.instance.theme;
+
+/** The five tabs behind the bottom bar; the navigator starts on the cubit's tab. */
+export function HomeTabsNavigator({ cubit }: { cubit: HomeViewCubit }) {
+  const { t } = useTranslation();
+  const { width } = useScreenUnits();
+  const insets = useSafeAreaInsets();
+  const [initialRouteName] = useState(() => homeTabs[cubit.state]?.name ?? homeTabs[0]!.name);
+
+  return (
+    <Tab.Navigator
+      initialRouteName={initialRouteName}
+      tabBar={(props) => <HomeTabBar {...props} cubit={cubit} />}
+      screenOptions={{
+        headerShown: false,
+        animation: 'none',
+        tabBarShowLabel: false,
+        tabBarStyle: {
+          height: barHeight + insets.bottom,
+          backgroundColor: '#FFFFFF',
+          borderTopColor: colours.dividerColor,
+        },
+        tabBarItemStyle: { alignItems: 'center', justifyContent: 'center' },
+      }}
+    >
+      {homeTabs.map((tab, index) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.screen}
+          options={{
+            tabBarAccessibilityLabel: t(tab.titleKey),
+            tabBarButtonTestID: `home-tab-${index}`,
+            tabBarIcon: ({ focused }) => (
+              <SvgPicture
+                assetPath={tab.icon}
+                width={width * tab.iconWidth}
+                tint={tab.tinted ? (focused ? colours.primary : colours.secondary) : undefined}
+              />
+            ),
+            tabBarButton:
+              index === emergencyTabIndex ? (props) => <EmergencyTabButton {...props} /> : undefined,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
