@@ -31,8 +31,15 @@ export interface BuildServerOptions {
   log?: BackendLog;
 }
 
+export interface RouteEntry {
+  method: string;
+  url: string;
+}
+
 export interface BackendServer {
   app: FastifyInstance;
+  /** Every route served, as registered (GET, POST, PUT, DELETE). */
+  routes: RouteEntry[];
   io: Server;
   db: Db;
   context: BackendContext;
@@ -70,6 +77,12 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   app.decorateRequest('memberId', '');
+  const routes: RouteEntry[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD' && method !== 'OPTIONS') routes.push({ method, url: route.url });
+    }
+  });
 
   const allowOrigin = (origin: string) => localOrigin.test(origin) || settings.corsOrigins.includes(origin);
   await app.register(cors, {
@@ -97,7 +110,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ description: 'route not found' }));
 
   await app.register(staticRoutes);
-  for (const routes of [
+  for (const register of [
     authRoutes,
     deviceTokenRoutes,
     profileRoutes,
@@ -108,13 +121,14 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     contentRoutes,
     ...(settings.development ? [devRoutes] : []),
   ]) {
-    await app.register(async (scope) => routes(scope, context));
+    await app.register(async (scope) => register(scope, context));
   }
 
   const io = attachEventServer(app.server, context, allowOrigin);
 
   return {
     app,
+    routes,
     io,
     db,
     context,

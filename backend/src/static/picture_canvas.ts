@@ -16,12 +16,14 @@ export class PictureCanvas {
     this.pixels = new Uint8Array(width * height * 3);
   }
 
-  private set(x: number, y: number, [r, g, b]: Rgb, alpha = 1): void {
+  // Called per pixel: the colour is indexed, not destructured, which transpiled code makes slow.
+  private set(x: number, y: number, colour: Rgb, alpha = 1): void {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
     const i = (y * this.width + x) * 3;
-    this.pixels[i] = Math.round((this.pixels[i] ?? 0) * (1 - alpha) + r * alpha);
-    this.pixels[i + 1] = Math.round((this.pixels[i + 1] ?? 0) * (1 - alpha) + g * alpha);
-    this.pixels[i + 2] = Math.round((this.pixels[i + 2] ?? 0) * (1 - alpha) + b * alpha);
+    const pixels = this.pixels;
+    for (let c = 0; c < 3; c += 1) {
+      pixels[i + c] = Math.round((pixels[i + c] ?? 0) * (1 - alpha) + (colour[c as 0 | 1 | 2] ?? 0) * alpha);
+    }
   }
 
   verticalGradient(top: Rgb, bottom: Rgb): this {

@@ -1,0 +1,117 @@
+import http from 'node:http';
+
+import { type BackendServer, buildServer } from '../build_server';
+import type { BackendSettings } from '../settings';
+
+export interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  /** Parsed JSON when the reply is JSON, otherwise the text. */
+  body: unknown;
+  text: string;
+}
+
+export interface SessionTokens {
+  jwt_token: string;
+  refresh_token: string;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  /** Sent as is, for bodies that are not JSON. */
+  rawBody?: string;
+  session?: SessionTokens;
+  headers?: Record<string, string>;
+}
+
+export interface TestBackend {
+  server: BackendServer;
+  url: string;
+  /** Moves the backend's clock; nothing waits in real time. */
+  advance(ms: number): void;
+  call(method: string, path: string, options?: CallOptions): Promise<Reply>;
+  /** Signs in through the one-time code flow, reading the code from the outbox. */
+  signIn(phoneNumber: string): Promise<{ session: SessionTokens; memberId: string }>;
+  lastCode(phoneNumber: string): Promise<{ otp_id: string; code: string }>;
+  close(): Promise<void>;
+}
+
+export const ayse = '905550000001';
+export const mehmet = '905550000002';
+
+/** A real HTTP call on loopback; node:http, since fetch refuses a 407 reply. */
+function request(url: string, method: string, path: string, options: CallOptions): Promise<Reply> {
+  const headers: Record<string, string> = { ...options.headers };
+  let payload: string | undefined;
+  if (options.rawBody !== undefined) payload = options.rawBody;
+  else if (options.body !== undefined) {
+    payload = JSON.stringify(options.body);
+    headers['content-type'] ??= 'application/json';
+  }
+  // Node sends a GET or DELETE body without framing unless the length is given.
+  if (payload !== undefined) headers['content-length'] = String(Buffer.byteLength(payload));
+  if (options.session) {
+    headers['x-access-key'] = options.session.jwt_token;
+    headers['x-access-refresh-key'] = options.session.refresh_token;
+  }
+  return new Promise((resolve, reject) => {
+    const outgoing = http.request(new URL(path, url), { method, headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const isJson = (incoming.headers['content-type'] ?? '').includes('application/json');
+        resolve({
+          status: incoming.statusCode ?? 0,
+          headers: incoming.headers,
+          text,
+          body: isJson ? JSON.parse(text) : text,
+        });
+      });
+    });
+    outgoing.on('error', reject);
+    if (payload !== undefined) outgoing.write(payload);
+    outgoing.end();
+  });
+}
+
+export async function startTestBackend(settings: Partial<BackendSettings> = {}): Promise<TestBackend> {
+  let now = Date.parse('2025-03-01T09:00:00.000Z');
+  const server = await buildServer({
+    settings: { databasePath: ':memory:', port: 0, development: true, ...settings },
+    now: () => now,
+    log: { info: () => undefined, warn: () => undefined },
+  });
+  const url = await server.listen();
+  const call = (method: string, path: string, options: CallOptions = {}) =>
+    request(url, method, path, options);
+
+  const lastCode = async (phoneNumber: string) => {
+    const outbox = await call('GET', `/dev/outbox?phone_number=${phoneNumber}`);
+    const messages = (outbox.body as { messages: { otp_id: string; code: string }[] }).messages;
+    const last = messages.at(-1);
+    if (!last) throw new Error(`no code was sent to ${phoneNumber}`);
+    return last;
+  };
+
+  return {
+    server,
+    url,
+    advance: (ms) => {
+      now += ms;
+    },
+    call,
+    lastCode,
+    signIn: async (phoneNumber) => {
+      await call('POST', '/auth/api/send-otp', { body: { phone_number: phoneNumber } });
+      const { otp_id, code } = await lastCode(phoneNumber);
+      const reply = await call('POST', '/auth/api/validate-otp', {
+        body: { code, otp_ids: [otp_id], phone_number: phoneNumber },
+      });
+      if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.status} ${reply.text}`);
+      const body = reply.body as { tokens: SessionTokens; _id: string };
+      return { session: body.tokens, memberId: body._id };
+    },
+    close: () => server.close(),
+  };
+}
