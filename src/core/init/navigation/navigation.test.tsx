@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import type { SingleEarthQuakeModel } from '../../../endpoints/responses/single_earth_quake_model';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
 import { EarthQuakeDetaislViewRequirementsModel } from './models/earth_quake_detaisl_view_requirements_model';
@@ -16,7 +17,7 @@ import { webPathFromState, webStateFromPath } from './web_paths';
 const defaultText = 'core: navigation route default case';
 const blog = new BlogViewRequirementsModel('a-1', 'news');
 const demand = new DemandDetailsRequirementsModel('d-1');
-const earthquake = new EarthQuakeDetaislViewRequirementsModel({ id: 'q-1' });
+const earthquake = new EarthQuakeDetaislViewRequirementsModel({} as SingleEarthQuakeModel);
 const otp = new ProfileValidateOtpRequirementsModel({ phoneNumber: '', newValue: 'a@b.c', field: 'email' });
 
 /** One argument each route accepts. */

@@ -1,5 +1,4 @@
-// Until the earthquake wire model lands, the record accepts any object in its place.
-type SingleEarthQuakeModel = object;
+import type { SingleEarthQuakeModel } from '../../../../endpoints/responses/single_earth_quake_model';
 
 /** Opens one earthquake's details with the earthquake as the list or a push message gave it. */
 export class EarthQuakeDetaislViewRequirementsModel {
