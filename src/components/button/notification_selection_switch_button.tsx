@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useScreenUnits } from '../../core/extension/use_screen_units';
+import { AppThemeLight } from '../../core/init/theme/app_theme_light';
+
+export type NotificationSelectionSwitchButtonProps = {
+  value: boolean;
+  /** Receives the value the member asks for; the switch shows only what it is given. */
+  onToggle: (next: boolean) => void;
+  /** The switch shows no text, so it takes the label of its row. */
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const offColor = '#D6D6D6';
+const toggleMillis = 200;
+
+/** A toggle switch that keeps no value of its own. */
+export function NotificationSelectionSwitchButton({
+  value,
+  onToggle,
+  accessibilityLabel,
+  style,
+}: NotificationSelectionSwitchButtonProps) {
+  const { width } = useScreenUnits();
+  const trackWidth = 0.15 * width;
+  const trackHeight = 0.07 * width;
+  const inset = trackHeight * 0.12;
+  const knob = trackHeight - inset * 2;
+  const travel = trackWidth - knob - inset * 2;
+
+  const primary = AppThemeLight.instance.theme.primary;
+  const progress = useSharedValue(value ? 1 : 0);
+  useEffect(() => {
+    progress.set(withTiming(value ? 1 : 0, { duration: toggleMillis }));
+  }, [progress, value]);
+  const trackStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [offColor, primary]),
+  }));
+  const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: progress.get() * travel }] }));
+
+  return (
+    <Pressable
+      onPress={() => onToggle(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value }}
+      style={style}
+      hitSlop={6}
+    >
+      <Animated.View
+        style={[
+          styles.track,
+          {
+            width: trackWidth,
+            height: trackHeight,
+            borderRadius: trackHeight / 2,
+            padding: inset,
+          },
+          trackStyle,
+        ]}
+      >
+        <Animated.View
+          style={[
+            styles.knob,
+            {
+              width: knob,
+              height: knob,
+              borderRadius: knob / 2,
+            },
+            knobStyle,
+          ]}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { justifyContent: 'center' },
+  knob: { backgroundColor: '#FFFFFF' },
+});

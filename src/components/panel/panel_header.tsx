@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenUnits } from '../../core/extension/use_screen_units';
+import { AppDivider } from '../divider/app_divider';
+import { SvgPicture } from '../picture/svg_picture';
+import { AppText } from '../text/app_text';
+import type { SlidingPanelController } from './sliding_panel_controller';
+
+export type PanelHeaderProps = {
+  title: string;
+  controller: SlidingPanelController;
+};
+
+const arrowColor = '#383838';
+
+/** The title bar of a sliding panel's content; its back arrow closes the panel. */
+export function PanelHeader({ title, controller }: PanelHeaderProps) {
+  const { width, paddingNormal } = useScreenUnits();
+  const arrowWidth = 0.06 * width;
+  return (
+    <View>
+      <View style={[styles.row, paddingNormal]}>
+        <Pressable
+          onPress={() => void controller.close()}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          hitSlop={12}
+          style={({ pressed }) => [styles.side, { width: arrowWidth, opacity: pressed ? 0.6 : 1 }]}
+        >
+          <SvgPicture assetPath="asset/svg/geridönüşok.svg" width={arrowWidth} tint={arrowColor} />
+        </Pressable>
+        <AppText variant="panelTitle" align="center" style={styles.title} accessibilityRole="header">
+          {title}
+        </AppText>
+        <View style={{ width: arrowWidth }} />
+      </View>
+      <AppDivider thickness={1} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  side: { alignItems: 'flex-start' },
+  title: { flex: 1 },
+});

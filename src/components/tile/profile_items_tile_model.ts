@@ -1,0 +1,30 @@
+import type { SvgAssetPath } from '../picture/svg_assets';
+import type { TileTrailingIcon } from './tile_trailing_icon';
+
+/** One menu row of `ProfileItemsTile`. */
+export class ProfileItemsTileModel {
+  readonly iconPath: SvgAssetPath;
+  readonly trailingIcon: TileTrailingIcon | undefined;
+  readonly title: string;
+  readonly subtitle: string | undefined;
+  /** Width of the picture inside its circle; the `TileIcon` default when absent. */
+  readonly iconWidth: number | undefined;
+  readonly onTap: () => void;
+
+  constructor(fields: {
+    iconPath: SvgAssetPath;
+    trailingIcon?: TileTrailingIcon;
+    title: string;
+    subtitle?: string;
+    iconWidth?: number;
+    onTap: () => void;
+  }) {
+    this.iconPath = fields.iconPath;
+    this.trailingIcon = fields.trailingIcon;
+    this.title = fields.title;
+    this.subtitle = fields.subtitle;
+    this.iconWidth = fields.iconWidth;
+    this.onTap = fields.onTap;
+    Object.freeze(this);
+  }
+}
