@@ -1,0 +1,94 @@
+import * as fc from 'fast-check';
+
+import { modelFixtures } from '../../../endpoints/test_support/response_fixtures';
+import { BaseError } from './model/base_error';
+import type { BaseResponseModel } from './model/base_response_model';
+import type { NetworkReply } from './model/network_reply';
+import { RequestFailed } from './model/request_failed';
+import { UnmodifiedResponseDataModel } from './model/unmodified_response_data_model';
+import { _responseModelReturner } from './response_model_returner';
+
+const json = fc.jsonValue({ maxDepth: 3 });
+
+const tableStatuses = [200, 400, 401, 404, 407, 412, 416, 422, 500];
+
+const status = fc.oneof(
+  { arbitrary: fc.constant(200), weight: 4 },
+  { arbitrary: fc.constantFrom<number | undefined>(undefined, ...tableStatuses), weight: 3 },
+  { arbitrary: fc.integer({ min: 0, max: 999 }), weight: 1 },
+);
+
+type Path = (string | number)[];
+
+function pathsOf(value: unknown, prefix: Path = []): Path[] {
+  if (value === null || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([key, child]) => {
+    const path = [...prefix, Array.isArray(value) ? Number(key) : key];
+    return [path, ...pathsOf(child, path)];
+  });
+}
+
+/** The valid body with one value deleted or replaced by random JSON, to reach deep into each schema. */
+function mutated(valid: unknown): fc.Arbitrary<unknown> {
+  const paths = pathsOf(valid);
+  if (paths.length === 0) return json;
+  return fc.tuple(fc.constantFrom(...paths), fc.option(json, { nil: undefined })).map(([path, value]) => {
+    const copy = JSON.parse(JSON.stringify(valid)) as Record<string | number, unknown>;
+    let parent = copy;
+    for (const step of path.slice(0, -1)) parent = parent[step] as Record<string | number, unknown>;
+    const last = path[path.length - 1]!;
+    if (value === undefined) delete parent[last];
+    else parent[last] = value;
+    return copy;
+  });
+}
+
+function bodies(valid: unknown): fc.Arbitrary<unknown> {
+  return fc.oneof(
+    json,
+    fc.string(),
+    fc.constant(undefined),
+    fc.constant(valid),
+    mutated(valid),
+    json.map((value) => ({ description: value })),
+  );
+}
+
+const models: [string, BaseResponseModel | undefined, unknown][] = [
+  ['no model', undefined, {}],
+  ...modelFixtures.map(({ name, blank, valid }): [string, BaseResponseModel, unknown] => [
+    name,
+    blank,
+    valid,
+  ]),
+];
+
+describe('_responseModelReturner', () => {
+  it.each(models)('always gives a result for %s', async (_name, blank, valid) => {
+    await fc.assert(
+      fc.asyncProperty(status, bodies(valid), async (code, data) => {
+        const reply: NetworkReply = { status: code, data, headers: {} };
+        let sessionsEnded = 0;
+        const result = await _responseModelReturner(reply, blank, async () => {
+          sessionsEnded += 1;
+        });
+        if (sessionsEnded !== (code === 407 ? 1 : 0)) return false;
+        if (code === undefined || !tableStatuses.includes(code)) return result instanceof RequestFailed;
+        if (code === 200) {
+          const expected = blank === undefined ? UnmodifiedResponseDataModel : blank.constructor;
+          return result instanceof expected || result instanceof RequestFailed;
+        }
+        return result instanceof BaseError || (code !== 407 && result instanceof RequestFailed);
+      }),
+      { numRuns: 10_000 },
+    );
+  });
+
+  it('gives a result even when ending the session fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const result = await _responseModelReturner({ status: 407, data: {}, headers: {} }, undefined, () =>
+      Promise.reject(new Error('storage gone')),
+    );
+    expect(result).toBeInstanceOf(BaseError);
+  });
+});

@@ -1,0 +1,16 @@
+import { BaseRequestModel } from '../../core/init/network/model/base_request_model';
+import type { LatLng } from '../responses/lat_lng';
+import { latLngToJson } from '../responses/wire_schemas';
+
+export class EmergencyCallRequestModel extends BaseRequestModel {
+  constructor(
+    /** The member's position. */
+    readonly position: LatLng,
+  ) {
+    super();
+  }
+
+  override toJson() {
+    return { victim_location: latLngToJson(this.position) };
+  }
+}

@@ -1,0 +1,40 @@
+import { z } from 'zod';
+
+import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { SingleBlogPreviewModel } from './single_blog_preview_model';
+
+interface Fields {
+  noticeBlogs: SingleBlogPreviewModel[];
+  nuvelCultureBlogs: SingleBlogPreviewModel[];
+  expertsIdeaBlogs: SingleBlogPreviewModel[];
+}
+
+export class AllBlogsResponseModel extends BaseResponseModel<AllBlogsResponseModel> {
+  static readonly schema = z
+    .object({
+      notices: z.array(SingleBlogPreviewModel.schema),
+      nuvel_culture: z.array(SingleBlogPreviewModel.schema),
+      ideas_of_experts: z.array(SingleBlogPreviewModel.schema),
+    })
+    .transform(
+      (json) =>
+        new AllBlogsResponseModel({
+          noticeBlogs: json.notices,
+          nuvelCultureBlogs: json.nuvel_culture,
+          expertsIdeaBlogs: json.ideas_of_experts,
+        }),
+    );
+
+  readonly noticeBlogs!: SingleBlogPreviewModel[];
+  readonly nuvelCultureBlogs!: SingleBlogPreviewModel[];
+  readonly expertsIdeaBlogs!: SingleBlogPreviewModel[];
+
+  constructor(fields?: Fields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  override fromResponse(body: unknown): AllBlogsResponseModel {
+    return AllBlogsResponseModel.schema.parse(body);
+  }
+}

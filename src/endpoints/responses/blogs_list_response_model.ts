@@ -1,0 +1,26 @@
+import { z } from 'zod';
+
+import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { SingleBlogPreviewModel } from './single_blog_preview_model';
+
+interface Fields {
+  blogs: SingleBlogPreviewModel[];
+}
+
+/** Articles found by a search. */
+export class BlogsListResponseModel extends BaseResponseModel<BlogsListResponseModel> {
+  static readonly schema = z
+    .object({ fetch: z.array(SingleBlogPreviewModel.schema) })
+    .transform((json) => new BlogsListResponseModel({ blogs: json.fetch }));
+
+  readonly blogs!: SingleBlogPreviewModel[];
+
+  constructor(fields?: Fields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  override fromResponse(body: unknown): BlogsListResponseModel {
+    return BlogsListResponseModel.schema.parse(body);
+  }
+}

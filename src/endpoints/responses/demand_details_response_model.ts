@@ -1,0 +1,118 @@
+import { z } from 'zod';
+
+import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import type { LatLng } from './lat_lng';
+import { isoDateAsWritten, isoText, optional, wireLatLng } from './wire_schemas';
+
+interface Fields {
+  victimName: string;
+  victimSurname: string;
+  victimPhoneNumber: string | undefined;
+  victimPhotoUrl: string;
+  victimBirthDate: Date | undefined;
+  victimBloodGroup: string | undefined;
+  victimHeight: number | undefined;
+  victimWeight: number | undefined;
+  victimHealthNote: string | undefined;
+  victimId: string;
+  victimAddress: string | undefined;
+  victimLocation: LatLng;
+  /** The route the server sends, in its order; empty when it sends none. */
+  route: LatLng[];
+}
+
+/** What the victim panel of the demand details screen is made from. */
+export interface VictimPanelFields {
+  photoUrl: string;
+  fullName: string;
+  birthDate: Date | undefined;
+  bloodGroup: string | undefined;
+  height: number | undefined;
+  weight: number | undefined;
+  healthNote: string | undefined;
+}
+
+export class DemandDetailsResponseModel extends BaseResponseModel<DemandDetailsResponseModel> {
+  static readonly schema = z
+    .object({
+      data: z.object({
+        _id: z.string(),
+        victim_user: z.object({
+          name: z.string(),
+          surname: z.string(),
+          phone_number: optional(z.string()),
+          photo_url: z.string(),
+          birth_date: optional(isoDateAsWritten),
+          age: optional(z.number().int()),
+          blood_group: optional(z.string()),
+          height: optional(z.number()),
+          weight: optional(z.number()),
+          health_note: optional(z.string()),
+          _id: z.string(),
+          apartment_address: optional(z.string()),
+        }),
+        victim_location: wireLatLng,
+        system_note: z.string(),
+        date: isoText,
+        state: z.string(),
+      }),
+      direction: optional(z.array(wireLatLng)),
+    })
+    .transform(({ data, direction }) => {
+      const victim = data.victim_user;
+      return new DemandDetailsResponseModel({
+        victimName: victim.name,
+        victimSurname: victim.surname,
+        victimPhoneNumber: victim.phone_number,
+        victimPhotoUrl: victim.photo_url,
+        victimBirthDate: victim.birth_date,
+        victimBloodGroup: victim.blood_group,
+        victimHeight: victim.height,
+        victimWeight: victim.weight,
+        victimHealthNote: victim.health_note,
+        victimId: victim._id,
+        victimAddress: victim.apartment_address,
+        victimLocation: data.victim_location,
+        route: direction ?? [],
+      });
+    });
+
+  readonly victimName!: string;
+  readonly victimSurname!: string;
+  readonly victimPhoneNumber: string | undefined;
+  readonly victimPhotoUrl!: string;
+  readonly victimBirthDate: Date | undefined;
+  readonly victimBloodGroup: string | undefined;
+  readonly victimHeight: number | undefined;
+  readonly victimWeight: number | undefined;
+  readonly victimHealthNote: string | undefined;
+  readonly victimId!: string;
+  readonly victimAddress: string | undefined;
+  readonly victimLocation!: LatLng;
+  readonly route!: LatLng[];
+
+  constructor(fields?: Fields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  get username(): string {
+    return `${this.victimName} ${this.victimSurname}`;
+  }
+
+  toPanelModel(): VictimPanelFields {
+    return {
+      photoUrl: this.victimPhotoUrl,
+      fullName: this.username,
+      birthDate: this.victimBirthDate,
+      bloodGroup: this.victimBloodGroup,
+      height: this.victimHeight,
+      weight: this.victimWeight,
+      healthNote: this.victimHealthNote,
+    };
+  }
+
+  override fromResponse(body: unknown): DemandDetailsResponseModel {
+    return DemandDetailsResponseModel.schema.parse(body);
+  }
+}

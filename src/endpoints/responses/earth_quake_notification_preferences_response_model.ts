@@ -1,0 +1,41 @@
+import { z } from 'zod';
+
+import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { optional } from './wire_schemas';
+
+interface Fields {
+  minMagnitude: number | undefined;
+  location: string | undefined;
+}
+
+/** The member's alert preferences; a text reply means none are stored. */
+export class EarthQuakeNotificationPreferencesResponseModel extends BaseResponseModel<EarthQuakeNotificationPreferencesResponseModel> {
+  static readonly schema = z.union([
+    z.string().transform(
+      () =>
+        new EarthQuakeNotificationPreferencesResponseModel({
+          minMagnitude: undefined,
+          location: undefined,
+        }),
+    ),
+    z.object({ min_magnitude: z.number(), location: optional(z.string()) }).transform(
+      (json) =>
+        new EarthQuakeNotificationPreferencesResponseModel({
+          minMagnitude: json.min_magnitude,
+          location: json.location,
+        }),
+    ),
+  ]);
+
+  readonly minMagnitude: number | undefined;
+  readonly location: string | undefined;
+
+  constructor(fields?: Fields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  override fromResponse(body: unknown): EarthQuakeNotificationPreferencesResponseModel {
+    return EarthQuakeNotificationPreferencesResponseModel.schema.parse(body);
+  }
+}

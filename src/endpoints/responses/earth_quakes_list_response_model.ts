@@ -1,0 +1,26 @@
+import { z } from 'zod';
+
+import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { SingleEarthQuakeModel } from './single_earth_quake_model';
+
+interface Fields {
+  /** In the reply's order: the newest first. */
+  earthQuakes: SingleEarthQuakeModel[];
+}
+
+export class EarthQuakesListResponseModel extends BaseResponseModel<EarthQuakesListResponseModel> {
+  static readonly schema = z
+    .array(SingleEarthQuakeModel.schema)
+    .transform((earthQuakes) => new EarthQuakesListResponseModel({ earthQuakes }));
+
+  readonly earthQuakes!: SingleEarthQuakeModel[];
+
+  constructor(fields?: Fields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  override fromResponse(body: unknown): EarthQuakesListResponseModel {
+    return EarthQuakesListResponseModel.schema.parse(body);
+  }
+}

@@ -1,0 +1,47 @@
+import { z } from 'zod';
+
+import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { SingleFrequentlyAskedQuestions } from './single_frequently_asked_questions';
+
+interface Fields {
+  items: SingleFrequentlyAskedQuestions[];
+}
+
+/**
+ * Each member of the reply object is one question (its name) with its answer (its text), in the
+ * object's order. Names that look like array indexes ("1", "2") are ordered first by the JSON
+ * decoder itself; real questions are sentences, so this does not arise.
+ */
+export class FrequentlyAskedQuestionsResponseModel extends BaseResponseModel<FrequentlyAskedQuestionsResponseModel> {
+  // Read from the decoded object itself: a schema of records would drop a member named "__proto__".
+  static readonly schema = z
+    .custom<Record<string, unknown>>(
+      (json) => typeof json === 'object' && json !== null && !Array.isArray(json),
+      'not an object',
+    )
+    .transform((json, context) => {
+      const items: SingleFrequentlyAskedQuestions[] = [];
+      for (const [question, answer] of Object.entries(json)) {
+        if (typeof answer !== 'string') {
+          context.addIssue({
+            code: 'custom',
+            message: `the answer to ${JSON.stringify(question)} is not a text`,
+          });
+          return z.NEVER;
+        }
+        items.push(new SingleFrequentlyAskedQuestions(question, answer));
+      }
+      return new FrequentlyAskedQuestionsResponseModel({ items });
+    });
+
+  readonly items!: SingleFrequentlyAskedQuestions[];
+
+  constructor(fields?: Fields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  override fromResponse(body: unknown): FrequentlyAskedQuestionsResponseModel {
+    return FrequentlyAskedQuestionsResponseModel.schema.parse(body);
+  }
+}

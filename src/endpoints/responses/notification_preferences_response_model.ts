@@ -1,0 +1,45 @@
+import { z } from 'zod';
+
+import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { NotificationSettingsModel } from './notification_settings_model';
+
+interface Fields {
+  accountSettings: NotificationSettingsModel;
+  nuvelMessages: NotificationSettingsModel;
+  personnelMessages: NotificationSettingsModel;
+}
+
+export class NotificationPreferencesResponseModel extends BaseResponseModel<NotificationPreferencesResponseModel> {
+  static readonly schema = z
+    .object({
+      account_settings: NotificationSettingsModel.schema,
+      nuvel_messages: NotificationSettingsModel.schema,
+      personnel_messages: NotificationSettingsModel.schema,
+    })
+    .transform(
+      (json) =>
+        new NotificationPreferencesResponseModel({
+          accountSettings: json.account_settings,
+          nuvelMessages: json.nuvel_messages,
+          personnelMessages: json.personnel_messages,
+        }),
+    );
+
+  readonly accountSettings!: NotificationSettingsModel;
+  readonly nuvelMessages!: NotificationSettingsModel;
+  readonly personnelMessages!: NotificationSettingsModel;
+
+  constructor(fields?: Fields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  override fromResponse(body: unknown): NotificationPreferencesResponseModel {
+    return NotificationPreferencesResponseModel.schema.parse(body);
+  }
+
+  /** The three settings in the order the settings screen lists them. */
+  getNotificationPreferences(): NotificationSettingsModel[] {
+    return [this.accountSettings, this.nuvelMessages, this.personnelMessages];
+  }
+}

@@ -1,0 +1,48 @@
+import { z } from 'zod';
+
+import { appSettings } from '../../core/constants/app_settings';
+import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+
+interface Fields {
+  title: string;
+  id: string;
+  category: string;
+  /** The article's first picture, or the placeholder picture when it has none. */
+  photoUrl: string;
+}
+
+const photoUrls = z
+  .array(z.unknown())
+  .refine(
+    (urls) => urls.length === 0 || typeof urls[0] === 'string',
+    'the first picture address is not a text',
+  );
+
+export class SingleBlogPreviewModel extends BaseResponseModel<SingleBlogPreviewModel> {
+  static readonly schema = z
+    .object({ title: z.string(), _id: z.string(), category: z.string(), vorel_photo_urls: photoUrls })
+    .transform(
+      (json) =>
+        new SingleBlogPreviewModel({
+          title: json.title,
+          id: json._id,
+          category: json.category,
+          photoUrl:
+            (json.vorel_photo_urls[0] as string | undefined) ?? appSettings().articlePlaceholderImageUrl,
+        }),
+    );
+
+  readonly title!: string;
+  readonly id!: string;
+  readonly category!: string;
+  readonly photoUrl!: string;
+
+  constructor(fields?: Fields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  override fromResponse(body: unknown): SingleBlogPreviewModel {
+    return SingleBlogPreviewModel.schema.parse(body);
+  }
+}

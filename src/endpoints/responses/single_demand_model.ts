@@ -1,0 +1,69 @@
+import { z } from 'zod';
+
+import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { victimStateOf, type VictimStateEnum } from './victim_state_enum';
+import { isoDateAsWritten, optional } from './wire_schemas';
+
+interface Fields {
+  state: VictimStateEnum;
+  id: string;
+  /** The victim's name and surname joined by one blank. */
+  username: string;
+  phoneNumber: string | undefined;
+  /** The degree of relation, a member name of the family degrees. */
+  degree: string | undefined;
+  /** As written by the server, not converted to local time. */
+  date: Date;
+}
+
+/** Name parts are not type-checked: whatever came is shown as text. */
+function namePart(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** One demand as an inbox notification carries it. */
+export class SingleDemandModel extends BaseResponseModel<SingleDemandModel> {
+  static readonly schema = z
+    .object({
+      state: z.string(),
+      _id: z.string(),
+      victim_user: z.object({
+        name: z.unknown(),
+        surname: z.unknown(),
+        phone_number: optional(z.string()),
+        degree: optional(z.string()),
+        apartment_address: optional(z.string()),
+        _id: z.string(),
+      }),
+      system_note: z.string(),
+      date: isoDateAsWritten,
+    })
+    .transform(
+      (json) =>
+        new SingleDemandModel({
+          state: victimStateOf(json.state),
+          id: json._id,
+          username: `${namePart(json.victim_user.name)} ${namePart(json.victim_user.surname)}`,
+          phoneNumber: json.victim_user.phone_number,
+          degree: json.victim_user.degree,
+          date: json.date,
+        }),
+    );
+
+  readonly state!: VictimStateEnum;
+  readonly id!: string;
+  readonly username!: string;
+  readonly phoneNumber: string | undefined;
+  readonly degree: string | undefined;
+  readonly date!: Date;
+
+  constructor(fields?: Fields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  override fromResponse(body: unknown): SingleDemandModel {
+    return SingleDemandModel.schema.parse(body);
+  }
+}

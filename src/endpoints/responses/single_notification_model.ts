@@ -1,0 +1,73 @@
+import { z } from 'zod';
+
+import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { SingleDemandModel } from './single_demand_model';
+import { isoDateAsWritten, optional } from './wire_schemas';
+
+export const familyEmergencyCategory = 'emergency_call_of_family_member';
+
+interface Fields {
+  notificationTitle: string;
+  notificationSubtitle: string;
+  notificationContent: string;
+  notificationCategory: string | undefined;
+  /** The demand for a family member's emergency call; otherwise the value as it came. */
+  notificationData: unknown;
+  notificationDate: Date;
+}
+
+/** One entry of the notifications inbox. */
+export class SingleNotificationModel extends BaseResponseModel<SingleNotificationModel> {
+  static readonly schema = z
+    .object({
+      _id: z.string(),
+      notification_title: z.string(),
+      notification_subtitle: z.string(),
+      notification_content: z.string(),
+      notification_category: optional(z.string()),
+      notification_data: z.unknown(),
+      notification_date: isoDateAsWritten,
+      is_seen: z.boolean(),
+    })
+    .transform((json, context) => {
+      let data: unknown = json.notification_data;
+      if (json.notification_category === familyEmergencyCategory && data != null) {
+        const demand = SingleDemandModel.schema.safeParse(data);
+        if (!demand.success) {
+          context.addIssue({ code: 'custom', message: `notification_data: ${demand.error.message}` });
+          return z.NEVER;
+        }
+        data = demand.data;
+      }
+      return new SingleNotificationModel({
+        notificationTitle: json.notification_title,
+        notificationSubtitle: json.notification_subtitle,
+        notificationContent: json.notification_content,
+        notificationCategory: json.notification_category,
+        notificationData: data,
+        notificationDate: json.notification_date,
+      });
+    });
+
+  readonly notificationTitle!: string;
+  readonly notificationSubtitle!: string;
+  readonly notificationContent!: string;
+  readonly notificationCategory: string | undefined;
+  /** A `SingleDemandModel` for a family member's emergency call; otherwise the value as it came. */
+  readonly notificationData: unknown;
+  readonly notificationDate!: Date;
+
+  constructor(fields?: Fields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  /** The demand this notification carries, when it is a family member's emergency call. */
+  get demand(): SingleDemandModel | undefined {
+    return this.notificationData instanceof SingleDemandModel ? this.notificationData : undefined;
+  }
+
+  override fromResponse(body: unknown): SingleNotificationModel {
+    return SingleNotificationModel.schema.parse(body);
+  }
+}

@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+
+interface Fields {
+  accessToken: string;
+  refreshToken: string;
+  user_id: string;
+}
+
+/** The reply of every sign-in: code validation, sign-up, Google and Apple. */
+export class ValidateOtpResponseModel extends BaseResponseModel<ValidateOtpResponseModel> {
+  static readonly schema = z
+    .object({
+      tokens: z.object({ jwt_token: z.string(), refresh_token: z.string() }),
+      _id: z.string(),
+    })
+    .transform(
+      (json) =>
+        new ValidateOtpResponseModel({
+          accessToken: json.tokens.jwt_token,
+          refreshToken: json.tokens.refresh_token,
+          user_id: json._id,
+        }),
+    );
+
+  readonly accessToken!: string;
+  readonly refreshToken!: string;
+  readonly user_id!: string;
+
+  constructor(fields?: Fields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  override fromResponse(body: unknown): ValidateOtpResponseModel {
+    return ValidateOtpResponseModel.schema.parse(body);
+  }
+}
