@@ -100,11 +100,15 @@ export function SlidingPanel({
       if (height <= 0) return;
       const shown = height - top;
       const next = highest - lowest < 1 ? (shown > 0 ? 1 : 0) : (shown - lowest) / (highest - lowest);
-      const clamped = Math.min(1, Math.max(0, next));
+      // The last frames of an animation creep towards the end; count them as arrived.
+      const clamped = next <= settledDistance ? 0 : next >= 1 - settledDistance ? 1 : next;
       const before = position.current;
       position.current = clamped;
       setVeilActive(clamped > settledDistance);
-      if (pending.current && Math.abs(pending.current.target - clamped) <= settledDistance) settlePending();
+      if (pending.current && Math.abs(pending.current.target - clamped) <= settledDistance) {
+        position.current = pending.current.target;
+        settlePending();
+      }
       if (stateOf(before) !== stateOf(clamped)) controller.notify();
     },
     [controller, settlePending],

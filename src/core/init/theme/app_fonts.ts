@@ -6,7 +6,7 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import * as Font from 'expo-font';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 export type PoppinsWeight = 300 | 400 | 500 | 600 | 700;
 
@@ -19,6 +19,14 @@ const poppinsFamilies: Record<PoppinsWeight, string> = {
   600: 'Poppins_600SemiBold',
   700: 'Poppins_700Bold',
 };
+
+// Poppins has no Cyrillic letters. Phones fall back to their system font per letter by themselves;
+// browsers would pick a serif face, so the web build names a sans-serif fallback.
+const webFallback = ', system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+function family(name: string): string {
+  return Platform.OS === 'web' ? `${name}${webFallback}` : name;
+}
 
 const fontFiles = {
   Poppins_300Light,
@@ -42,7 +50,7 @@ type PoppinsSpec = {
 };
 
 function poppins({ size, weight = 400, letterSpacing, color, height }: PoppinsSpec): TextStyle {
-  const style: TextStyle = { fontFamily: poppinsFamilies[weight] };
+  const style: TextStyle = { fontFamily: family(poppinsFamilies[weight]) };
   if (size !== undefined) style.fontSize = size;
   if (letterSpacing !== undefined) style.letterSpacing = letterSpacing;
   if (color !== undefined) style.color = color;
@@ -62,7 +70,7 @@ export class AppFonts {
 
   /** Family name of one Poppins weight, for styles made on the spot. */
   poppinsFamily(weight: PoppinsWeight = 400): string {
-    return poppinsFamilies[weight];
+    return family(poppinsFamilies[weight]);
   }
 
   /** A fresh Poppins style made on the spot. */
@@ -98,7 +106,7 @@ export class AppFonts {
     return poppins({ size: 14, weight: 600, letterSpacing: 1.0, color: titleColor });
   }
   get copyrightTextStyle(): TextStyle {
-    return { fontFamily: 'Mulish_400Regular' };
+    return { fontFamily: family('Mulish_400Regular') };
   }
   get demandDetailsButtonStyle(): TextStyle {
     return poppins({ size: 12, weight: 700 });
@@ -176,7 +184,7 @@ export class AppFonts {
     return poppins({ size: 15, weight: 600, color: titleColor });
   }
   get title5(): TextStyle {
-    return { fontFamily: 'Nunito_400Regular' };
+    return { fontFamily: family('Nunito_400Regular') };
   }
   get title6(): TextStyle {
     return poppins({ size: 12, weight: 500, letterSpacing: 0.8, color: titleColor });

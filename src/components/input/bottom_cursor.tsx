@@ -1,0 +1,96 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+
+import { useScreenUnits } from '../../core/extension/use_screen_units';
+import { AppFonts } from '../../core/init/theme/app_fonts';
+import { AppThemeLight } from '../../core/init/theme/app_theme_light';
+import { useFocusNode } from './focus_node';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
+
+const cellCount = 6;
+const dotSize = 10;
+const boxBorder = '#DFDFDF';
+const cellTextStyle = AppFonts.instance.poppins(15, 400, '#383838', 1.0);
+
+export type BottomCursorProps = {
+  controller: TextEditingController;
+  /** Read out by screen readers; the cells themselves show no text. */
+  accessibilityLabel?: string;
+};
+
+/**
+ * Six cells for a one-time code over six empty boxes: typed digits show as dots, the next cell
+ * shows the cursor while the field has the focus. SMS reading and autofill stay off.
+ */
+export function BottomCursor({ controller, accessibilityLabel }: BottomCursorProps) {
+  const { width } = useScreenUnits();
+  const side = 0.1 * width;
+  const value = useControllerText(controller);
+  const focusNode = useFocusNode();
+  const input = useRef<TextInput>(null);
+
+  useEffect(
+    () =>
+      focusNode.attach({
+        focus: () => input.current?.focus(),
+        blur: () => input.current?.blur(),
+      }),
+    [focusNode],
+  );
+
+  const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
+    <View key={index} style={[styles.cell, { width: side, height: side }]}>
+      {symbol !== '' ? (
+        <View style={styles.dot} />
+      ) : isFocused ? (
+        <View style={[styles.cursor, { width: side, height: side }]} />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={{ height: side }}>
+      <View style={[StyleSheet.absoluteFill, styles.row]} pointerEvents="none">
+        {Array.from({ length: cellCount }, (_, index) => (
+          <View key={index} style={[styles.box, { width: side, height: side }]} />
+        ))}
+      </View>
+      <CodeField
+        ref={input}
+        value={value}
+        onChangeText={(next) => {
+          controller.text = next;
+        }}
+        onFocus={() => focusNode.setFocused(true)}
+        onBlur={() => focusNode.setFocused(false)}
+        cellCount={cellCount}
+        rootStyle={[styles.row, { height: side }]}
+        textInputStyle={cellTextStyle}
+        renderCell={renderCell}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="off"
+        textContentType="none"
+        importantForAutofill="no"
+        accessibilityLabel={accessibilityLabel}
+        testID="one-time-code-input"
+      />
+    </View>
+  );
+}
+
+const theme = AppThemeLight.instance.theme;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  box: { borderWidth: 1, borderColor: boxBorder, borderRadius: 5 },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: cellTextStyle.color },
+  cursor: {
+    position: 'absolute',
+    borderWidth: 1,
+    borderColor: theme.primary,
+    borderRadius: 5,
+  },
+});
