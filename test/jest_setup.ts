@@ -18,3 +18,16 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+// React Native Firebase needs its native modules at import time; tests drive a fake push client.
+jest.mock(
+  '@react-native-firebase/app',
+  () =>
+    jest.requireActual('../src/core/init/network/firebase/testing/react_native_firebase_mock')
+      .firebaseAppMock,
+);
+jest.mock(
+  '@react-native-firebase/messaging',
+  () =>
+    jest.requireActual('../src/core/init/network/firebase/testing/react_native_firebase_mock')
+      .firebaseMessagingMock,
+);

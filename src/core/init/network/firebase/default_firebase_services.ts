@@ -1,0 +1,43 @@
+import { Endpoints } from '../../../constants/endpoints';
+import { NotificationsResponseModel } from '../../../../endpoints/responses/notifications_response_model';
+import { SingleEarthQuakeModel } from '../../../../endpoints/responses/single_earth_quake_model';
+import { LocaleManager } from '../../cache/locale_manager';
+import { NavigationService } from '../../navigation/navigation_service';
+import { NetworkManagement } from '../network_management';
+import type { FirebaseManagerServices } from './firebase_manager_services';
+import { platformPushServices } from './platform_push_services';
+import type { PushServices } from './push_services';
+
+export interface FirebaseServiceChoices extends Partial<FirebaseManagerServices> {
+  /** The HTTP client for the token change and the inbox request. */
+  readonly network?: NetworkManagement;
+}
+
+/**
+ * The app's own services for the push manager: the platform's client and the shared singletons.
+ * Tests replace the platform's parts.
+ */
+export function defaultFirebaseServices({
+  network = NetworkManagement.instance,
+  ...replaced
+}: FirebaseServiceChoices = {}): FirebaseManagerServices {
+  const { client, notifications }: PushServices =
+    replaced.client !== undefined && replaced.notifications !== undefined
+      ? { client: replaced.client, notifications: replaced.notifications }
+      : platformPushServices();
+  return {
+    client,
+    notifications,
+    readSession: (key) => LocaleManager.instance.getStringValue(key),
+    changeDeviceToken: (deviceToken, tokenId) => network.changeDeviceToken(deviceToken, tokenId),
+    navigation: NavigationService.instance,
+    requestNotifications: () => {
+      void network.getDio(Endpoints.getNotifications, { responseModel: new NotificationsResponseModel() });
+    },
+    parseEarthquake: (json) => SingleEarthQuakeModel.fromJson(json),
+    log: (message, error) => {
+      if (__DEV__) console.warn(`[push] ${message}`, error ?? '');
+    },
+    ...replaced,
+  };
+}

@@ -1,0 +1,14 @@
+import type { LocalNotification, LocalNotifications } from './local_notifications';
+
+export class FakeLocalNotifications implements LocalNotifications {
+  prepareCount = 0;
+  readonly shown: LocalNotification[] = [];
+
+  async prepare(): Promise<void> {
+    this.prepareCount += 1;
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+}

@@ -1,0 +1,20 @@
+import type { PreferencesKeys } from '../../../constants/preferences_keys';
+import type { SingleEarthQuakeModel } from '../../../../endpoints/responses/single_earth_quake_model';
+import type { INavigationService } from '../../navigation/navigation_service';
+import type { LocalNotifications } from './local_notifications';
+import type { PushClient } from './push_client';
+
+/** Everything the manager reaches outside itself; tests hand in fakes. */
+export interface FirebaseManagerServices {
+  readonly client: PushClient;
+  readonly notifications: LocalNotifications;
+  readSession(key: PreferencesKeys): string | undefined;
+  /** POST "/auth/token/change-device-token"; its reply is not read. */
+  changeDeviceToken(deviceToken: string, tokenId: string): Promise<unknown>;
+  readonly navigation: Pick<INavigationService, 'navigateToPage'>;
+  /** Starts the inbox request into the shared notifications state machine. */
+  requestNotifications(): void;
+  /** Reads one earthquake; throws when the value is not one. */
+  parseEarthquake(json: unknown): SingleEarthQuakeModel;
+  log(message: string, error?: unknown): void;
+}
