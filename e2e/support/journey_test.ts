@@ -1,0 +1,24 @@
+import { after, it } from 'node:test';
+
+import { closeBrowser, type Journey, type JourneyOptions, keepScreenshot, startJourney } from './journey';
+
+after(closeBrowser);
+
+/** One journey: a fresh browser context (signed out), a screenshot under e2e/artifacts if it fails. */
+export function journey(
+  name: string,
+  run: (journey: Journey) => Promise<void>,
+  options: JourneyOptions = {},
+): void {
+  it(name, { timeout: 60_000 }, async () => {
+    const current = await startJourney(options);
+    try {
+      await run(current);
+    } catch (error) {
+      await keepScreenshot(current.page, name);
+      throw error;
+    } finally {
+      await current.close();
+    }
+  });
+}
