@@ -73,10 +73,10 @@ export class WebPushClient implements PushClient {
   }
 
   // A page has no background context: messages for a hidden page go to the browser's tray.
-  setBackgroundMessageHandler(): void {}
+  setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {}
 
   // The token is made once and kept, so it never changes.
-  onTokenRefresh(): Unsubscribe {
+  onTokenRefresh(_listener: (token: string) => void): Unsubscribe {
     return () => undefined;
   }
 
