@@ -1,0 +1,72 @@
+import { Bloc } from '../../../base/bloc';
+import type { ApiClasses } from '../model/api_classes';
+import { BaseError } from '../model/base_error';
+import { BaseResponseModel } from '../model/base_response_model';
+import { RequestFailed } from '../model/request_failed';
+import type { ConnectivitySource } from '../connectivity/connectivity_source';
+import { platformConnectivitySource } from '../connectivity/platform_connectivity_source';
+import { SendRequestEvent, type NetworkEvent } from './network_event';
+import { onRegainedConnection } from './regained_connection';
+import {
+  NetworkError,
+  NetworkLoading,
+  NetworkRequestFailed,
+  NetworkSuccess,
+  RequestInitial,
+  type NetworkBlocState,
+} from './network_bloc_state';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ResponseModelClass<T> = abstract new (...args: any[]) => T;
+
+/**
+ * Follows backend calls for one response model type: loading, then success, error or failure.
+ * Several calls may be followed at once; their outcomes arrive in completion order.
+ */
+export class NetworkBloc<T = BaseResponseModel> extends Bloc<NetworkEvent, NetworkBlocState> {
+  /** The pending result of the most recent request. */
+  lastRequest: Promise<ApiClasses> | undefined;
+
+  private readonly stopFollowingConnectivity: () => void;
+
+  constructor(
+    /** Without one, any response model counts as a success. */
+    readonly responseModel?: ResponseModelClass<T>,
+    connectivity: ConnectivitySource = platformConnectivitySource,
+  ) {
+    super(new RequestInitial());
+    this.on(SendRequestEvent, (event, emit) => this.follow(event, emit));
+    // Back online: show the stored outcome again, without sending the call again.
+    this.stopFollowingConnectivity = onRegainedConnection(connectivity, () => {
+      if (this.lastRequest !== undefined) this.add(new SendRequestEvent(this.lastRequest));
+    });
+  }
+
+  override close(): Promise<void> {
+    this.stopFollowingConnectivity();
+    return super.close();
+  }
+
+  private async follow(event: SendRequestEvent, emit: (state: NetworkBlocState) => void): Promise<void> {
+    emit(new NetworkLoading());
+    this.lastRequest = event.request;
+    let result: unknown;
+    try {
+      result = await event.request;
+    } catch (error) {
+      result = new RequestFailed(error instanceof Error ? error.message : 'request rejected');
+    }
+    if (result instanceof BaseError) emit(new NetworkError(result));
+    else if (this.isModel(result)) emit(new NetworkSuccess(result));
+    else
+      emit(
+        new NetworkRequestFailed(
+          result instanceof RequestFailed ? result : new RequestFailed('unexpected result'),
+        ),
+      );
+  }
+
+  private isModel(result: unknown): result is T {
+    return result instanceof (this.responseModel ?? BaseResponseModel);
+  }
+}

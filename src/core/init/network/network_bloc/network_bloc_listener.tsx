@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+
+import { ApiErrorTypes } from '../../../constants/api_error_types';
+import { useBlocListener } from '../../../base/bloc/react';
+import type { RequestFailed } from '../model/request_failed';
+import type { NetworkBloc, ResponseModelClass } from './network_bloc';
+import {
+  NetworkError,
+  NetworkLoading,
+  NetworkRequestFailed,
+  NetworkSuccess,
+  type NetworkBlocState,
+} from './network_bloc_state';
+import { expireSessionLocally } from './expire_session_locally';
+import { useNetworkBloc } from './use_network_bloc';
+
+type ErrorReaction = (state: NetworkError) => void;
+
+export interface NetworkBlocReactions<T> {
+  onSuccess: (state: NetworkSuccess<T>) => void;
+  onLoading?: () => void;
+  onInvalidValueError?: ErrorReaction;
+  onLogicalError?: ErrorReaction;
+  onJoiError?: ErrorReaction;
+  onDataNotFoundError?: ErrorReaction;
+  onServerError?: ErrorReaction;
+  onRequestFailed?: (failure: RequestFailed) => void;
+}
+
+export interface NetworkBlocListenerProps<T> extends NetworkBlocReactions<T> {
+  bloc?: NetworkBloc<T>;
+  responseModel?: ResponseModelClass<T>;
+  children?: ReactNode;
+}
+
+function errorReaction<T>(
+  reactions: NetworkBlocReactions<T>,
+  kind: ApiErrorTypes,
+): ErrorReaction | undefined {
+  switch (kind) {
+    case ApiErrorTypes.invalidValue:
+      return reactions.onInvalidValueError;
+    case ApiErrorTypes.logicalError:
+      return reactions.onLogicalError;
+    case ApiErrorTypes.joiError:
+      return reactions.onJoiError;
+    case ApiErrorTypes.dataNotFound:
+      return reactions.onDataNotFoundError;
+    case ApiErrorTypes.serverError:
+      return reactions.onServerError;
+    // No screen reacts to these; an expired session is handled below.
+    case ApiErrorTypes.authorizationError:
+    case ApiErrorTypes.jwtError:
+    case ApiErrorTypes.expiredRefreshToken:
+      return undefined;
+  }
+}
+
+/** Runs one-off reactions for each new request state; the state present at mount runs none. */
+export function react<T>(reactions: NetworkBlocReactions<T>, state: NetworkBlocState): void {
+  if (state instanceof NetworkLoading) reactions.onLoading?.();
+  else if (state instanceof NetworkSuccess) reactions.onSuccess(state as NetworkSuccess<T>);
+  else if (state instanceof NetworkRequestFailed) reactions.onRequestFailed?.(state.failure);
+  else if (state instanceof NetworkError) {
+    if (state.error.errorType === ApiErrorTypes.expiredRefreshToken) void expireSessionLocally(true);
+    else errorReaction(reactions, state.error.errorType)?.(state);
+  }
+}
+
+export function NetworkBlocListener<T>({
+  bloc,
+  responseModel,
+  children,
+  ...reactions
+}: NetworkBlocListenerProps<T>) {
+  const followed = useNetworkBloc(responseModel, bloc);
+  useBlocListener(followed, (state) => react(reactions, state));
+  return <>{children}</>;
+}

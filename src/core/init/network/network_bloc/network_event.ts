@@ -1,0 +1,10 @@
+import type { ApiClasses } from '../model/api_classes';
+
+export abstract class NetworkEvent {}
+
+/** Follow a call that has already been started; the state machine never starts calls itself. */
+export class SendRequestEvent extends NetworkEvent {
+  constructor(readonly request: Promise<ApiClasses>) {
+    super();
+  }
+}
