@@ -1,12 +1,112 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function Placeholder() {
+import { appI18n } from './core/init/language/app_i18n';
+import { startupSteps, type StartupContext } from './core/init/startup_steps';
+import { AppThemeLight } from './core/init/theme/app_theme_light';
+import { MyApp } from './my_app';
+
+export class StartupError extends Error {
+  constructor(
+    readonly step: string,
+    readonly reason: unknown,
+  ) {
+    super(`${step}: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'StartupError';
+  }
+}
+
+/** Brings the services up in order, each awaited, then gives the root to run. */
+export async function main(): Promise<ReactElement> {
+  const context: StartupContext = { initialMessage: null };
+  for (const step of startupSteps) {
+    try {
+      await step.run(context);
+    } catch (error) {
+      throw new StartupError(step.name, error);
+    }
+  }
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>…</Text>
+    <I18nextProvider i18n={appI18n}>
+      <MyApp initialMessage={context.initialMessage} />
+    </I18nextProvider>
+  );
+}
+
+type Phase =
+  { kind: 'starting' } | { kind: 'running'; root: ReactElement } | { kind: 'failed'; error: unknown };
+
+/** Runs `main` and shows its root, or a page saying which step failed; never a blank screen. */
+export function StartupRoot({ start = main }: { start?: () => Promise<ReactElement> }) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let current = true;
+    start().then(
+      (root) => current && setPhase({ kind: 'running', root }),
+      (error: unknown) => {
+        console.error('start-up failed', error);
+        if (current) setPhase({ kind: 'failed', error });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [start, attempt]);
+  const retry = useCallback(() => {
+    setPhase({ kind: 'starting' });
+    setAttempt((count) => count + 1);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {phase.kind === 'running' ? (
+          phase.root
+        ) : phase.kind === 'failed' ? (
+          <StartupFailedPage error={phase.error} onRetry={retry} />
+        ) : (
+          <View style={[styles.fill, styles.starting]} />
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+// The translation layer may be what failed, so this page has fixed texts in both start languages.
+function StartupFailedPage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const detail = error instanceof Error ? error.message : String(error);
+  return (
+    <View style={[styles.fill, styles.failed]} accessibilityRole="alert">
+      <Text style={styles.title}>Uygulama başlatılamadı</Text>
+      <Text style={styles.title}>The app could not start</Text>
+      <Text style={styles.detail}>{detail}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>Tekrar dene / Try again</Text>
+      </Pressable>
     </View>
   );
 }
 
-registerRootComponent(Placeholder);
+const colours = AppThemeLight.instance.theme;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  starting: { backgroundColor: colours.background },
+  failed: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colours.background,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#383838', textAlign: 'center', marginBottom: 4 },
+  detail: { fontSize: 13, color: '#616271', textAlign: 'center', marginVertical: 16 },
+  button: { backgroundColor: colours.primary, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  buttonText: { color: colours.onPrimary, fontSize: 15, fontWeight: '600' },
+});
+
+registerRootComponent(StartupRoot);

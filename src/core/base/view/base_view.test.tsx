@@ -5,6 +5,7 @@ import { AppState, Pressable, Text } from 'react-native';
 
 import { BlocProvider } from '../bloc/react';
 import { ConnectivityBloc } from '../../init/network/connectivity/connectivity_bloc';
+import { FakeConnectivitySource } from '../../init/network/connectivity/fake_connectivity_source';
 import { BaseView } from './base_view';
 
 const netInfo = jest.mocked(NetInfo);
@@ -62,6 +63,23 @@ describe('BaseView', () => {
     reportConnectivity('wifi');
     expect(screen.getByText('page 0')).toBeOnTheScreen();
     expect(trace).toEqual(['init', 'page', 'page']);
+  });
+
+  it('does not miss a connection reported between its first build and its subscription', () => {
+    const source = new FakeConnectivitySource();
+    const bloc = new ConnectivityBloc(source);
+    function ReportWhileBuilding() {
+      useState(() => source.report('wifi'));
+      return null;
+    }
+    render(
+      <BlocProvider type={ConnectivityBloc} value={bloc}>
+        <BaseView onPageBuilder={() => <Text>page</Text>} />
+        <ReportWhileBuilding />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('page')).toBeOnTheScreen();
+    void bloc.close();
   });
 
   it('runs onInit once however often the screen rebuilds, and onDispose once when it leaves', async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppStateStatus } from 'react-native';
 
 import { NoConnectionPage } from '../../../components/page/no_connection_page';
@@ -7,7 +7,7 @@ import {
   ConnectionEnabled,
   type ConnectivityState,
 } from '../../init/network/connectivity/connectivity_state';
-import { useBloc, useBuiltState } from '../bloc/react';
+import { useBloc } from '../bloc/react';
 import { useAppLifecycle } from './use_app_lifecycle';
 
 export interface BaseViewProps {
@@ -20,12 +20,18 @@ export interface BaseViewProps {
   onAppLifecycleChange?: (state: AppStateStatus) => void;
 }
 
-const kindChanged = (previous: ConnectivityState, current: ConnectivityState) =>
-  previous.constructor !== current.constructor;
+/** The kind of connectivity state (its class): the page is rebuilt only when that changes. */
+function useConnectivityKind(bloc: ConnectivityBloc): ConnectivityKindClass {
+  const kind = useCallback(() => bloc.state.constructor as ConnectivityKindClass, [bloc]);
+  // Read through the store hook so a state that arrives before the subscription is not missed.
+  return useSyncExternalStore(bloc.subscribe, kind, kind);
+}
+
+type ConnectivityKindClass = abstract new () => ConnectivityState;
 
 /** The shell of every screen: its start and end hooks, and the no-connection page while offline. */
 export function BaseView({ onInit, onDispose, onPageBuilder, onAppLifecycleChange }: BaseViewProps) {
-  const connectivity = useBuiltState(useBloc(ConnectivityBloc), kindChanged);
+  const connectivityKind = useConnectivityKind(useBloc(ConnectivityBloc));
   useAppLifecycle(onAppLifecycleChange);
 
   // The first build's onInit is the one that runs; onDispose is the latest one given.
@@ -40,5 +46,5 @@ export function BaseView({ onInit, onDispose, onPageBuilder, onAppLifecycleChang
   }, []);
 
   // Offline (or before the first answer) the page is not built at all; its view model lives on above.
-  return connectivity instanceof ConnectionEnabled ? <>{onPageBuilder()}</> : <NoConnectionPage />;
+  return connectivityKind === ConnectionEnabled ? <>{onPageBuilder()}</> : <NoConnectionPage />;
 }

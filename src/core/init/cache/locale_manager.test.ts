@@ -108,6 +108,25 @@ describe('LocaleManager', () => {
     expect(secureItems.size).toBe(0);
   });
 
+  it('reports a failed load and loads again on the next try', async () => {
+    const storage = createDevicePreferencesStorage();
+    const getItem = storage.plain.getItem;
+    let failures = 1;
+    const flaky = {
+      ...storage,
+      plain: {
+        ...storage.plain,
+        getItem: (key: string) => (failures-- > 0 ? Promise.reject(new Error('disk')) : getItem(key)),
+      },
+    };
+    await AsyncStorage.setItem('PreferencesKeys.user_id', 'u-1');
+    const manager = new LocaleManager(flaky);
+    await expect(manager.ready()).rejects.toThrow('disk');
+    expect(manager.getStringValue(PreferencesKeys.user_id)).toBeUndefined();
+    await manager.ready();
+    expect(manager.getStringValue(PreferencesKeys.user_id)).toBe('u-1');
+  });
+
   it('is one instance that preferencesInit loads', async () => {
     secureItems.set('PreferencesKeys.x_access_refresh_key', 'r');
     await LocaleManager.preferencesInit();

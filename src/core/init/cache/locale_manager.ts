@@ -62,24 +62,34 @@ export class LocaleManager {
   }
 
   private preferences: LoadedPreferences | undefined;
-  private readonly loading: Promise<LoadedPreferences>;
+  private loading: Promise<LoadedPreferences>;
 
   /** Starts loading at once; `instance` is the one to use outside tests. */
-  constructor(storage: DevicePreferencesStorage) {
-    this.loading = LoadedPreferences.load(storage);
-    this.loading.then(
+  constructor(private readonly storage: DevicePreferencesStorage) {
+    this.loading = this.load();
+  }
+
+  /** Resolves when the store has loaded; after a failed load the next call tries again. */
+  async ready(): Promise<void> {
+    if (this.preferences !== undefined) return;
+    try {
+      this.preferences = await this.loading;
+    } catch (error) {
+      this.loading = this.load();
+      throw error;
+    }
+  }
+
+  private load(): Promise<LoadedPreferences> {
+    const loading = LoadedPreferences.load(this.storage);
+    loading.then(
       (loaded) => {
-        this.preferences = loaded;
+        this.preferences ??= loaded;
       },
       // The failure reaches whoever awaits ready(); this branch only keeps it from going unhandled.
       () => undefined,
     );
-  }
-
-  async ready(): Promise<void> {
-    if (this.preferences === undefined) {
-      this.preferences = await this.loading;
-    }
+    return loading;
   }
 
   /** None until the store has loaded, or when nothing is stored under the key. */

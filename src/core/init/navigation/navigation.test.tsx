@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import type { SingleEarthQuakeModel } from '../../../endpoints/responses/single_earth_quake_model';
+import { BlocProvider } from '../../base/bloc/react';
+import { ConnectivityBloc } from '../network/connectivity/connectivity_bloc';
+import { FakeConnectivitySource } from '../network/connectivity/fake_connectivity_source';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
 import { EarthQuakeDetaislViewRequirementsModel } from './models/earth_quake_detaisl_view_requirements_model';
@@ -111,7 +114,12 @@ function stackNames(): string[] {
 }
 
 async function renderNavigator() {
-  render(<RootNavigator initialRouteName={SPLASH_SCREEN} splash={Splash} />);
+  const connectivity = new FakeConnectivitySource('wifi');
+  render(
+    <BlocProvider type={ConnectivityBloc} create={() => new ConnectivityBloc(connectivity)}>
+      <RootNavigator initialRouteName={SPLASH_SCREEN} splash={Splash} />
+    </BlocProvider>,
+  );
   await screen.findByText('splash');
 }
 
@@ -152,6 +160,7 @@ describe('NavigationService', () => {
 
     act(() => void service.navigateToPageClear('/welcome_view'));
     expect(stackNames()).toEqual(['/welcome_view']);
+    expect(screen.getByText(defaultText)).toBeOnTheScreen();
     act(() => service.pop());
     expect(stackNames()).toEqual(['/welcome_view']);
   });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { BaseView } from '../../base/view/base_view';
 import { DefaultRoutePage } from './default_route_page';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
@@ -38,39 +39,42 @@ function withArgument<T>(check: ArgumentCheck<T>, screen: (argument: T) => React
   return { check, screen };
 }
 
+/** A screen of the table that is not built yet: the default page inside the screen shell. */
+function ScreenToCome() {
+  return <BaseView onPageBuilder={() => <DefaultRoutePage />} />;
+}
+
 /**
- * The route table. Screens join by replacing their entry's DefaultRoutePage; a builder runs once
+ * The route table. Screens join by replacing their entry's ScreenToCome; a builder runs once
  * per opening, so anything it makes (a panel controller, say) belongs to that opening alone.
  */
 const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } = {
-  '/welcome_view': plain(() => <DefaultRoutePage />),
-  '/home_view': withArgument(optionalTabIndex, () => <DefaultRoutePage />),
-  '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), () => <DefaultRoutePage />),
-  '/emergency_call_view': plain(() => <DefaultRoutePage />),
+  '/welcome_view': plain(() => <ScreenToCome />),
+  '/home_view': withArgument(optionalTabIndex, () => <ScreenToCome />),
+  '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), () => <ScreenToCome />),
+  '/emergency_call_view': plain(() => <ScreenToCome />),
   '/earthquake_details_view': withArgument(instanceOf(EarthQuakeDetaislViewRequirementsModel), () => (
-    <DefaultRoutePage />
+    <ScreenToCome />
   )),
-  '/user_informations_view': plain(() => <DefaultRoutePage />),
+  '/user_informations_view': plain(() => <ScreenToCome />),
   '/profile_validate_otp_view': withArgument(instanceOf(ProfileValidateOtpRequirementsModel), () => (
-    <DefaultRoutePage />
+    <ScreenToCome />
   )),
-  '/family_members_view': plain(() => <DefaultRoutePage />),
-  '/contact_us_view': plain(() => <DefaultRoutePage />),
-  '/language_settings_view': plain(() => <DefaultRoutePage />),
-  '/settings_view': plain(() => <DefaultRoutePage />),
-  '/frequently_asked_questions_view': plain(() => <DefaultRoutePage />),
-  '/select_country_code_view': plain(() => <DefaultRoutePage />),
-  '/notifications_view': plain(() => <DefaultRoutePage />),
-  '/policies_view': plain(() => <DefaultRoutePage />),
-  '/privacy_policy': plain(() => <DefaultRoutePage />),
-  '/membership_agreement_view': plain(() => <DefaultRoutePage />),
-  '/protection_of_personal_data_view': plain(() => <DefaultRoutePage />),
-  '/disclaimer_view': plain(() => <DefaultRoutePage />),
+  '/family_members_view': plain(() => <ScreenToCome />),
+  '/contact_us_view': plain(() => <ScreenToCome />),
+  '/language_settings_view': plain(() => <ScreenToCome />),
+  '/settings_view': plain(() => <ScreenToCome />),
+  '/frequently_asked_questions_view': plain(() => <ScreenToCome />),
+  '/select_country_code_view': plain(() => <ScreenToCome />),
+  '/notifications_view': plain(() => <ScreenToCome />),
+  '/policies_view': plain(() => <ScreenToCome />),
+  '/privacy_policy': plain(() => <ScreenToCome />),
+  '/membership_agreement_view': plain(() => <ScreenToCome />),
+  '/protection_of_personal_data_view': plain(() => <ScreenToCome />),
+  '/disclaimer_view': plain(() => <ScreenToCome />),
   // DemandDetailsView gets a new sliding-panel controller here, made in the builder.
-  '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), () => (
-    <DefaultRoutePage />
-  )),
-  '/earthquake_notifications_view': plain(() => <DefaultRoutePage />),
+  '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), () => <ScreenToCome />),
+  '/earthquake_notifications_view': plain(() => <ScreenToCome />),
 };
 
 const routeNames = Object.keys(routeTable) as RouteName[];

@@ -54,6 +54,7 @@ export class NavigationService implements INavigationService {
   private readonly removalWaiters = new Map<string, (() => void)[]>();
   private initialPage: { name: string; builder: () => ReactNode } | undefined;
   private nextKey = 0;
+  private readyWaiters: (() => void)[] = [];
 
   private constructor() {}
 
@@ -61,6 +62,19 @@ export class NavigationService implements INavigationService {
   attachRouteGenerator(generate: RouteGenerator): void {
     this.generateRoute = generate;
   }
+
+  /** Resolves once the navigator exists, for work that must not be skipped at start. */
+  whenReady(): Promise<void> {
+    if (this.navigatorKey.isReady()) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  /** The root navigator reports here when it has mounted. */
+  readonly handleReady = (): void => {
+    const waiters = this.readyWaiters;
+    this.readyWaiters = [];
+    for (const resolve of waiters) resolve();
+  };
 
   /** The first route of this name that opens without data of its own shows this screen (once). */
   provideInitialPage(name: string, builder: () => ReactNode): void {

@@ -86,7 +86,7 @@ export interface RootNavigatorProps {
 /** The application's one navigator: a stack of the table's routes, the default page and dialogs. */
 export function RootNavigator({ initialRouteName, splash }: RootNavigatorProps) {
   useState(() => NavigationService.instance.attachRouteGenerator(NavigationRoute.instance.generateRoute));
-  const { navigatorKey, handleStateChange } = NavigationService.instance;
+  const { navigatorKey, handleStateChange, handleReady } = NavigationService.instance;
 
   return (
     <NavigationContainer
@@ -94,6 +94,7 @@ export function RootNavigator({ initialRouteName, splash }: RootNavigatorProps) 
       theme={navigationTheme}
       linking={linking}
       documentTitle={{ enabled: false }}
+      onReady={handleReady}
       onStateChange={handleStateChange}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>

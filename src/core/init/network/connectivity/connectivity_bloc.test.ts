@@ -1,3 +1,5 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
 import { ConnectivityBloc } from './connectivity_bloc';
 import { ConnectionEnabled, ConnectionNone, ConnectivityInitial } from './connectivity_state';
 import { FakeConnectivitySource } from './fake_connectivity_source';
@@ -41,10 +43,16 @@ describe('ConnectivityBloc', () => {
     await bloc.close();
   });
 
-  it('reads the netinfo monitor by default', async () => {
+  it.each([
+    [{ type: 'cellular', isConnected: true }, ConnectionEnabled],
+    [{ type: 'unknown', isConnected: null }, ConnectionEnabled],
+    [{ type: 'none', isConnected: false }, ConnectionNone],
+    [{ type: 'wifi', isConnected: false }, ConnectionNone],
+  ])('reads netinfo on phones: %j gives %p', async (reply, State) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce(reply as NetInfoState);
     const bloc = new ConnectivityBloc();
     await flush();
-    expect(bloc.state).toBeInstanceOf(ConnectionEnabled);
+    expect(bloc.state).toBeInstanceOf(State);
     await bloc.close();
   });
 });

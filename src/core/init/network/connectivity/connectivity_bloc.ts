@@ -6,7 +6,7 @@ import {
   ConnectivityInitial,
   type ConnectivityState,
 } from './connectivity_state';
-import { netInfoConnectivitySource } from './net_info_connectivity_source';
+import { platformConnectivitySource } from './platform_connectivity_source';
 
 class ConnectivityReported {
   constructor(readonly kind: ConnectivityKind) {}
@@ -16,7 +16,7 @@ class ConnectivityReported {
 export class ConnectivityBloc extends Bloc<ConnectivityReported, ConnectivityState> {
   private readonly unsubscribe: () => void;
 
-  constructor(source: ConnectivitySource = netInfoConnectivitySource) {
+  constructor(source: ConnectivitySource = platformConnectivitySource) {
     super(new ConnectivityInitial());
     this.on(ConnectivityReported, (event, emit) => {
       emit(event.kind === 'none' ? new ConnectionNone() : new ConnectionEnabled());

@@ -1,11 +1,17 @@
 import type { ConnectivityKind, ConnectivitySource } from './connectivity_source';
 
-/** A connectivity monitor driven by tests: answer the first question, then report changes. */
+/**
+ * A connectivity monitor driven by tests. Made with a kind, it answers with that kind at once;
+ * made without, the question waits for `answer`. Changes come through `report`.
+ */
 export class FakeConnectivitySource implements ConnectivitySource {
   private readonly listeners = new Set<(kind: ConnectivityKind) => void>();
   private readonly answers: ((kind: ConnectivityKind) => void)[] = [];
 
+  constructor(private readonly currentKind?: ConnectivityKind) {}
+
   current(): Promise<ConnectivityKind> {
+    if (this.currentKind !== undefined) return Promise.resolve(this.currentKind);
     return new Promise((resolve) => this.answers.push(resolve));
   }
 

@@ -1,9 +1,14 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { ConnectivityKind, ConnectivitySource } from './connectivity_source';
 
-/** Connectivity from @react-native-community/netinfo; in a browser it follows online/offline. */
+function kindOf(state: NetInfoState): ConnectivityKind {
+  // A known disconnection counts as none whatever type the monitor still names.
+  return state.isConnected === false ? 'none' : (state.type as ConnectivityKind);
+}
+
+/** Connectivity from @react-native-community/netinfo, as phones report it. */
 export const netInfoConnectivitySource: ConnectivitySource = {
-  current: async () => (await NetInfo.fetch()).type as ConnectivityKind,
-  onChange: (listener) => NetInfo.addEventListener((state) => listener(state.type as ConnectivityKind)),
+  current: async () => kindOf(await NetInfo.fetch()),
+  onChange: (listener) => NetInfo.addEventListener((state) => listener(kindOf(state))),
 };

@@ -1,0 +1,66 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { MultiBlocProvider, type HolderSpec } from './core/base/bloc/react';
+import { PreferencesKeys } from './core/constants/preferences_keys';
+import { LocaleManager } from './core/init/cache/locale_manager';
+import { ApplicationEventStreamBloc } from './core/init/event/application_event_stream_bloc';
+import { NavigationRoute } from './core/init/navigation/navigation_route';
+import { NavigationService } from './core/init/navigation/navigation_service';
+import { RootNavigator } from './core/init/navigation/root_navigator';
+import { SPLASH_SCREEN } from './core/init/navigation/root_screen_names';
+import { LocationBloc } from './core/init/location/location_bloc';
+import { ConnectivityBloc } from './core/init/network/connectivity/connectivity_bloc';
+import { PushBanner } from './core/init/network/firebase/push_banner';
+import { SocketManager } from './core/init/network/socket/socket_manager';
+import type { LaunchMessage } from './core/init/startup_steps';
+import { SplashView } from './view/splash/view/splash_view';
+
+/**
+ * The long-lived holders every screen can reach, in this order; each is made on first use and
+ * lives as long as the root. Holders of other areas join this list.
+ */
+export const rootHolders: readonly HolderSpec[] = [
+  { type: ApplicationEventStreamBloc, create: () => new ApplicationEventStreamBloc() },
+  { type: ConnectivityBloc, create: () => new ConnectivityBloc() },
+  { type: LocationBloc, create: () => new LocationBloc() },
+];
+
+/** Both session tokens are stored; an empty text counts as stored. */
+export function isLogined(session: Pick<LocaleManager, 'getStringValue'> = LocaleManager.instance): boolean {
+  return (
+    session.getStringValue(PreferencesKeys.x_access_key) !== undefined &&
+    session.getStringValue(PreferencesKeys.x_access_refresh_key) !== undefined
+  );
+}
+
+/** The first screen when signed in: the main shell on its first tab, given the launching message. */
+function initialHomePage(initialMessage: LaunchMessage | null): () => ReactNode {
+  // HomeView takes `initialMessage` here once it lands; until then the route's own page.
+  void initialMessage;
+  return NavigationRoute.instance.generateRoute({ name: '/home_view' }).builder;
+}
+
+export interface MyAppProps {
+  initialMessage: LaunchMessage | null;
+}
+
+/** The root: shared holders, the navigator, and the first screen chosen from the stored session. */
+export function MyApp({ initialMessage }: MyAppProps) {
+  const [signedIn] = useState(() => {
+    const stored = isLogined();
+    // Without a session the launching message is dropped.
+    if (stored) NavigationService.instance.provideInitialPage('/home_view', initialHomePage(initialMessage));
+    return stored;
+  });
+  // A stored session skips the splash screen, so the live event socket starts here instead.
+  useEffect(() => {
+    if (signedIn) SocketManager.activate();
+  }, [signedIn]);
+
+  return (
+    <MultiBlocProvider holders={rootHolders}>
+      <RootNavigator initialRouteName={signedIn ? '/home_view' : SPLASH_SCREEN} splash={SplashView} />
+      <PushBanner />
+    </MultiBlocProvider>
+  );
+}
