@@ -25,7 +25,7 @@ export class SingleNotificationModel extends BaseResponseModel<SingleNotificatio
       notification_subtitle: z.string(),
       notification_content: z.string(),
       notification_category: optional(z.string()),
-      notification_data: z.unknown(),
+      notification_data: z.unknown().optional(),
       notification_date: isoDateAsWritten,
       is_seen: z.boolean(),
     })
