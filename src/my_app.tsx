@@ -3,8 +3,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { MultiBlocProvider, type HolderSpec } from './core/base/bloc/react';
 import { PreferencesKeys } from './core/constants/preferences_keys';
 import { LocaleManager } from './core/init/cache/locale_manager';
+import { CountryCodeCubit } from './core/init/country/country_code_cubit';
+import { initialCountry } from './core/init/country/initial_country';
 import { ApplicationEventStreamBloc } from './core/init/event/application_event_stream_bloc';
-import { NavigationRoute } from './core/init/navigation/navigation_route';
 import { NavigationService } from './core/init/navigation/navigation_service';
 import { RootNavigator } from './core/init/navigation/root_navigator';
 import { SPLASH_SCREEN } from './core/init/navigation/root_screen_names';
@@ -13,6 +14,7 @@ import { ConnectivityBloc } from './core/init/network/connectivity/connectivity_
 import { PushBanner } from './core/init/network/firebase/push_banner';
 import { SocketManager } from './core/init/network/socket/socket_manager';
 import type { LaunchMessage } from './core/init/startup_steps';
+import { HomeView } from './view/home/view/home_view';
 import { SplashView } from './view/splash/view/splash_view';
 
 /**
@@ -23,6 +25,8 @@ export const rootHolders: readonly HolderSpec[] = [
   { type: ApplicationEventStreamBloc, create: () => new ApplicationEventStreamBloc() },
   { type: ConnectivityBloc, create: () => new ConnectivityBloc() },
   { type: LocationBloc, create: () => new LocationBloc() },
+  // Start-up has loaded the country list, so the "+90" entry is known before any phone input shows.
+  { type: CountryCodeCubit, create: () => new CountryCodeCubit(initialCountry()) },
 ];
 
 /** Both session tokens are stored; an empty text counts as stored. */
@@ -35,9 +39,8 @@ export function isLogined(session: Pick<LocaleManager, 'getStringValue'> = Local
 
 /** The first screen when signed in: the main shell on its first tab, given the launching message. */
 function initialHomePage(initialMessage: LaunchMessage | null): () => ReactNode {
-  // HomeView takes `initialMessage` here once it lands; until then the route's own page.
-  void initialMessage;
-  return NavigationRoute.instance.generateRoute({ name: '/home_view' }).builder;
+  const InitialHomePage = () => <HomeView initialMessage={initialMessage} />;
+  return InitialHomePage;
 }
 
 export interface MyAppProps {

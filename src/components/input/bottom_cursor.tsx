@@ -60,7 +60,7 @@ export function BottomCursor({ controller, accessibilityLabel }: BottomCursorPro
         ref={input}
         value={value}
         onChangeText={(next) => {
-          controller.text = next;
+          controller.setText(next);
         }}
         onFocus={() => focusNode.setFocused(true)}
         onBlur={() => focusNode.setFocused(false)}

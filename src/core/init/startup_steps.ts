@@ -1,5 +1,6 @@
 import { appSettings } from '../constants/app_settings';
 import { LocaleManager } from './cache/locale_manager';
+import { loadInitialCountry } from './country/initial_country';
 import { initTranslations } from './language/init_translations';
 import { pushStartupSteps } from './network/firebase/push_startup_steps';
 import { loadAppFonts } from './theme/app_fonts';
@@ -39,5 +40,11 @@ export const startupSteps: StartupStep[] = [
   },
   { name: 'session store', run: () => LocaleManager.preferencesInit() },
   { name: 'fonts', run: () => loadAppFonts() },
+  {
+    name: 'country list',
+    run: async () => {
+      await loadInitialCountry();
+    },
+  },
   ...pushStartupSteps,
 ];

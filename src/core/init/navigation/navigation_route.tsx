@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { HomeView } from '../../../view/home/view/home_view';
+import { LoginView } from '../../../view/login/view/login_view';
+import { SelectCountryCodeView } from '../../../view/select_country_code/view/select_country_code_view';
 import { BaseView } from '../../base/view/base_view';
 import { DefaultRoutePage } from './default_route_page';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
@@ -49,8 +52,8 @@ function ScreenToCome() {
  * per opening, so anything it makes (a panel controller, say) belongs to that opening alone.
  */
 const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } = {
-  '/welcome_view': plain(() => <ScreenToCome />),
-  '/home_view': withArgument(optionalTabIndex, () => <ScreenToCome />),
+  '/welcome_view': plain(() => <LoginView />),
+  '/home_view': withArgument(optionalTabIndex, (index) => <HomeView initialIndex={index} />),
   '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), () => <ScreenToCome />),
   '/emergency_call_view': plain(() => <ScreenToCome />),
   '/earthquake_details_view': withArgument(instanceOf(EarthQuakeDetaislViewRequirementsModel), () => (
@@ -65,7 +68,7 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/language_settings_view': plain(() => <ScreenToCome />),
   '/settings_view': plain(() => <ScreenToCome />),
   '/frequently_asked_questions_view': plain(() => <ScreenToCome />),
-  '/select_country_code_view': plain(() => <ScreenToCome />),
+  '/select_country_code_view': plain(() => <SelectCountryCodeView />),
   '/notifications_view': plain(() => <ScreenToCome />),
   '/policies_view': plain(() => <ScreenToCome />),
   '/privacy_policy': plain(() => <ScreenToCome />),

@@ -22,6 +22,7 @@ export function useSelectCountryCodeViewModel(): SelectCountryCodeViewModel {
   const aliveRef = useRef(true);
 
   const onInitState = useCallback(() => {
+    aliveRef.current = true;
     void loadCountryList().then((list) => {
       if (aliveRef.current) setCountries(list);
     });

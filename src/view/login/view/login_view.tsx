@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { AdaptedLoadingShowDialog } from '../../../components/dialog/adapted_loading_show_dialog';
+import { errorShowDialog } from '../../../components/dialog/error_show_dialog';
+import { LoadingArea } from '../../../components/dialog/loading_area';
+import { LoadingCubit } from '../../../components/dialog/loading_cubit';
+import { LanguageSelectionPanel } from '../../../components/panel/language_selection_panel';
+import { SlidingPanel } from '../../../components/panel/sliding_panel';
+import { MultiBlocProvider, useBloc, useBlocState, type HolderSpec } from '../../../core/base/bloc/react';
+import { BaseView } from '../../../core/base/view/base_view';
+import { useScreenUnits } from '../../../core/extension/use_screen_units';
+import { CountryCodeCubit } from '../../../core/init/country/country_code_cubit';
+import { ApplicationEventStreamBloc } from '../../../core/init/event/application_event_stream_bloc';
+import { NetworkBloc } from '../../../core/init/network/network_bloc/network_bloc';
+import { networkBlocHolder } from '../../../core/init/network/network_bloc/network_bloc_holder';
+import { NetworkBlocListener } from '../../../core/init/network/network_bloc/network_bloc_listener';
+import { useNetworkBloc } from '../../../core/init/network/network_bloc/use_network_bloc';
+import { NetworkManagement } from '../../../core/init/network/network_management';
+import { SendOtpResponseModel } from '../../../endpoints/responses/send_otp_response_model';
+import { ValidateOtpResponseModel } from '../../../endpoints/responses/validate_otp_response_model';
+import { LoginStateEnum } from '../model/login_state_enum';
+import { ValidateOtpRequirementsModel } from '../model/validate_otp_requirements_model';
+import { defaultSessionServices } from '../viewmodel/default_session_services';
+import { LoginBloc } from '../viewmodel/login_bloc';
+import type { LoginState } from '../viewmodel/login_state';
+import { LoginViewModel } from '../viewmodel/login_view_model';
+import { LoginPanel } from './login_panel';
+import { SignupPanel } from './signup_panel';
+import { ValidateOtpPanel } from './validate_otp_panel';
+import { WelcomeContent } from './welcome_content';
+
+/** The welcome screen of a member who is not signed in, with its sliding sign-in panel. */
+export function LoginView() {
+  // Made with the screen and closed by its `disposes`; the other two are made on first read.
+  const [validateOtpMachine] = useState(() => new NetworkBloc(ValidateOtpResponseModel));
+  const [holders] = useState<readonly HolderSpec[]>(() => [
+    { type: LoginBloc, create: () => new LoginBloc() },
+    networkBlocHolder(SendOtpResponseModel),
+    { type: NetworkBloc, tag: ValidateOtpResponseModel, value: validateOtpMachine },
+  ]);
+  return (
+    <LoadingArea
+      child={
+        <MultiBlocProvider holders={holders}>
+          <LoginScreen validateOtpMachine={validateOtpMachine} />
+        </MultiBlocProvider>
+      }
+    />
+  );
+}
+
+function LoginScreen({ validateOtpMachine }: { validateOtpMachine: NetworkBloc<ValidateOtpResponseModel> }) {
+  const { i18n } = useTranslation();
+  const loginBloc = useBloc(LoginBloc);
+  const sendOtpMachine = useNetworkBloc(SendOtpResponseModel);
+  const loadingCubit = useBloc(LoadingCubit);
+  const applicationEvents = useBloc(ApplicationEventStreamBloc);
+  const countryCode = useBloc(CountryCodeCubit);
+  const [model] = useState(
+    () =>
+      new LoginViewModel({
+        loginBloc,
+        sendOtpMachine,
+        validateOtpMachine,
+        loadingCubit,
+        applicationEvents,
+        countryCode,
+        network: NetworkManagement.instance,
+        session: defaultSessionServices(),
+        translate: (key) => i18n.t(key),
+      }),
+  );
+
+  return (
+    <BaseView
+      onInit={() => {
+        model.initState();
+        model.controllerListener();
+      }}
+      onDispose={() => model.disposes()}
+      onPageBuilder={() => <LoginPage model={model} />}
+    />
+  );
+}
+
+function LoginPage({ model }: { model: LoginViewModel }) {
+  const { t } = useTranslation();
+  const { height } = useScreenUnits();
+  const loadingCubit = useBloc(LoadingCubit);
+  const state = useBlocState(model.loginBloc);
+  const inputsInvalid = () => {
+    loadingCubit.setLoading(false);
+    void errorShowDialog(t('errorMessages.inputsInvalid'));
+  };
+  const loadingOff = () => loadingCubit.setLoading(false);
+
+  return (
+    <>
+      <AdaptedLoadingShowDialog
+        responseModel={SendOtpResponseModel}
+        additionalCondition={() => model.loginBloc.state.currentState === LoginStateEnum.otp_send}
+      />
+      <NetworkBlocListener
+        responseModel={SendOtpResponseModel}
+        onSuccess={(success) => model.onOtpSent(success.responseModel)}
+        onDataNotFoundError={() => void errorShowDialog(t('login.userNotFound'))}
+      />
+      <NetworkBlocListener
+        responseModel={ValidateOtpResponseModel}
+        onLoading={() => loadingCubit.setLoading(true)}
+        onSuccess={(success) => void model.onSuccessfulySignedUp(success.responseModel)}
+        onLogicalError={inputsInvalid}
+        onJoiError={inputsInvalid}
+        onInvalidValueError={loadingOff}
+        onDataNotFoundError={loadingOff}
+        onServerError={loadingOff}
+        onRequestFailed={loadingOff}
+      />
+      <SlidingPanel
+        controller={model.panelController}
+        minHeight={0}
+        maxHeight={(state.currentState === LoginStateEnum.sign_up ? 0.82 : 0.45) * height}
+        borderRadius={30}
+        panelSnapping={false}
+        backdropOpacity={0.3}
+        body={<WelcomeContent model={model} />}
+        panel={<PanelContent model={model} state={state} />}
+      />
+    </>
+  );
+}
+
+function PanelContent({ model, state }: { model: LoginViewModel; state: LoginState }) {
+  const { t } = useTranslation();
+  if (state.isLanguagePanelEnabled) return <LanguageSelectionPanel controller={model.panelController} />;
+  switch (state.currentState) {
+    case LoginStateEnum.otp_send:
+      return (
+        <LoginPanel
+          controller={model.panelController}
+          phoneController={model.phoneController}
+          buttonActionFactory={() => model.sendOtpRequest()}
+          buttonLabel={t('login.login')}
+        />
+      );
+    case LoginStateEnum.sign_up:
+      return (
+        <SignupPanel
+          controller={model.panelController}
+          buttonLabel={t('login.signup')}
+          onSignInLink={model.onSignInLink}
+        />
+      );
+    case LoginStateEnum.otp_validate:
+      return (
+        <ValidateOtpPanel
+          model={new ValidateOtpRequirementsModel(model.getPhoneNumber(), [...model.otpIds])}
+          controller={model.panelController}
+        />
+      );
+  }
+}

@@ -1,0 +1,155 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthenticationButton } from '../../../components/button/authentication_button';
+import { CustomPhoneNumberInput } from '../../../components/input/custom_phone_number_input';
+import { DefaultTextField } from '../../../components/input/default_text_field';
+import { useTextEditingController } from '../../../components/input/text_editing_controller';
+import { PanelHeader } from '../../../components/panel/panel_header';
+import type { SlidingPanelController } from '../../../components/panel/sliding_panel_controller';
+import { AppText } from '../../../components/text/app_text';
+import { ClarificationText } from '../../../components/text/clarification_text';
+import { useBloc } from '../../../core/base/bloc/react';
+import { Endpoints } from '../../../core/constants/endpoints';
+import { useScreenUnits } from '../../../core/extension/use_screen_units';
+import { CountryCodeCubit } from '../../../core/init/country/country_code_cubit';
+import { SendRequestEvent } from '../../../core/init/network/network_bloc/network_event';
+import { useNetworkBloc } from '../../../core/init/network/network_bloc/use_network_bloc';
+import { NetworkManagement } from '../../../core/init/network/network_management';
+import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
+import { SignupRequestModel } from '../../../endpoints/requests/signup_request_model';
+import { ValidateOtpResponseModel } from '../../../endpoints/responses/validate_otp_response_model';
+import { isSignupInputValid } from '../viewmodel/signup_validation';
+import { OrSeparator } from './or_separator';
+import { SocialSignInRow } from './social_sign_in_row';
+import { useSocialSignIn } from './use_social_sign_in';
+
+export type SignupPanelProps = {
+  controller: SlidingPanelController;
+  buttonLabel: string;
+  /** Switches the panel to sign-in without closing it. */
+  onSignInLink: () => void;
+};
+
+const grey = '#8D8D8D';
+
+/** Registration with phone number, name, surname and e-mail; a session comes back at once. */
+export function SignupPanel({ controller, buttonLabel, onSignInLink }: SignupPanelProps) {
+  const { t } = useTranslation();
+  const { width, lowValue, normalValue, paddingNormalHorizontal } = useScreenUnits();
+  const countryCode = useBloc(CountryCodeCubit);
+  const machine = useNetworkBloc(ValidateOtpResponseModel);
+  const social = useSocialSignIn();
+  const [isEnabled, setEnabled] = useState(false);
+  const nameController = useTextEditingController();
+  const surnameController = useTextEditingController();
+  const phoneController = useTextEditingController();
+  const emailController = useTextEditingController();
+  const fieldHeight = 0.128 * width;
+
+  const phoneNumberValue = useCallback(
+    () => countryCode.state.dialCode.substring(1) + phoneController.text.trim(),
+    [countryCode, phoneController],
+  );
+
+  const onValuesChanged = useCallback(() => {
+    const valid = isSignupInputValid({
+      name: nameController.text,
+      surname: surnameController.text,
+      phoneNumber: phoneNumberValue(),
+      email: emailController.text,
+    });
+    setEnabled((current) => (current === valid ? current : valid));
+  }, [nameController, surnameController, emailController, phoneNumberValue]);
+
+  const signupRequest = () => {
+    const request = NetworkManagement.instance.putDio(Endpoints.signUp, {
+      requestModel: new SignupRequestModel(
+        nameController.text.trim(),
+        surnameController.text.trim(),
+        phoneNumberValue().trim(),
+        emailController.text.trim(),
+      ),
+      responseModel: new ValidateOtpResponseModel(),
+    });
+    machine.add(new SendRequestEvent(request));
+  };
+
+  const gap = { height: lowValue };
+  return (
+    <View testID="signup-panel">
+      <PanelHeader title={t('login.registertoVorel')} controller={controller} />
+      <View style={[paddingNormalHorizontal, { paddingTop: lowValue }]}>
+        <AppText
+          size={10}
+          weight={500}
+          letterSpacing={0.8}
+          color="#A1A3B0"
+          style={{ marginBottom: normalValue }}
+        >
+          {t('login.signupPanelDescription')}
+        </AppText>
+        <CustomPhoneNumberInput
+          controller={phoneController}
+          codeButtonWidth={0.24 * width}
+          height={fieldHeight}
+          onChanged={onValuesChanged}
+        />
+        <View style={gap} />
+        <DefaultTextField
+          label={t('userInformationsView.name')}
+          controller={nameController}
+          height={fieldHeight}
+          onChanged={onValuesChanged}
+          inputProps={{ autoComplete: 'given-name' }}
+        />
+        <View style={gap} />
+        <DefaultTextField
+          label={t('userInformationsView.surname')}
+          controller={surnameController}
+          height={fieldHeight}
+          onChanged={onValuesChanged}
+          inputProps={{ autoComplete: 'family-name' }}
+        />
+        <View style={gap} />
+        <DefaultTextField
+          label={t('userInformationsView.email')}
+          controller={emailController}
+          height={fieldHeight}
+          keyboardType="email-address"
+          onChanged={onValuesChanged}
+          inputProps={{ autoCapitalize: 'none', autoComplete: 'email', autoCorrect: false }}
+        />
+        <View style={gap} />
+        <ClarificationText textAlign="left" />
+        <View style={gap} />
+        <AuthenticationButton label={buttonLabel} onPress={isEnabled ? signupRequest : undefined} />
+        <View style={gap} />
+        <OrSeparator />
+        <View style={gap} />
+        <SocialSignInRow
+          onGoogle={() => void social.onGoogleSignIn()}
+          onApple={() => void social.onAppleSignIn()}
+        />
+        <View style={gap} />
+        <AppText size={12} color={grey} align="center">
+          {`${t('login.haveAccount')} `}
+          <AppText
+            size={12}
+            color={AppThemeLight.instance.theme.primary}
+            accessibilityRole="link"
+            onPress={onSignInLink}
+            style={styles.link}
+          >
+            {t('login.login')}
+          </AppText>
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { cursor: 'pointer' },
+});

@@ -1,0 +1,138 @@
+import { successShowDialog } from '../../../components/dialog/success_show_dialog';
+import type { LoadingCubit } from '../../../components/dialog/loading_cubit';
+import { SlidingPanelController } from '../../../components/panel/sliding_panel_controller';
+import { TextEditingController } from '../../../components/input/text_editing_controller';
+import { appSettings } from '../../../core/constants/app_settings';
+import { Endpoints } from '../../../core/constants/endpoints';
+import { isValidPhoneNumber } from '../../../core/extension/phone_number_country_codes_extension';
+import type { CountryCodeCubit } from '../../../core/init/country/country_code_cubit';
+import type { ApplicationEventStreamBloc } from '../../../core/init/event/application_event_stream_bloc';
+import { AccountDeletedState } from '../../../core/init/event/application_event_stream_state';
+import type { NetworkBloc } from '../../../core/init/network/network_bloc/network_bloc';
+import { SendRequestEvent } from '../../../core/init/network/network_bloc/network_event';
+import type { NetworkManagement } from '../../../core/init/network/network_management';
+import { SendOtpRequestModel } from '../../../endpoints/requests/send_otp_request_model';
+import { SendOtpResponseModel } from '../../../endpoints/responses/send_otp_response_model';
+import type { ValidateOtpResponseModel } from '../../../endpoints/responses/validate_otp_response_model';
+import { LoginStateEnum } from '../model/login_state_enum';
+import type { LoginBloc } from './login_bloc';
+import {
+  ChangeButtonEnabledEvent,
+  ChangeCurrentStateEvent,
+  ChangeLanguagePanelEnablementEvent,
+} from './login_event';
+import { openExternal, telephoneAddress } from './open_external';
+import { completeSignedUpSession, type SessionCompletionServices } from './session_completion';
+
+export interface LoginViewModelDependencies {
+  readonly loginBloc: LoginBloc;
+  readonly sendOtpMachine: NetworkBloc<SendOtpResponseModel>;
+  readonly validateOtpMachine: NetworkBloc<ValidateOtpResponseModel>;
+  readonly loadingCubit: LoadingCubit;
+  readonly applicationEvents: ApplicationEventStreamBloc;
+  readonly countryCode: CountryCodeCubit;
+  readonly network: NetworkManagement;
+  readonly session: SessionCompletionServices;
+  readonly translate: (key: string) => string;
+}
+
+/** The welcome screen's data and operations; one per visit to the screen. */
+export class LoginViewModel {
+  readonly panelController = new SlidingPanelController();
+  readonly phoneController = new TextEditingController();
+  /** Every code id the backend gave during this visit, resends included, oldest first. */
+  readonly otpIds: string[] = [];
+  private stopListening: (() => void) | undefined;
+  private completing = false;
+
+  constructor(private readonly deps: LoginViewModelDependencies) {}
+
+  get loginBloc(): LoginBloc {
+    return this.deps.loginBloc;
+  }
+
+  /** After the first frame: a deleted account is announced here, once. */
+  initState(): void {
+    setTimeout(() => {
+      if (this.deps.applicationEvents.takeUnannounced(AccountDeletedState) !== undefined) {
+        void successShowDialog(this.deps.translate('profile.deleteAccount.successContent'));
+      }
+    }, 0);
+  }
+
+  controllerListener(): void {
+    this.stopListening?.();
+    this.stopListening = this.phoneController.subscribe(() =>
+      this.deps.loginBloc.add(new ChangeButtonEnabledEvent(isValidPhoneNumber(this.phoneController.text))),
+    );
+  }
+
+  disposes(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.phoneController.dispose();
+    void this.deps.validateOtpMachine.close();
+  }
+
+  /** The dialling code's digits followed by the trimmed phone field. */
+  getPhoneNumber(): string {
+    return this.deps.countryCode.state.dialCode.substring(1) + this.phoneController.text.trim();
+  }
+
+  readonly onLoginButton = (): void => this.openWith(LoginStateEnum.otp_send);
+
+  readonly onSignupButton = (): void => this.openWith(LoginStateEnum.sign_up);
+
+  readonly onTranslateButton = (): void => {
+    const bloc = this.deps.loginBloc;
+    bloc.add(new ChangeLanguagePanelEnablementEvent(true));
+    void bloc.settle().then(() => this.panelController.open());
+  };
+
+  readonly onWhatIsNuvelButton = (): void => void openExternal(appSettings().productPageUrl);
+
+  readonly onFrequentlyAskedQuestionsButton = (): void => void openExternal(appSettings().webSiteUrl);
+
+  readonly onCustomerServiceButton = (): void =>
+    void openExternal(telephoneAddress(appSettings().customerServicePhone));
+
+  /** The send action of the sign-in panel. */
+  sendOtpRequest(): () => void {
+    return () => {
+      const request = this.deps.network.postDio(Endpoints.sendOtp, {
+        requestModel: new SendOtpRequestModel(this.getPhoneNumber()),
+        responseModel: new SendOtpResponseModel(),
+      });
+      this.deps.sendOtpMachine.add(new SendRequestEvent(request));
+    };
+  }
+
+  /** A code was sent (first or resend): keep its id once and show the code panel. */
+  onOtpSent(response: SendOtpResponseModel): void {
+    if (!this.otpIds.includes(response.otp_id)) this.otpIds.push(response.otp_id);
+    this.deps.loginBloc.add(new ChangeCurrentStateEvent(LoginStateEnum.otp_validate));
+  }
+
+  readonly onSignInLink = (): void =>
+    this.deps.loginBloc.add(new ChangeCurrentStateEvent(LoginStateEnum.otp_send));
+
+  /** Sign-up, Google or Apple gave a session. */
+  async onSuccessfulySignedUp(response: ValidateOtpResponseModel): Promise<void> {
+    if (this.completing) return;
+    this.completing = true;
+    this.deps.loadingCubit.setLoading(false);
+    try {
+      await completeSignedUpSession(response, this.deps.session);
+    } catch (error) {
+      this.completing = false;
+      this.deps.session.log('the session could not be stored', error);
+    }
+  }
+
+  private openWith(content: LoginStateEnum): void {
+    const bloc = this.deps.loginBloc;
+    bloc.add(new ChangeLanguagePanelEnablementEvent(false));
+    bloc.add(new ChangeCurrentStateEvent(content));
+    void bloc.settle().then(() => this.panelController.open());
+  }
+}
