@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { MultiBlocProvider, type HolderSpec } from './core/base/bloc/react';
 import { PreferencesKeys } from './core/constants/preferences_keys';
 import { LocaleManager } from './core/init/cache/locale_manager';
+import { LoadingCubit } from './components/dialog/loading_cubit';
 import { CountryCodeCubit } from './core/init/country/country_code_cubit';
 import { initialCountry } from './core/init/country/initial_country';
 import { ApplicationEventStreamBloc } from './core/init/event/application_event_stream_bloc';
@@ -25,6 +26,7 @@ export const rootHolders: readonly HolderSpec[] = [
   { type: ApplicationEventStreamBloc, create: () => new ApplicationEventStreamBloc() },
   { type: ConnectivityBloc, create: () => new ConnectivityBloc() },
   { type: LocationBloc, create: () => new LocationBloc() },
+  { type: LoadingCubit, create: () => new LoadingCubit() },
   // Start-up has loaded the country list, so the "+90" entry is known before any phone input shows.
   { type: CountryCodeCubit, create: () => new CountryCodeCubit(initialCountry()) },
 ];
