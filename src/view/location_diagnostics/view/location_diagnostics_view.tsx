@@ -7,18 +7,23 @@ import { CheckLocationServiceEvent } from '../../../core/init/location/location_
 import { LocationBloc } from '../../../core/init/location/location_bloc';
 import {
   LocationServiceAvailableState,
+  LocationServiceDisabledState,
+  LocationServicePermissionDeniedState,
   type LocationState,
 } from '../../../core/init/location/location_state';
 import { toLatLng2 } from '../../../core/init/location/to_lat_lng2';
 import { DefaultRoutePage } from '../../../core/init/navigation/default_route_page';
 import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
 
+// Class names do not survive minifying, so each kind is named here.
 function describe(state: LocationState): string {
   if (state instanceof LocationServiceAvailableState) {
     const { latitude, longitude } = toLatLng2(state.position);
-    return `${state.constructor.name} ${latitude}, ${longitude}`;
+    return `LocationServiceAvailableState ${latitude}, ${longitude}`;
   }
-  return state.constructor.name;
+  if (state instanceof LocationServicePermissionDeniedState) return 'LocationServicePermissionDeniedState';
+  if (state instanceof LocationServiceDisabledState) return 'LocationServiceDisabledState';
+  return 'LocationInitial';
 }
 
 /**
