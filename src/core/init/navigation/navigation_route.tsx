@@ -4,6 +4,7 @@ import { HomeView } from '../../../view/home/view/home_view';
 import { LoginView } from '../../../view/login/view/login_view';
 import { SelectCountryCodeView } from '../../../view/select_country_code/view/select_country_code_view';
 import { BaseView } from '../../base/view/base_view';
+import { LocationDiagnosticsView } from '../../../view/location_diagnostics/view/location_diagnostics_view';
 import { DefaultRoutePage } from './default_route_page';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
@@ -78,6 +79,7 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   // DemandDetailsView gets a new sliding-panel controller here, made in the builder.
   '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), () => <ScreenToCome />),
   '/earthquake_notifications_view': plain(() => <ScreenToCome />),
+  '/location_diagnostics_view': plain(() => <LocationDiagnosticsView />),
 };
 
 const routeNames = Object.keys(routeTable) as RouteName[];

@@ -27,6 +27,8 @@ export interface RouteArguments {
   '/disclaimer_view': undefined;
   '/demand_details_view': DemandDetailsRequirementsModel;
   '/earthquake_notifications_view': undefined;
+  /** Development builds only: the location state as text, for browser checks. */
+  '/location_diagnostics_view': undefined;
 }
 
 export type RouteName = keyof RouteArguments;
