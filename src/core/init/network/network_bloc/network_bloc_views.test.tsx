@@ -22,6 +22,9 @@ import { networkBlocHolder } from './network_bloc_holder';
 import { SendRequestEvent } from './network_event';
 import { useNetworkLoading } from './use_network_loading';
 
+jest.mock('../../navigation/navigation_route', () =>
+  jest.requireActual('../test_support/bare_navigation_route'),
+);
 jest.mock('expo-secure-store', () => jest.requireActual('../test_support/secure_store_mock'));
 
 const service = NavigationService.instance;
