@@ -12,11 +12,17 @@ import { RootNavigator } from './core/init/navigation/root_navigator';
 import { SPLASH_SCREEN } from './core/init/navigation/root_screen_names';
 import { LocationBloc } from './core/init/location/location_bloc';
 import { ConnectivityBloc } from './core/init/network/connectivity/connectivity_bloc';
+import { NetworkBloc } from './core/init/network/network_bloc/network_bloc';
+import { networkBlocHolder } from './core/init/network/network_bloc/network_bloc_holder';
+import { notificationsBloc } from './core/init/network/network_bloc/notifications_bloc';
 import { PushBanner } from './core/init/network/firebase/push_banner';
 import { SocketManager } from './core/init/network/socket/socket_manager';
 import type { LaunchMessage } from './core/init/startup_steps';
 import { HomeView } from './view/home/view/home_view';
 import { SplashView } from './view/splash/view/splash_view';
+import { ActionResultResponseModel } from './endpoints/responses/action_result_response_model';
+import { NotificationsResponseModel } from './endpoints/responses/notifications_response_model';
+import { PrivateInformationsResponseModel } from './endpoints/responses/private_informations_response_model';
 
 /**
  * The long-lived holders every screen can reach, in this order; each is made on first use and
@@ -27,6 +33,16 @@ export const rootHolders: readonly HolderSpec[] = [
   { type: ConnectivityBloc, create: () => new ConnectivityBloc() },
   { type: LocationBloc, create: () => new LocationBloc() },
   { type: LoadingCubit, create: () => new LoadingCubit() },
+  networkBlocHolder(PrivateInformationsResponseModel),
+  networkBlocHolder(ActionResultResponseModel),
+  {
+    type: NetworkBloc,
+    tag: NotificationsResponseModel,
+    // Read on first use and never closed here: the instance belongs to the whole process.
+    get value() {
+      return notificationsBloc();
+    },
+  },
   // Start-up has loaded the country list, so the "+90" entry is known before any phone input shows.
   { type: CountryCodeCubit, create: () => new CountryCodeCubit(initialCountry()) },
 ];

@@ -1,0 +1,13 @@
+import { NotificationsResponseModel } from '../../../../endpoints/responses/notifications_response_model';
+import { NetworkBloc } from './network_bloc';
+
+let shared: NetworkBloc<NotificationsResponseModel> | undefined;
+
+/**
+ * The one notification list of the process, shared by the push-message handler and the inbox,
+ * so a list fetched on a push message reaches whatever screen shows it. Made on first use.
+ */
+export function notificationsBloc(): NetworkBloc<NotificationsResponseModel> {
+  if (shared === undefined || shared.isClosed) shared = new NetworkBloc(NotificationsResponseModel);
+  return shared;
+}
