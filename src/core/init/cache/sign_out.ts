@@ -5,6 +5,8 @@ import { goToWelcome } from './go_to_welcome';
 export interface SignOutOptions {
   /** Runs after the keys are gone and before the move, e.g. ending a Google Sign-In session. */
   beforeNavigation?: () => Promise<void>;
+  /** The process-wide client unless a test gives its own. */
+  network?: NetworkManagement;
 }
 
 /**
@@ -12,7 +14,7 @@ export interface SignOutOptions {
  * a cleared stack. Completes once the move has been issued; it has no failure path of its own.
  */
 export async function signOut(options: SignOutOptions = {}): Promise<void> {
-  const network = NetworkManagement.instance;
+  const network = options.network ?? NetworkManagement.instance;
   await endSession((tokenId) => network.deleteDeviceToken(tokenId));
   try {
     await options.beforeNavigation?.();

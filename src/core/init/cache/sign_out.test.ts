@@ -1,0 +1,69 @@
+/** @jest-environment node */
+import { PreferencesKeys } from '../../constants/preferences_keys';
+import { NavigationService } from '../navigation/navigation_service';
+import { NetworkManagement } from '../network/network_management';
+import {
+  startLoopbackServer,
+  unusedAddress,
+  type LoopbackServer,
+} from '../network/test_support/loopback_server';
+import { fullSession, storedSession, storeSession } from '../network/test_support/session_fixture';
+import { signOut } from './sign_out';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../network/test_support/secure_store_mock'));
+
+let server: LoopbackServer;
+let steps: string[];
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  steps = [];
+  await storeSession(fullSession);
+  jest.spyOn(NavigationService.instance, 'navigateToPageClear').mockImplementation((path: string) => {
+    steps.push(`move to ${path} with ${Object.keys(storedSession()).length} keys`);
+    return new Promise(() => undefined);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('signOut', () => {
+  it('deletes the push registration, then the keys, then ends other sign-ins, then moves', async () => {
+    server.handle((request) => {
+      steps.push(`${request.method} ${request.url} as ${String(request.headers['x-access-key'])}`);
+      return { status: 404, body: { description: 'unknown token' } };
+    });
+    await signOut({
+      network: new NetworkManagement({ baseURL: server.baseURL }),
+      beforeNavigation: async () => {
+        steps.push(`google sign-out with ${Object.keys(storedSession()).length} keys`);
+      },
+    });
+    expect(steps).toEqual([
+      'DELETE /auth/token/delete-device-token/token-id-1 as access-1',
+      'google sign-out with 0 keys',
+      'move to /welcome_view with 0 keys',
+    ]);
+  });
+
+  it('ends on the welcome screen with no keys when the network is off and a step fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await signOut({
+      network: new NetworkManagement({ baseURL: await unusedAddress() }),
+      beforeNavigation: () => Promise.reject(new Error('no google')),
+    });
+    expect(storedSession()).toEqual({});
+    expect(steps).toEqual(['move to /welcome_view with 0 keys']);
+  });
+
+  it('sends nothing without a stored token id', async () => {
+    await storeSession({ ...fullSession, [PreferencesKeys.token_id]: undefined });
+    await signOut({ network: new NetworkManagement({ baseURL: server.baseURL }) });
+    expect(server.requests).toHaveLength(0);
+    expect(storedSession()).toEqual({});
+  });
+});
