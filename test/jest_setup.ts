@@ -1,5 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import path from 'node:path';
 import 'react-native-gesture-handler/jestSetup';
+
+// Screens that offer Google sign-in load its native module at import time.
+// The package's exports hide its jest setup, so it is required by file path.
+require(
+  `${path.dirname(require.resolve('@react-native-google-signin/google-signin/package.json'))}/jest/build/jest/setup`,
+);
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();

@@ -32,13 +32,37 @@ const validArgument: Partial<Record<RouteName, unknown>> = {
   '/home_view': 3,
 };
 
+const everyRouteName: RouteName[] = [
+  '/welcome_view',
+  '/home_view',
+  '/blog_view',
+  '/emergency_call_view',
+  '/earthquake_details_view',
+  '/user_informations_view',
+  '/profile_validate_otp_view',
+  '/family_members_view',
+  '/contact_us_view',
+  '/language_settings_view',
+  '/settings_view',
+  '/frequently_asked_questions_view',
+  '/select_country_code_view',
+  '/notifications_view',
+  '/policies_view',
+  '/privacy_policy',
+  '/membership_agreement_view',
+  '/protection_of_personal_data_view',
+  '/disclaimer_view',
+  '/demand_details_view',
+  '/earthquake_notifications_view',
+];
+
 const routes = NavigationRoute.instance;
 const service = NavigationService.instance;
 
 describe('NavigationRoute.generateRoute', () => {
-  it('knows all 21 route names and builds each with a fitting argument', () => {
-    expect(routes.routeNames).toHaveLength(21);
-    for (const name of routes.routeNames) {
+  it('knows every route name and builds each with a fitting argument', () => {
+    expect(routes.routeNames).toEqual(expect.arrayContaining(everyRouteName));
+    for (const name of everyRouteName) {
       const page = routes.generateRoute({ name, arguments: validArgument[name] });
       expect({ name: page.name, isDefault: page.isDefault }).toEqual({ name, isDefault: false });
     }
@@ -124,6 +148,16 @@ async function renderNavigator() {
 }
 
 describe('NavigationService', () => {
+  // The screens themselves are not under test here: each table route shows its name.
+  const generate = routes.generateRoute;
+  beforeEach(() => {
+    jest.spyOn(routes, 'generateRoute').mockImplementation((settings) => {
+      const page = generate(settings);
+      return page.isDefault ? page : { ...page, builder: () => <Text>{page.name}</Text> };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('skips navigation before the navigator exists', async () => {
     await expect(service.navigateToPage('/welcome_view')).resolves.toBeUndefined();
     await expect(service.navigateToPageClear('/blog_view', blog)).resolves.toBeUndefined();
@@ -160,66 +194,55 @@ describe('NavigationService', () => {
 
     act(() => void service.navigateToPageClear('/welcome_view'));
     expect(stackNames()).toEqual(['/welcome_view']);
-    expect(screen.getByText(defaultText)).toBeOnTheScreen();
+    expect(screen.getByText('/welcome_view')).toBeOnTheScreen();
     act(() => service.pop());
     expect(stackNames()).toEqual(['/welcome_view']);
   });
 
   it('builds the screen once per opening', async () => {
-    const original = routes.generateRoute;
     let openings = 0;
-    const spy = jest.spyOn(routes, 'generateRoute').mockImplementation((settings) => ({
-      ...original(settings),
+    jest.mocked(routes.generateRoute).mockImplementation((settings) => ({
+      ...generate(settings),
       builder: () => <Text>{`opening ${(openings += 1)}`}</Text>,
     }));
-    try {
-      await renderNavigator();
-      act(() => void service.navigateToPage('/demand_details_view', demand));
-      act(
-        () => void service.navigateToPage('/demand_details_view', new DemandDetailsRequirementsModel('d-2')),
-      );
-      expect(screen.getByText('opening 1', { includeHiddenElements: true })).toBeTruthy();
-      expect(screen.getByText('opening 2')).toBeOnTheScreen();
-      expect(openings).toBe(2);
-    } finally {
-      spy.mockRestore();
-    }
+    await renderNavigator();
+    act(() => void service.navigateToPage('/demand_details_view', demand));
+    act(() => void service.navigateToPage('/demand_details_view', new DemandDetailsRequirementsModel('d-2')));
+    expect(screen.getByText('opening 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('opening 2')).toBeOnTheScreen();
+    expect(openings).toBe(2);
   });
 
   it('shows a dialog over the page until it is closed, and a clear removes it', async () => {
     await renderNavigator();
     const backHandlers: (() => boolean | null | undefined)[] = [];
-    const addListener = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       backHandlers.push(handler);
       return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
     });
-    try {
-      let first!: Promise<void>;
-      act(() => {
-        first = service.openDialog(({ close }) => (
-          <Pressable onPress={close}>
-            <Text>close me</Text>
-          </Pressable>
-        ));
-      });
-      expect(stackNames()).toEqual([SPLASH_SCREEN, DIALOG_SCREEN]);
-      expect(screen.getByText('close me')).toBeOnTheScreen();
-      expect(backHandlers.map((handler) => handler())).toEqual([true]);
+    let first!: Promise<void>;
+    act(() => {
+      first = service.openDialog(({ close }) => (
+        <Pressable onPress={close}>
+          <Text>close me</Text>
+        </Pressable>
+      ));
+    });
+    expect(stackNames()).toEqual([SPLASH_SCREEN, DIALOG_SCREEN]);
+    expect(screen.getByText('close me')).toBeOnTheScreen();
+    expect(backHandlers.map((handler) => handler())).toEqual([true]);
 
-      fireEvent.press(screen.getByText('close me'));
-      await act(() => first);
-      expect(stackNames()).toEqual([SPLASH_SCREEN]);
-      expect(backHandlers).toHaveLength(0);
+    fireEvent.press(screen.getByText('close me'));
+    await act(() => first);
+    expect(stackNames()).toEqual([SPLASH_SCREEN]);
+    expect(backHandlers).toHaveLength(0);
 
-      let second!: Promise<void>;
-      act(() => {
-        second = service.openDialog(() => <Text>still here</Text>);
-      });
-      act(() => void service.navigateToPageClear('/welcome_view'));
-      await act(() => second);
-      expect(stackNames()).toEqual(['/welcome_view']);
-    } finally {
-      addListener.mockRestore();
-    }
+    let second!: Promise<void>;
+    act(() => {
+      second = service.openDialog(() => <Text>still here</Text>);
+    });
+    act(() => void service.navigateToPageClear('/welcome_view'));
+    await act(() => second);
+    expect(stackNames()).toEqual(['/welcome_view']);
   });
 });

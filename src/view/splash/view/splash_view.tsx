@@ -23,7 +23,7 @@ function SplashPage() {
   const { width, height } = useScreenUnits();
   const logoWidth = width * 0.64;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="splash-view">
       <Image source={background} resizeMode="cover" style={[StyleSheet.absoluteFill, { height }]} />
       <Image
         source={logo}
