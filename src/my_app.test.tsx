@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-
 import { I18nextProvider } from 'react-i18next';
 
 import { PreferencesKeys } from './core/constants/preferences_keys';
