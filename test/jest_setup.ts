@@ -25,16 +25,19 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-// React Native Firebase needs its native modules at import time; tests drive a fake push client.
+// React Native Firebase needs its native modules at import time and expo-notifications warns about
+// Expo Go on import; the push tests drive fakes instead.
 jest.mock(
   '@react-native-firebase/app',
-  () =>
-    jest.requireActual('../src/core/init/network/firebase/testing/react_native_firebase_mock')
-      .firebaseAppMock,
+  () => jest.requireActual('../src/core/init/network/firebase/testing/native_push_mocks').firebaseAppMock,
 );
 jest.mock(
   '@react-native-firebase/messaging',
   () =>
-    jest.requireActual('../src/core/init/network/firebase/testing/react_native_firebase_mock')
-      .firebaseMessagingMock,
+    jest.requireActual('../src/core/init/network/firebase/testing/native_push_mocks').firebaseMessagingMock,
+);
+jest.mock(
+  'expo-notifications',
+  () =>
+    jest.requireActual('../src/core/init/network/firebase/testing/native_push_mocks').expoNotificationsMock,
 );

@@ -14,8 +14,6 @@ import { FirebaseManager } from './firebase_manager';
 import type { PushMessage } from './push_message';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../test_support/secure_store_mock'));
-// The phone's local notifications are not used here (a fake stands in); this keeps its import quiet.
-jest.mock('expo-notifications', () => ({}));
 
 const earthquakeWire = {
   date: '2025-02-28T21:14:05.000Z',
@@ -75,7 +73,7 @@ beforeEach(async () => {
     defaultFirebaseServices({
       client,
       notifications,
-      network: new NetworkManagement({ baseURL: server.baseURL, store: LocaleManager.instance }),
+      network: trackedNetwork(),
       navigation: {
         navigateToPage: (path: string, data?: unknown) => {
           opened.push({ path, data });
@@ -88,9 +86,27 @@ beforeEach(async () => {
   await manager.activate();
 });
 
+const pending = new Set<Promise<unknown>>();
+
+/** The real HTTP client on the loopback server, its calls counted so a test can wait for them. */
+function trackedNetwork(): NetworkManagement {
+  const real = new NetworkManagement({ baseURL: server.baseURL, store: LocaleManager.instance });
+  const track = <T>(call: Promise<T>): Promise<T> => {
+    pending.add(call);
+    void call.finally(() => pending.delete(call));
+    return call;
+  };
+  return Object.assign(Object.create(real) as NetworkManagement, {
+    getDio: (...args: Parameters<NetworkManagement['getDio']>) => track(real.getDio(...args)),
+    changeDeviceToken: (...args: Parameters<NetworkManagement['changeDeviceToken']>) =>
+      track(real.changeDeviceToken(...args)),
+  });
+}
+
+/** Until every call started so far has had its reply. */
 async function settle(): Promise<void> {
-  // Long enough for a loopback request to arrive; nothing here waits on a timer of its own.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await Promise.resolve();
+  while (pending.size > 0) await Promise.allSettled([...pending]);
 }
 
 // A request still on its way must not land in the next test.
