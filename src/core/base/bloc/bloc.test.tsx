@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Bloc, BlocBase, Cubit, type Emitter } from './index';
@@ -180,6 +180,25 @@ describe('react bindings', () => {
     act(() => cubit.set(8));
     expect(screen.getByText('built 8')).toBeTruthy();
     expect(heard).toEqual([7, 8]);
+    void cubit.close();
+  });
+});
+
+describe('builder subscription', () => {
+  it('catches a state emitted between the first render and the subscription', () => {
+    const cubit = new CounterCubit(0);
+    function EmitsInLayoutEffect() {
+      // Layout effects run before the builder's store subscription is made.
+      useLayoutEffect(() => cubit.set(5), []);
+      return null;
+    }
+    render(
+      <>
+        <BlocBuilder bloc={cubit} builder={(s) => <Text>built {s}</Text>} />
+        <EmitsInLayoutEffect />
+      </>,
+    );
+    expect(screen.getByText('built 5')).toBeTruthy();
     void cubit.close();
   });
 });

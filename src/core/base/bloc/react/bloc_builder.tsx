@@ -25,15 +25,20 @@ export function useBuiltState<S>(bloc: BlocBase<S>, buildWhen?: (previous: S, cu
   condition.current = buildWhen;
 
   const subscribe = useCallback(
-    (onChange: () => void) =>
-      bloc.subscribe((next) => {
+    (onChange: () => void) => {
+      const offer = (next: S) => {
         const holder = built.current;
-        if (holder === null || holder.bloc !== bloc) return;
+        if (holder === null || holder.bloc !== bloc || Object.is(holder.state, next)) return;
         if (condition.current === undefined || condition.current(holder.state, next)) {
           holder.state = next;
           onChange();
         }
-      }),
+      };
+      const unsubscribe = bloc.subscribe(offer);
+      // A state emitted between the first render and this subscription would otherwise be lost.
+      offer(bloc.state);
+      return unsubscribe;
+    },
     [bloc],
   );
   const getSnapshot = useCallback(() => built.current!.state, []);
