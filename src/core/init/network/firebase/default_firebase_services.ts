@@ -4,6 +4,8 @@ import { SingleEarthQuakeModel } from '../../../../endpoints/responses/single_ea
 import { LocaleManager } from '../../cache/locale_manager';
 import { NavigationService } from '../../navigation/navigation_service';
 import { NetworkManagement } from '../network_management';
+import { SendRequestEvent } from '../network_bloc/network_event';
+import { notificationsBloc } from '../network_bloc/notifications_bloc';
 import type { FirebaseManagerServices } from './firebase_manager_services';
 import { platformPushServices } from './platform_push_services';
 import type { PushServices } from './push_services';
@@ -32,7 +34,10 @@ export function defaultFirebaseServices({
     changeDeviceToken: (deviceToken, tokenId) => network.changeDeviceToken(deviceToken, tokenId),
     navigation: NavigationService.instance,
     requestNotifications: () => {
-      void network.getDio(Endpoints.getNotifications, { responseModel: new NotificationsResponseModel() });
+      const request = network.getDio(Endpoints.getNotifications, {
+        responseModel: new NotificationsResponseModel(),
+      });
+      notificationsBloc().add(new SendRequestEvent(request));
     },
     parseEarthquake: (json) => SingleEarthQuakeModel.fromJson(json),
     log: (message, error) => {

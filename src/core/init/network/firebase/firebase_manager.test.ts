@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import { Endpoints } from '../../../constants/endpoints';
+import type { NotificationsResponseModel } from '../../../../endpoints/responses/notifications_response_model';
 import { SingleEarthQuakeModel } from '../../../../endpoints/responses/single_earth_quake_model';
 import { LocaleManager } from '../../cache/locale_manager';
 import { DemandDetailsRequirementsModel } from '../../navigation/models/demand_details_requirements_model';
 import { EarthQuakeDetaislViewRequirementsModel } from '../../navigation/models/earth_quake_detaisl_view_requirements_model';
+import { NetworkSuccess } from '../network_bloc/network_bloc_state';
+import { notificationsBloc } from '../network_bloc/notifications_bloc';
 import { NetworkManagement } from '../network_management';
 import { startLoopbackServer, type LoopbackServer } from '../test_support/loopback_server';
 import { fullSession, storeSession } from '../test_support/session_fixture';
@@ -41,6 +44,23 @@ const messages = {
   earthquake: { data: { notification_type: 'earthquake', earthquake_data: JSON.stringify(earthquakeWire) } },
 } satisfies Record<string, PushMessage>;
 
+const inboxEntry = {
+  _id: 'n-1',
+  notification_title: 'Tatbikat',
+  notification_subtitle: 'Yarın',
+  notification_content: 'Saat 10:00',
+  notification_category: 'system_message',
+  notification_data: null,
+  notification_date: '2025-03-01T08:00:00.000Z',
+  is_seen: false,
+};
+
+/** The shared inbox state machine, once every request handed to it has an outcome. */
+async function sharedInbox() {
+  await notificationsBloc().settle();
+  return notificationsBloc().state;
+}
+
 interface Opened {
   path: string;
   data: unknown;
@@ -63,7 +83,11 @@ afterAll(async () => {
 
 beforeEach(async () => {
   server.requests.length = 0;
-  server.handle(() => ({ status: 200, body: [] }));
+  server.handle((request) =>
+    request.url === Endpoints.getNotifications
+      ? { status: 200, body: [inboxEntry] }
+      : { status: 200, body: {} },
+  );
   await storeSession(fullSession);
   client = new FakePushClient();
   notifications = new FakeLocalNotifications();
@@ -136,6 +160,10 @@ describe('FirebaseManager', () => {
       { id: expect.any(Number), title: 'New', body: 'Read it', payload: 'default_notification' },
     ]);
     expect(inboxRequests()).toBe(1);
+    const inbox = await sharedInbox();
+    expect(inbox).toBeInstanceOf(NetworkSuccess);
+    const model = (inbox as NetworkSuccess<NotificationsResponseModel>).responseModel;
+    expect(model.notifications.map((entry) => entry.notificationTitle)).toEqual(['Tatbikat']);
     expect(opened).toEqual([]);
   });
 
