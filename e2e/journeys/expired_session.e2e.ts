@@ -15,6 +15,8 @@ import { journey } from '../support/journey_test';
 const usernamePath = '/own-profile/receive/get-individual-informations?name=true&surname=true';
 const notificationsPath = '/own-profile/account/transmission/get-notifications';
 const proxyAuthError = 'net::ERR_UNEXPECTED_PROXY_AUTH';
+/** Paths the backend serves without a session. */
+const openPaths = /^\/(auth\/api|auth\/social|dev|static|tiles|site|health|socket\.io)(\/|$)/;
 
 interface PageProbe {
   xhr: { event: 'load' | 'error' | 'abort' | 'timeout'; status: number };
@@ -152,11 +154,22 @@ describe('expired session (status 407) in the browser', () => {
       );
 
       const errors = collectPageErrors(page);
-      const inboxStatuses: number[] = [];
+      // Every protected request's outcome, by phase: the status, or Chromium's failure text.
+      let phase: 'live' | 'expired' = 'live';
+      const outcomes = { live: [] as string[], expired: [] as string[] };
+      const protectedPath = (url: string) => {
+        if (!url.startsWith(app.backend.url)) return undefined;
+        const { pathname, search } = new URL(url);
+        return openPaths.test(pathname) ? undefined : pathname + search;
+      };
       page.on('response', (response) => {
-        if (response.url().includes(notificationsPath)) inboxStatuses.push(response.status());
+        const where = protectedPath(response.url());
+        if (where !== undefined) outcomes[phase].push(`${where} ${response.status()}`);
       });
-      const inboxFailures = recordFailures(page, notificationsPath);
+      page.on('requestfailed', (request) => {
+        const where = protectedPath(request.url());
+        if (where !== undefined) outcomes[phase].push(`${where} ${request.failure()?.errorText ?? '?'}`);
+      });
       const deviceTokenDeletes: string[] = [];
       page.on('request', (request) => {
         if (request.method() === 'DELETE' && request.url().includes('/delete-device-token/'))
@@ -187,10 +200,15 @@ describe('expired session (status 407) in the browser', () => {
       await streamed;
       const live = await notifyAndAwaitInbox('before expiry');
       await live.response();
-      assert.deepEqual(inboxStatuses, [200]);
+      assert.ok(outcomes.live.includes(`${notificationsPath} 200`), outcomes.live.join('\n'));
+      assert.ok(
+        outcomes.live.every((outcome) => outcome.endsWith(' 200')),
+        outcomes.live.join('\n'),
+      );
 
       // The refresh token expires; the member comes back to the app.
       expireRefreshTokens();
+      phase = 'expired';
       const reopened = pushStreamOpen();
       await page.reload();
       await page.waitForURL('**/home_view', { timeout: 20_000 });
@@ -202,8 +220,6 @@ describe('expired session (status 407) in the browser', () => {
       // No reply reaches the page: the request ends as a failure.
       assert.equal(await expired.response(), null);
       assert.equal(expired.failure()?.errorText, proxyAuthError);
-      assert.deepEqual(inboxFailures, [proxyAuthError]);
-      assert.deepEqual(inboxStatuses, [200]);
       // What the backend said, and what the browser hid from the app.
       assert.equal((await app.backend.call('GET', notificationsPath, { session })).status, 407);
 
@@ -216,6 +232,11 @@ describe('expired session (status 407) in the browser', () => {
       assert.match(page.url(), /\/home_view$/);
       assert.equal(await page.getByRole('dialog').count(), 0);
       assert.deepEqual(await storedSession(page), seeded);
+      // Whatever else the app asked for meanwhile (the shell's name request, say) failed the same way.
+      assert.ok(
+        outcomes.expired.every((outcome) => outcome.endsWith(` ${proxyAuthError}`)),
+        outcomes.expired.join('\n'),
+      );
       assert.deepEqual(deviceTokenDeletes, []);
       assert.deepEqual(errors, []);
     },
