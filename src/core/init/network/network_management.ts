@@ -53,8 +53,6 @@ interface PostOptions extends Body {
 export interface NetworkManagementOptions {
   /** The backend's origin; the build setting when not given. */
   baseURL?: string;
-  /** Only tests choose a transport; the app keeps the platform's own. */
-  adapter?: AxiosRequestConfig['adapter'];
   store?: LocaleManager;
 }
 
@@ -82,7 +80,6 @@ export class NetworkManagement {
     this.store = options.store ?? LocaleManager.instance;
     this.client = create({
       baseURL: options.baseURL ?? appSettings().restBaseUrl,
-      adapter: options.adapter,
       // Decoding is ours: only a JSON content type is parsed, every other body stays text.
       responseType: 'text',
       transformResponse: [decodeBody],
