@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SvgAssetPath } from '../../../components/picture/svg_assets';
 import { AppText } from '../../../components/text/app_text';
@@ -29,22 +29,23 @@ export function LoginBottomOptionsButton({ onPress, label, assetPath }: LoginBot
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.7 : 1 }]}
     >
       <TileIcon assetPath={assetPath} backgroundColor={theme.canvasColor} tint={theme.primary} />
-      <AppText
-        style={[
-          AppFonts.instance.textFieldHintStyle,
-          styles.label,
-          { width: 0.2 * width, color: theme.canvasColor },
-        ]}
-        numberOfLines={2}
-        importantForAccessibility="no"
-      >
-        {`${first}\n${second}`}
-      </AppText>
+      <View style={[styles.label, { minWidth: 0.2 * width }]} importantForAccessibility="no-hide-descendants">
+        {[first, second].map((line, index) => (
+          <AppText
+            key={index}
+            style={[AppFonts.instance.textFieldHintStyle, { color: theme.canvasColor }]}
+            align="center"
+            numberOfLines={1}
+          >
+            {line}
+          </AppText>
+        ))}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center' },
-  label: { marginTop: 4, textAlign: 'center' },
+  label: { marginTop: 4, alignItems: 'center' },
 });

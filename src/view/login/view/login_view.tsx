@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AdaptedLoadingShowDialog } from '../../../components/dialog/adapted_loading_show_dialog';
@@ -94,6 +94,19 @@ function LoginPage({ model }: { model: LoginViewModel }) {
     void errorShowDialog(t('errorMessages.inputsInvalid'));
   };
   const loadingOff = () => loadingCubit.setLoading(false);
+  const openRequests = useSyncExternalStore(
+    model.panelOpenRequests.subscribe,
+    model.panelOpenRequests.getSnapshot,
+    model.panelOpenRequests.getSnapshot,
+  );
+  useEffect(() => {
+    if (openRequests === 0) return;
+    // Two frames: the panel takes the new content's height before it moves.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => void model.panelController.open());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [openRequests, model]);
 
   return (
     <>

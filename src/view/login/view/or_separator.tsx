@@ -11,7 +11,9 @@ export function OrSeparator() {
   const canvas = AppThemeLight.instance.theme.canvasColor;
   return (
     <View style={styles.box}>
-      <AppDivider thickness={1} style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.line]}>
+        <AppDivider thickness={1} />
+      </View>
       <AppText size={12} weight={400} color="#8D8D8D" style={[styles.word, { backgroundColor: canvas }]}>
         {t('login.or')}
       </AppText>
@@ -21,5 +23,6 @@ export function OrSeparator() {
 
 const styles = StyleSheet.create({
   box: { height: 20, alignItems: 'center', justifyContent: 'center' },
+  line: { justifyContent: 'center' },
   word: { paddingHorizontal: 10 },
 });

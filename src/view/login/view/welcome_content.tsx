@@ -33,16 +33,14 @@ export function WelcomeContent({ model }: { model: LoginViewModel }) {
       >
         <PersonGlyph size={0.146 * width} color={theme.primary} />
       </View>
-      <AppText
-        variant="bigTitle4"
-        align="center"
-        style={{ marginTop: normalValue }}
-        accessibilityRole="header"
-      >
-        {t('welcome.welcome')}
-        {'\n'}
-        <AppText variant="bigTitle5">{t('welcome.toNuvel')}</AppText>
-      </AppText>
+      <View style={{ marginTop: normalValue }} accessibilityRole="header">
+        <AppText variant="bigTitle4" align="center">
+          {t('welcome.welcome')}
+        </AppText>
+        <AppText variant="bigTitle5" align="center">
+          {t('welcome.toNuvel')}
+        </AppText>
+      </View>
       <View style={{ height: normalValue + lowValue }} />
       <AuthenticationButton
         label={t('login.login')}

@@ -44,6 +44,8 @@ export class LoginViewModel {
   readonly otpIds: string[] = [];
   private stopListening: (() => void) | undefined;
   private completing = false;
+  private openRequests = 0;
+  private readonly openListeners = new Set<() => void>();
 
   constructor(private readonly deps: LoginViewModelDependencies) {}
 
@@ -86,7 +88,7 @@ export class LoginViewModel {
   readonly onTranslateButton = (): void => {
     const bloc = this.deps.loginBloc;
     bloc.add(new ChangeLanguagePanelEnablementEvent(true));
-    void bloc.settle().then(() => this.panelController.open());
+    this.requestPanelOpen();
   };
 
   readonly onWhatIsNuvelButton = (): void => void openExternal(appSettings().productPageUrl);
@@ -129,10 +131,27 @@ export class LoginViewModel {
     }
   }
 
+  /**
+   * The page opens the panel once it has drawn the content chosen first, so the panel rises to
+   * that content's height rather than the previous one's.
+   */
+  readonly panelOpenRequests = {
+    subscribe: (listener: () => void): (() => void) => {
+      this.openListeners.add(listener);
+      return () => this.openListeners.delete(listener);
+    },
+    getSnapshot: (): number => this.openRequests,
+  };
+
+  private requestPanelOpen(): void {
+    this.openRequests += 1;
+    this.openListeners.forEach((listener) => listener());
+  }
+
   private openWith(content: LoginStateEnum): void {
     const bloc = this.deps.loginBloc;
     bloc.add(new ChangeLanguagePanelEnablementEvent(false));
     bloc.add(new ChangeCurrentStateEvent(content));
-    void bloc.settle().then(() => this.panelController.open());
+    this.requestPanelOpen();
   }
 }

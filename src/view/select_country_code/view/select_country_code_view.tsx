@@ -105,7 +105,7 @@ const CountryRow = memo(function CountryRow({
       onPress={() => onSelect(country)}
       accessibilityRole="button"
       accessibilityLabel={`${name} ${country.dialCode}`}
-      accessibilityState={{ selected: checked }}
+      aria-selected={checked}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <CountryFlag code={country.code} width={0.07 * width} />
