@@ -1,5 +1,5 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
 
@@ -7,22 +7,16 @@ const diameter = 58;
 const lift = 22;
 
 /** The middle item: a round button standing above the bar, primary whether selected or not. */
-export function EmergencyTabButton({
-  children,
-  onPress,
-  onLongPress,
-  accessibilityLabel,
-  accessibilityState,
-  testID,
-}: BottomTabBarButtonProps) {
+export function EmergencyTabButton(props: BottomTabBarButtonProps) {
+  const { children, onPress, onLongPress, testID } = props;
   return (
     <View style={styles.slot} pointerEvents="box-none">
       <Pressable
         onPress={onPress}
         onLongPress={onLongPress}
-        accessibilityRole="tab"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={accessibilityState}
+        role={Platform.select({ ios: 'button', default: 'tab' })}
+        aria-label={props['aria-label']}
+        aria-selected={props['aria-selected']}
         testID={testID}
         style={styles.circle}
       >
