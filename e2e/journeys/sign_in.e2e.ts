@@ -111,7 +111,10 @@ describe('sign-in', () => {
       await page.waitForTimeout(600);
       await keepScreenshot(page, 'code_panel');
 
-      await typeCode(page, await backend.lastCode(ayse));
+      const code = await backend.lastCode(ayse);
+      await page.getByTestId('one-time-code-input').pressSequentially(code.slice(0, 3));
+      await keepScreenshot(page, 'code_panel_typing');
+      await typeCode(page, code.slice(3));
       await waitForShellTab(page, 'mainScreen.discover');
       await keepScreenshot(page, 'main_shell');
 
@@ -251,6 +254,28 @@ describe('sign-in', () => {
       await page.getByText(text('welcome.welcome', 'en-US'), { exact: true }).waitFor();
     },
   );
+});
+
+describe('Google on the web', () => {
+  journey('a development build signs in through the e-mail stand-in for Google', async ({ page, open }) => {
+    await openWelcome(page, open);
+    await openSignIn(page);
+    await loginPanel(page).getByRole('button', { name: 'Google', exact: true }).click();
+    const email = page.getByLabel(text('userInformationsView.email'), { exact: true });
+    await email.pressSequentially('google.tester@example.org');
+    await page.getByRole('button', { name: text('login.okey'), exact: true }).click();
+    await waitForShellTab(page, 'mainScreen.discover');
+  });
+
+  journey('cancelling the stand-in leaves the member on the sign-in panel', async ({ page, open }) => {
+    await openWelcome(page, open);
+    await openSignIn(page);
+    await loginPanel(page).getByRole('button', { name: 'Google', exact: true }).click();
+    await page.getByTestId('dev-google-cancel').click();
+    await page.getByTestId('dev-google-cancel').waitFor({ state: 'detached' });
+    await loginPanel(page).waitFor();
+    assert.ok(page.url().endsWith('/welcome_view'));
+  });
 });
 
 describe('country codes', () => {
