@@ -20,7 +20,7 @@ export function EmergencyTabButton(props: BottomTabBarButtonProps) {
         testID={testID}
         style={styles.circle}
       >
-        {children}
+        <View style={styles.disc}>{children}</View>
       </Pressable>
     </View>
   );
@@ -41,5 +41,14 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     borderColor: colours.canvasColor,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
+  },
+  // The picture keeps its own red, so it sits on a light disc inside the primary circle.
+  disc: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.canvasColor,
   },
 });
