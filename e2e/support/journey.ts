@@ -93,7 +93,10 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
         [sessionKey('x_access_refresh_key')]: tokens.refresh_token,
         [sessionKey('user_id')]: memberId,
       };
+      // Stored before the app's first start only: a reload after signing out must not bring it back.
       await context.addInitScript((values: Record<string, string>) => {
+        if (window.sessionStorage.getItem('e2e.seeded') !== null) return;
+        window.sessionStorage.setItem('e2e.seeded', '1');
         for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
       }, entries);
     },
