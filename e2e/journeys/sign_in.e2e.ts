@@ -307,7 +307,7 @@ describe('country codes', () => {
       );
       await keepScreenshot(page, 'country_list_scrolled');
 
-      await page.getByTestId('select-country-code-close').click();
+      await page.getByRole('button', { name: text('selectCountryCodeClose'), exact: true }).click();
       await page.waitForURL('**/welcome_view');
       await loginPanel(page).getByRole('button', { name: '+1', exact: true }).waitFor();
     },
@@ -319,13 +319,7 @@ describe('main shell', () => {
   journey('"/home_view" with 3 opens the fourth tab', async ({ page, open, backend, startSignedIn }) => {
     const session = await backend.signIn(ayse);
     await startSignedIn(session.tokens, session._id);
-    await open('/');
-    await waitForShellTab(page, 'mainScreen.discover');
-    await page.evaluate(() =>
-      (
-        globalThis as { __quakeSafetyDevelopment?: { openHomeView(tab?: number): void } }
-      ).__quakeSafetyDevelopment?.openHomeView(3),
-    );
+    await open('/home_view?tab=3');
     await waitForShellTab(page, 'earthquakes.signals');
     await page.getByRole('tab', { name: text('mainScreen.discover'), exact: true }).click();
     await waitForShellTab(page, 'mainScreen.discover');

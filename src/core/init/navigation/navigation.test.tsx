@@ -103,11 +103,17 @@ describe('NavigationRoute.generateRoute', () => {
 });
 
 describe('web addresses', () => {
-  it.each([
+  it.each<[string, object | undefined]>([
     ['/', undefined],
     ['', undefined],
     ['/welcome_view', { routes: [{ name: '/welcome_view' }] }],
     ['/home_view?x=1', { routes: [{ name: '/home_view' }] }],
+    ['/home_view?tab=3', { routes: [{ name: '/home_view', params: { argument: 3 } }] }],
+    ['/home_view?x=1&tab=0#top', { routes: [{ name: '/home_view', params: { argument: 0 } }] }],
+    ...['5', '-1', '2.5', '', 'one', '03'].map((tab): [string, object] => [
+      `/home_view?tab=${tab}`,
+      { routes: [{ name: '/home_view' }] },
+    ]),
     ['/unknown', { routes: [{ name: DEFAULT_ROUTE_SCREEN, params: { requested: '/unknown' } }] }],
     ['/Home_view', { routes: [{ name: DEFAULT_ROUTE_SCREEN, params: { requested: '/Home_view' } }] }],
     ['/%E0%A4%A', { routes: [{ name: DEFAULT_ROUTE_SCREEN, params: { requested: '/%E0%A4%A' } }] }],

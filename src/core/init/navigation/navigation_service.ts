@@ -31,6 +31,11 @@ export interface DefaultRouteParams {
   requested?: string;
 }
 
+/** The params of a route opened from a web address that carries the route's argument. */
+export interface AddressRouteParams {
+  argument?: unknown;
+}
+
 interface StackRoute {
   key: string;
   name: string;
@@ -117,19 +122,21 @@ export class NavigationService implements INavigationService {
   pageFor(route: { key: string; name: string; params?: object }): PageRoute {
     const prepared = this.pages.get(route.key);
     if (prepared !== undefined) return prepared;
+    const params = route.params as (DefaultRouteParams & AddressRouteParams) | undefined;
     const initial = this.initialPage;
     if (initial !== undefined && initial.name === route.name) {
       this.initialPage = undefined;
-      return { name: route.name, isDefault: false, builder: initial.builder };
+      // An address carrying its own argument wins; only a phone has a launching message to lose.
+      if (params?.argument === undefined) {
+        return { name: route.name, isDefault: false, builder: initial.builder };
+      }
     }
-    // Opened from the address bar or restored from history: no data came with it.
+    // Opened from the address bar or restored from history: only what the address carries came with it.
     const generate = this.requireGenerator();
     const name =
-      route.name === DEFAULT_ROUTE_SCREEN
-        ? ((route.params as DefaultRouteParams | undefined)?.requested ?? DEFAULT_ROUTE_SCREEN)
-        : route.name;
+      route.name === DEFAULT_ROUTE_SCREEN ? (params?.requested ?? DEFAULT_ROUTE_SCREEN) : route.name;
     try {
-      return generate({ name });
+      return generate({ name, arguments: params?.argument });
     } catch {
       return generate({ name: DEFAULT_ROUTE_SCREEN });
     }

@@ -1,4 +1,4 @@
-import type { DefaultRouteParams } from './navigation_service';
+import type { AddressRouteParams, DefaultRouteParams } from './navigation_service';
 import { DEFAULT_ROUTE_SCREEN, DIALOG_SCREEN, SPLASH_SCREEN } from './root_screen_names';
 
 interface RouteLike {
@@ -15,14 +15,28 @@ interface RouteNameLookup {
   isRouteName(name: string): boolean;
 }
 
+/** Reads a route's argument from the query of its address; undefined when it carries none. */
+type AddressArgument = (query: string) => unknown;
+
+/** "/home_view?tab=3" opens the shell on that tab; anything but a tab index 0-4 gives no argument. */
+const addressArguments: ReadonlyMap<string, AddressArgument> = new Map([
+  ['/home_view', (query: string) => tabIndex(queryValue(query, 'tab'))],
+]);
+
 /** The address "/" opens the start screen; any other path is a route name, matched exactly. */
 export function webStateFromPath(path: string, table: RouteNameLookup) {
-  const name = safeDecode(path.split(/[?#]/)[0] ?? '');
+  const [address = '', query = ''] = path.split('#')[0]?.split('?') ?? [];
+  const name = safeDecode(address);
   if (name === '' || name === '/') return undefined;
-  const route = table.isRouteName(name)
-    ? { name }
-    : { name: DEFAULT_ROUTE_SCREEN, params: { requested: name } satisfies DefaultRouteParams };
-  return { routes: [route] };
+  if (!table.isRouteName(name)) {
+    return {
+      routes: [{ name: DEFAULT_ROUTE_SCREEN, params: { requested: name } satisfies DefaultRouteParams }],
+    };
+  }
+  const argument = addressArguments.get(name)?.(query);
+  return {
+    routes: [argument === undefined ? { name } : { name, params: { argument } satisfies AddressRouteParams }],
+  };
 }
 
 /** The address shows the name of the topmost page; a dialog above it does not change it. */
@@ -38,6 +52,18 @@ export function webPathFromState(state: StateLike): string {
     return route.name;
   }
   return '/';
+}
+
+function queryValue(query: string, key: string): string | undefined {
+  for (const pair of query.split('&')) {
+    const equals = pair.indexOf('=');
+    if (equals >= 0 && safeDecode(pair.slice(0, equals)) === key) return safeDecode(pair.slice(equals + 1));
+  }
+  return undefined;
+}
+
+function tabIndex(text: string | undefined): number | undefined {
+  return text !== undefined && /^[0-4]$/.test(text) ? Number(text) : undefined;
 }
 
 function safeDecode(text: string): string {

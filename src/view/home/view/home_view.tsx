@@ -8,10 +8,7 @@ import type { LaunchMessage } from '../../../core/init/startup_steps';
 import { UsernameResponseModel } from '../../../endpoints/responses/username_response_model';
 import { HomeViewCubit, homeTabCount } from '../viewmodel/home_view_cubit';
 import { scheduleInitialMessage } from '../viewmodel/schedule_initial_message';
-import { installDevelopmentHooks } from './development_hooks';
 import { HomeTabsNavigator } from './home_tabs_navigator';
-
-installDevelopmentHooks();
 
 export type HomeViewProps = {
   /** The tab to open; none (or one outside the five) opens the first. */
