@@ -156,6 +156,7 @@ export const requiredLocaleKeys: readonly string[] = [
   'profile.topTitles.myAccount',
   'profile.topTitles.other',
   'selectCountryCode',
+  'selectCountryCodeClose',
   'settings.languageSelection',
   'settings.notificationPreferencesWords.and',
   'settings.notificationPreferencesWords.email',

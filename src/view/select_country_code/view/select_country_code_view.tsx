@@ -54,7 +54,7 @@ function SelectCountryCodePage({ model }: { model: SelectCountryCodeViewModel })
           <Pressable
             onPress={model.onClose}
             accessibilityRole="button"
-            testID="select-country-code-close"
+            accessibilityLabel={t('selectCountryCodeClose')}
             hitSlop={12}
             style={styles.close}
           >
