@@ -12,7 +12,7 @@ export const sessionKeys: readonly PreferencesKeys[] = [
 
 /**
  * The device-side part of a full sign-out: the push registration is removed on the server
- * (its outcome ignored), then every session key. Navigation is left to the caller.
+ * (its outcome ignored), then every session key. Never rejects; navigation is left to the caller.
  */
 export async function endSession(
   deleteDeviceToken: (tokenId: string) => Promise<unknown>,
@@ -27,7 +27,12 @@ export async function endSession(
       console.warn('[session] deleting the device token failed', error);
     }
   }
+  // One key the device store refuses to remove must not keep the others, or end the sign-out.
   for (const key of sessionKeys) {
-    await store.deleteValue(key);
+    try {
+      await store.deleteValue(key);
+    } catch (error) {
+      console.warn('[session] deleting a session key failed', error);
+    }
   }
 }

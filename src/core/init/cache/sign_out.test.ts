@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import * as SecureStore from 'expo-secure-store';
+
 import { PreferencesKeys } from '../../constants/preferences_keys';
 import { NavigationService } from '../navigation/navigation_service';
 import { NetworkManagement } from '../network/network_management';
@@ -58,6 +60,15 @@ describe('signOut', () => {
     });
     expect(storedSession()).toEqual({});
     expect(steps).toEqual(['move to /welcome_view with 0 keys']);
+  });
+
+  it('deletes the other keys and still moves when the device store refuses one', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+    server.handle(() => ({ status: 200, body: {} }));
+    await signOut({ network: new NetworkManagement({ baseURL: server.baseURL }) });
+    expect(storedSession()).toEqual({ [PreferencesKeys.x_access_key]: 'access-1' });
+    expect(steps).toEqual(['move to /welcome_view with 1 keys']);
   });
 
   it('sends nothing without a stored token id', async () => {
