@@ -1,19 +1,8 @@
 import type { LocationPermission, LocationPosition, LocationSource, Unsubscribe } from './location_source';
+import { toLocationPosition } from './to_location_position';
 
 // The browser's geolocation is used directly: expo-location's web watch drops errors and loses
 // track of watch ids, so a refused or failing stream would go unnoticed.
-
-function fromGeolocationPosition({ coords, timestamp }: GeolocationPosition): LocationPosition {
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    heading: coords.heading,
-    speed: coords.speed,
-    timestamp,
-  };
-}
 
 function toError(error: GeolocationPositionError): Error {
   return new Error(`geolocation error ${error.code}: ${error.message}`);
@@ -73,7 +62,7 @@ export class BrowserLocationSource implements LocationSource {
     if (geolocation === undefined) return Promise.reject(new Error('geolocation is not available'));
     return new Promise((resolve, reject) => {
       geolocation.getCurrentPosition(
-        (position) => resolve(fromGeolocationPosition(position)),
+        (position) => resolve(toLocationPosition(position)),
         (error) =>
           reject(
             error.code === error.PERMISSION_DENIED ? new PermissionRefused(error.message) : toError(error),
@@ -93,7 +82,7 @@ export class BrowserLocationSource implements LocationSource {
       return () => undefined;
     }
     const id = geolocation.watchPosition(
-      (position) => onPosition(fromGeolocationPosition(position)),
+      (position) => onPosition(toLocationPosition(position)),
       (error) => onError(toError(error)),
     );
     return () => geolocation.clearWatch(id);

@@ -2,21 +2,10 @@ import * as Location from 'expo-location';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { LocationPermission, LocationPosition, LocationSource, Unsubscribe } from './location_source';
+import { toLocationPosition } from './to_location_position';
 
 /** expo-location reports no changes of the service status, so it is polled while the app is in front. */
 const statusPollMs = 3000;
-
-export function fromLocationObject({ coords, timestamp }: Location.LocationObject): LocationPosition {
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    heading: coords.heading,
-    speed: coords.speed,
-    timestamp,
-  };
-}
 
 function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'granted';
@@ -79,7 +68,7 @@ export class ExpoLocationSource implements LocationSource {
       accuracy: Location.Accuracy.Highest,
       distanceInterval: 0,
     });
-    return fromLocationObject(reading);
+    return toLocationPosition(reading);
   }
 
   watchPosition(
@@ -91,7 +80,7 @@ export class ExpoLocationSource implements LocationSource {
     Location.watchPositionAsync(
       {},
       (reading) => {
-        if (active) onPosition(fromLocationObject(reading));
+        if (active) onPosition(toLocationPosition(reading));
       },
       (reason) => {
         if (active) onError(new Error(reason));
