@@ -42,7 +42,7 @@ type Pending = { target: number; resolve: () => void };
 
 /**
  * A panel that slides up over a page body, driven by a `SlidingPanelController`. Built on
- * @gorhom/bottom-sheet; the page must sit inside a `PanelHost`.
+ * @gorhom/bottom-sheet; it takes gestures through the start-up root's GestureHandlerRootView.
  */
 export function SlidingPanel({
   controller,
