@@ -39,6 +39,3 @@ export const wireLatLng = z
 export function latLngToJson(position: LatLng): { latitude: number; longtitude: number } {
   return { latitude: position.latitude, longtitude: position.longitude };
 }
-
-/** Any JSON value, kept as it came. */
-export const anyJson = z.unknown();

@@ -53,10 +53,7 @@ export class FirebaseManager {
       client.onMessage((message) => this.onForegroundMessage(message)),
     );
     this.step('following opened messages', () =>
-      client.onNotificationOpenedApp((message) => {
-        if (this.services.readSession(PreferencesKeys.x_access_key) !== undefined)
-          this.navigator(message.data);
-      }),
+      client.onNotificationOpenedApp((message) => this.navigator(message.data)),
     );
   }
 
