@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useScreenUnits } from '../../core/extension/use_screen_units';
@@ -6,6 +7,7 @@ import { AppThemeLight } from '../../core/init/theme/app_theme_light';
 
 /** Two discs in the primary colour that grow and fade in turn, 12% of the screen width wide. */
 export function PulsingLoader() {
+  const { t } = useTranslation();
   const { width } = useScreenUnits();
   const size = width * 0.12;
   const [pulse] = useState(() => new Animated.Value(0));
@@ -34,7 +36,11 @@ export function PulsingLoader() {
   };
 
   return (
-    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityLabel="loading">
+    <View
+      style={{ width: size, height: size }}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('loadingIndicator')}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, disc(0)]} />
       <Animated.View style={[StyleSheet.absoluteFill, disc(0.5)]} />
     </View>

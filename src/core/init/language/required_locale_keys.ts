@@ -79,6 +79,7 @@ export const requiredLocaleKeys: readonly string[] = [
   'frequentlyAskedQuestions.sendEmailTitle',
   'healthNoteNotFound',
   'initialFamilyMembersView.continue',
+  'loadingIndicator',
   'locationPermissionInfo.0',
   'locationPermissionInfo.1',
   'locationPermissionInfo.description',
