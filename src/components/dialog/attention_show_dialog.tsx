@@ -1,8 +1,6 @@
-import { titleColor } from '../../core/init/theme/app_fonts';
 import { AppThemeLight } from '../../core/init/theme/app_theme_light';
 import { useScreenUnits } from '../../core/extension/use_screen_units';
 import { NavigationService, type DialogControls } from '../../core/init/navigation/navigation_service';
-import { AppText } from '../text/app_text';
 import { InfoOutlineIcon } from './dialog_icons';
 import { DialogTextButton } from './dialog_text_button';
 import { MessageDialogFrame } from './message_dialog_frame';
@@ -24,11 +22,7 @@ function AttentionDialog({ message, cancelText, confirmText, onCancel, onConfirm
     <MessageDialogFrame
       maxHeightFraction={0.6}
       icon={<InfoOutlineIcon size={32} color={accent} />}
-      message={
-        <AppText size={15} weight={400} letterSpacing={1.0} color={titleColor} align="center">
-          {message}
-        </AppText>
-      }
+      message={message}
       buttons={
         <>
           <DialogTextButton label={confirmText} color={accent} onPress={onConfirm} style={buttonWidth} />

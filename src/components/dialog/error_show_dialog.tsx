@@ -1,9 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { AppFonts } from '../../core/init/theme/app_fonts';
 import { AppThemeLight } from '../../core/init/theme/app_theme_light';
 import { NavigationService, type DialogControls } from '../../core/init/navigation/navigation_service';
-import { AppText } from '../text/app_text';
 import { CancelIcon } from './dialog_icons';
 import { DialogTextButton } from './dialog_text_button';
 import { MessageDialogFrame } from './message_dialog_frame';
@@ -14,11 +12,7 @@ function ErrorDialog({ message, onOkey }: { message: string; onOkey: () => void 
   return (
     <MessageDialogFrame
       icon={<CancelIcon size={32} color={theme.error} />}
-      message={
-        <AppText style={AppFonts.instance.title3} align="center">
-          {message}
-        </AppText>
-      }
+      message={message}
       buttons={
         <DialogTextButton
           label={t('login.okey')}

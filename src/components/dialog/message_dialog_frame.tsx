@@ -3,11 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenUnits } from '../../core/extension/use_screen_units';
 import { AppThemeLight } from '../../core/init/theme/app_theme_light';
+import { AppText } from '../text/app_text';
 
 export interface MessageDialogFrameProps {
   /** The title icon, drawn at 32. */
   icon: ReactNode;
-  message: ReactNode;
+  /** Already translated. */
+  message: string;
   buttons: ReactNode;
   /** Fraction of the screen height the dialog may take at most. */
   maxHeightFraction?: number;
@@ -32,7 +34,9 @@ export function MessageDialogFrame({ icon, message, buttons, maxHeightFraction }
       >
         <View style={styles.icon}>{icon}</View>
         <ScrollView style={styles.message} contentContainerStyle={styles.messageContent}>
-          {message}
+          <AppText variant="title3" align="center">
+            {message}
+          </AppText>
         </ScrollView>
         <View style={styles.buttons}>{buttons}</View>
       </View>

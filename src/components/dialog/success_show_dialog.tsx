@@ -1,9 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { titleColor } from '../../core/init/theme/app_fonts';
 import { AppThemeLight } from '../../core/init/theme/app_theme_light';
 import { NavigationService } from '../../core/init/navigation/navigation_service';
-import { AppText } from '../text/app_text';
 import { CheckCircleIcon } from './dialog_icons';
 import { DialogTextButton } from './dialog_text_button';
 import { MessageDialogFrame } from './message_dialog_frame';
@@ -15,11 +13,7 @@ function SuccessDialog({ message, onOkey }: { message: string; onOkey: () => voi
   return (
     <MessageDialogFrame
       icon={<CheckCircleIcon size={32} color={green} />}
-      message={
-        <AppText size={15} weight={400} letterSpacing={1.0} color={titleColor} align="center">
-          {message}
-        </AppText>
-      }
+      message={message}
       buttons={
         <DialogTextButton
           label={t('login.okey')}
