@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { MultiBlocProvider, type HolderSpec } from './core/base/bloc/react';
+import { MultiBlocProvider, type HolderEntry } from './core/base/bloc/react';
 import { PreferencesKeys } from './core/constants/preferences_keys';
 import { LocaleManager } from './core/init/cache/locale_manager';
 import { LoadingCubit } from './components/dialog/loading_cubit';
@@ -28,7 +28,7 @@ import { PrivateInformationsResponseModel } from './endpoints/responses/private_
  * The long-lived holders every screen can reach, in this order; each is made on first use and
  * lives as long as the root. Holders of other areas join this list.
  */
-export const rootHolders: readonly HolderSpec[] = [
+export const rootHolders: readonly HolderEntry[] = [
   { type: ApplicationEventStreamBloc, create: () => new ApplicationEventStreamBloc() },
   { type: ConnectivityBloc, create: () => new ConnectivityBloc() },
   { type: LocationBloc, create: () => new LocationBloc() },

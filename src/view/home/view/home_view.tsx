@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { MultiBlocProvider, useBloc, type HolderSpec } from '../../../core/base/bloc/react';
+import { MultiBlocProvider, useBloc, type HolderEntry } from '../../../core/base/bloc/react';
 import { BaseView } from '../../../core/base/view/base_view';
 import { FirebaseManager } from '../../../core/init/network/firebase/firebase_manager';
 import { networkBlocHolder } from '../../../core/init/network/network_bloc/network_bloc_holder';
@@ -25,7 +25,7 @@ function validIndex(index: number | undefined): number {
 
 /** The signed-in member's five-tab shell. */
 export function HomeView({ initialIndex, initialMessage, routeMessage }: HomeViewProps) {
-  const [holders] = useState<readonly HolderSpec[]>(() => [
+  const [holders] = useState<readonly HolderEntry[]>(() => [
     { type: HomeViewCubit, create: () => new HomeViewCubit(validIndex(initialIndex)) },
     networkBlocHolder(UsernameResponseModel),
   ]);

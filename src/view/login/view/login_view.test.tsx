@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoadingCubit } from '../../../components/dialog/loading_cubit';
 import { BlocBase } from '../../../core/base/bloc';
-import { MultiBlocProvider, type HolderSpec } from '../../../core/base/bloc/react';
+import { MultiBlocProvider, type HolderEntry } from '../../../core/base/bloc/react';
 import { CountryCodeCubit } from '../../../core/init/country/country_code_cubit';
 import { fallbackCountry } from '../../../core/init/country/country_entry';
 import { ApplicationEventStreamBloc } from '../../../core/init/event/application_event_stream_bloc';
@@ -14,7 +14,7 @@ import { LoginView } from './login_view';
 
 const online: ConnectivitySource = { current: async () => 'wifi', onChange: () => () => undefined };
 
-const rootHolders: readonly HolderSpec[] = [
+const rootHolders: readonly HolderEntry[] = [
   { type: ApplicationEventStreamBloc, create: () => new ApplicationEventStreamBloc() },
   { type: ConnectivityBloc, create: () => new ConnectivityBloc(online) },
   { type: LoadingCubit, create: () => new LoadingCubit() },

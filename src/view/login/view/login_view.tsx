@@ -7,7 +7,7 @@ import { LoadingArea } from '../../../components/dialog/loading_area';
 import { LoadingCubit } from '../../../components/dialog/loading_cubit';
 import { LanguageSelectionPanel } from '../../../components/panel/language_selection_panel';
 import { SlidingPanel } from '../../../components/panel/sliding_panel';
-import { MultiBlocProvider, useBloc, useBlocState, type HolderSpec } from '../../../core/base/bloc/react';
+import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '../../../core/base/bloc/react';
 import { BaseView } from '../../../core/base/view/base_view';
 import { useScreenUnits } from '../../../core/extension/use_screen_units';
 import { CountryCodeCubit } from '../../../core/init/country/country_code_cubit';
@@ -34,7 +34,7 @@ import { WelcomeContent } from './welcome_content';
 export function LoginView() {
   // Made with the screen and closed by its `disposes`; the other two are made on first read.
   const [validateOtpMachine] = useState(() => new NetworkBloc(ValidateOtpResponseModel));
-  const [holders] = useState<readonly HolderSpec[]>(() => [
+  const [holders] = useState<readonly HolderEntry[]>(() => [
     { type: LoginBloc, create: () => new LoginBloc() },
     networkBlocHolder(SendOtpResponseModel),
     { type: NetworkBloc, tag: ValidateOtpResponseModel, value: validateOtpMachine },

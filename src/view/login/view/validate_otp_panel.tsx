@@ -9,7 +9,7 @@ import { useTextEditingController } from '../../../components/input/text_editing
 import { PanelHeader } from '../../../components/panel/panel_header';
 import type { SlidingPanelController } from '../../../components/panel/sliding_panel_controller';
 import { AppText } from '../../../components/text/app_text';
-import { MultiBlocProvider, useBloc, useBlocState, type HolderSpec } from '../../../core/base/bloc/react';
+import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '../../../core/base/bloc/react';
 import { useScreenUnits } from '../../../core/extension/use_screen_units';
 import { ValidateOtpBloc } from '../../../core/init/otp/validate_otp_bloc';
 import { ValidateOtpState } from '../../../core/init/otp/validate_otp_state';
@@ -32,7 +32,7 @@ export type ValidateOtpPanelProps = {
 
 /** The one-time code panel: its countdown, code state and validation machine end with it. */
 export function ValidateOtpPanel({ model, controller }: ValidateOtpPanelProps) {
-  const [holders] = useState<readonly HolderSpec[]>(() => [
+  const [holders] = useState<readonly HolderEntry[]>(() => [
     { type: TickerCubit, create: () => new TickerCubit() },
     {
       type: ValidateOtpBloc,

@@ -3,7 +3,7 @@ import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react'
 import type { Closable } from '../bloc_base';
 import { BlocProviderContext, type HolderClass, type ProvidedHolder } from './bloc_context';
 
-export interface HolderSpec<B extends Closable = Closable> {
+export interface HolderEntry<B extends Closable = Closable> {
   readonly type: HolderClass<B>;
   /** Tells apart holders of one class, e.g. a request machine by its response model class. */
   readonly tag?: unknown;
@@ -18,13 +18,13 @@ class HolderRegistry {
   private readonly instances = new Map<number, Closable>();
   private readonly owned = new Set<Closable>();
 
-  constructor(private readonly specs: readonly HolderSpec[]) {}
+  constructor(private readonly holders: readonly HolderEntry[]) {}
 
-  entries(): ProvidedHolder[] {
-    return this.specs.map((spec, index) => ({
-      type: spec.type,
-      tag: spec.tag,
-      get: () => this.read(spec, index),
+  provided(): ProvidedHolder[] {
+    return this.holders.map((entry, index) => ({
+      type: entry.type,
+      tag: entry.tag,
+      get: () => this.read(entry, index),
     }));
   }
 
@@ -34,17 +34,17 @@ class HolderRegistry {
     this.instances.clear();
   }
 
-  private read(spec: HolderSpec, index: number): Closable {
+  private read(entry: HolderEntry, index: number): Closable {
     const existing = this.instances.get(index);
     if (existing !== undefined) return existing;
     let made: Closable;
-    if (spec.value !== undefined) {
-      made = spec.value;
-    } else if (spec.create !== undefined) {
-      made = spec.create();
+    if (entry.value !== undefined) {
+      made = entry.value;
+    } else if (entry.create !== undefined) {
+      made = entry.create();
       this.owned.add(made);
     } else {
-      throw new Error(`${spec.type.name}: a provider needs create or value`);
+      throw new Error(`${entry.type.name}: a provider needs create or value`);
     }
     this.instances.set(index, made);
     return made;
@@ -59,12 +59,12 @@ export function MultiBlocProvider({
   holders,
   children,
 }: {
-  holders: readonly HolderSpec[];
+  holders: readonly HolderEntry[];
   children: ReactNode;
 }) {
   const parent = useContext(BlocProviderContext);
   const [registry] = useState(() => new HolderRegistry(holders));
-  const [own] = useState(() => registry.entries());
+  const [own] = useState(() => registry.provided());
   const entries = useMemo(() => [...parent, ...own], [parent, own]);
 
   useEffect(() => () => registry.closeAll(), [registry]);
@@ -74,8 +74,8 @@ export function MultiBlocProvider({
 
 export function BlocProvider<B extends Closable>({
   children,
-  ...spec
-}: HolderSpec<B> & { children: ReactNode }) {
-  const [holders] = useState<readonly HolderSpec[]>(() => [spec as HolderSpec]);
+  ...entry
+}: HolderEntry<B> & { children: ReactNode }) {
+  const [holders] = useState<readonly HolderEntry[]>(() => [entry as HolderEntry]);
   return <MultiBlocProvider holders={holders}>{children}</MultiBlocProvider>;
 }

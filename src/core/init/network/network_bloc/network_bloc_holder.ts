@@ -1,10 +1,10 @@
-import type { HolderSpec } from '../../../base/bloc/react';
+import type { HolderEntry } from '../../../base/bloc/react';
 import { NetworkBloc, type ResponseModelClass } from './network_bloc';
 
 /**
  * A provided request state machine, tagged by its response model class so that
  * `useNetworkBloc(Model)` finds it. Made on first use, closed with its provider.
  */
-export function networkBlocHolder<T>(responseModel: ResponseModelClass<T>): HolderSpec<NetworkBloc<T>> {
+export function networkBlocHolder<T>(responseModel: ResponseModelClass<T>): HolderEntry<NetworkBloc<T>> {
   return { type: NetworkBloc, tag: responseModel, create: () => new NetworkBloc<T>(responseModel) };
 }
