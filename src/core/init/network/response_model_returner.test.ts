@@ -64,25 +64,30 @@ const models: [string, BaseResponseModel | undefined, unknown][] = [
 ];
 
 describe('_responseModelReturner', () => {
-  it.each(models)('always gives a result for %s', async (_name, blank, valid) => {
-    await fc.assert(
-      fc.asyncProperty(status, bodies(valid), async (code, data) => {
-        const reply: NetworkReply = { status: code, data, headers: {} };
-        let sessionsEnded = 0;
-        const result = await _responseModelReturner(reply, blank, async () => {
-          sessionsEnded += 1;
-        });
-        if (sessionsEnded !== (code === 407 ? 1 : 0)) return false;
-        if (code === undefined || !tableStatuses.includes(code)) return result instanceof RequestFailed;
-        if (code === 200) {
-          const expected = blank === undefined ? UnmodifiedResponseDataModel : blank.constructor;
-          return result instanceof expected || result instanceof RequestFailed;
-        }
-        return result instanceof BaseError || (code !== 407 && result instanceof RequestFailed);
-      }),
-      { numRuns: 10_000 },
-    );
-  });
+  it.each(models)(
+    'always gives a result for %s',
+    async (_name, blank, valid) => {
+      await fc.assert(
+        fc.asyncProperty(status, bodies(valid), async (code, data) => {
+          const reply: NetworkReply = { status: code, data, headers: {} };
+          let sessionsEnded = 0;
+          const result = await _responseModelReturner(reply, blank, async () => {
+            sessionsEnded += 1;
+          });
+          if (sessionsEnded !== (code === 407 ? 1 : 0)) return false;
+          if (code === undefined || !tableStatuses.includes(code)) return result instanceof RequestFailed;
+          if (code === 200) {
+            const expected = blank === undefined ? UnmodifiedResponseDataModel : blank.constructor;
+            return result instanceof expected || result instanceof RequestFailed;
+          }
+          return result instanceof BaseError || (code !== 407 && result instanceof RequestFailed);
+        }),
+        { numRuns: 10_000 },
+      );
+      // Ten thousand runs take about a second here; leave room for a slower machine.
+    },
+    60_000,
+  );
 
   it('gives a result even when ending the session fails', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
