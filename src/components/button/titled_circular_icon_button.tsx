@@ -3,19 +3,11 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { AppText } from '../text/app_text';
 import { SvgPicture } from '../picture/svg_picture';
 import type { SvgAssetPath } from '../picture/svg_assets';
-import { circularIconPictureWidth } from './circular_icon_button';
+import { circularIconPictureWidth, type CircularIconButtonProps } from './circular_icon_button';
 
-export type TitledCircularIconButtonProps = {
-  padding: number;
-  size: number;
-  assetPath: SvgAssetPath;
-  tint?: string;
-  backgroundColor: string;
-  onPress: () => void;
+/** The title is the visible text, so it also serves as the spoken label. */
+export type TitledCircularIconButtonProps = Omit<CircularIconButtonProps, 'accessibilityLabel'> & {
   title: string;
-  /** Width of the picture; 24 unless given. */
-  pictureWidth?: number;
-  style?: StyleProp<ViewStyle>;
 };
 
 /** The round picture button with its title under it; the whole column is one tap target. */
