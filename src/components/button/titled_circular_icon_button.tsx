@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../text/app_text';
 import { SvgPicture } from '../picture/svg_picture';
-import type { SvgAssetPath } from '../picture/svg_assets';
 import { circularIconPictureWidth, type CircularIconButtonProps } from './circular_icon_button';
 
 /** The title is the visible text, so it also serves as the spoken label. */
