@@ -12,12 +12,15 @@ module.exports = {
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/test/svg_mock.tsx',
         '\\.txt$': '<rootDir>/test/file_mock.ts',
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@asset/(.*)$': '<rootDir>/asset/$1',
       },
     },
     {
       displayName: 'backend',
       testEnvironment: 'node',
       roots: ['<rootDir>/backend'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {

@@ -29,15 +29,13 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 // Expo Go on import; the push tests drive fakes instead.
 jest.mock(
   '@react-native-firebase/app',
-  () => jest.requireActual('../src/core/init/network/firebase/testing/native_push_mocks').firebaseAppMock,
+  () => jest.requireActual('@/core/init/network/firebase/testing/native_push_mocks').firebaseAppMock,
 );
 jest.mock(
   '@react-native-firebase/messaging',
-  () =>
-    jest.requireActual('../src/core/init/network/firebase/testing/native_push_mocks').firebaseMessagingMock,
+  () => jest.requireActual('@/core/init/network/firebase/testing/native_push_mocks').firebaseMessagingMock,
 );
 jest.mock(
   'expo-notifications',
-  () =>
-    jest.requireActual('../src/core/init/network/firebase/testing/native_push_mocks').expoNotificationsMock,
+  () => jest.requireActual('@/core/init/network/firebase/testing/native_push_mocks').expoNotificationsMock,
 );

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { AppFonts } from '../../core/init/theme/app_fonts';
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
-import { AppText } from '../text/app_text';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppFonts } from '@/core/init/theme/app_fonts';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { AppText } from '@/components/text/app_text';
 
 export type AuthenticationButtonProps = {
   label: string;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { DefaultDropdownButton } from '../input/default_dropdown_button';
-import { DefaultTextField } from '../input/default_text_field';
-import { TextEditingController } from '../input/text_editing_controller';
+import { DefaultDropdownButton } from '@/components/input/default_dropdown_button';
+import { DefaultTextField } from '@/components/input/default_text_field';
+import { TextEditingController } from '@/components/input/text_editing_controller';
 import { AuthenticationButton } from './authentication_button';
 import { BorderedButton } from './bordered_button';
 import { CircularIconButton } from './circular_icon_button';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SvgPicture } from '../picture/svg_picture';
-import type { SvgAssetPath } from '../picture/svg_assets';
+import { SvgPicture } from '@/components/picture/svg_picture';
+import type { SvgAssetPath } from '@/components/picture/svg_assets';
 
 export type CircularIconButtonProps = {
   /** Space between the circle's edge and the picture. */

@@ -7,8 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 export type NotificationSelectionSwitchButtonProps = {
   value: boolean;

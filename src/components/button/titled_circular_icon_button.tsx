@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../text/app_text';
-import { SvgPicture } from '../picture/svg_picture';
+import { AppText } from '@/components/text/app_text';
+import { SvgPicture } from '@/components/picture/svg_picture';
 import { circularIconPictureWidth, type CircularIconButtonProps } from './circular_icon_button';
 
 /** The title is the visible text, so it also serves as the spoken label. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import type { NetworkBloc, ResponseModelClass } from '../../core/init/network/network_bloc/network_bloc';
-import { useNetworkBloc } from '../../core/init/network/network_bloc/use_network_bloc';
+import type { NetworkBloc, ResponseModelClass } from '@/core/init/network/network_bloc/network_bloc';
+import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { followNetworkLoading } from './follow_network_loading';
 
 export interface AdaptedLoadingShowDialogProps<T> {

@@ -1,6 +1,6 @@
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { NavigationService, type DialogControls } from '../../core/init/navigation/navigation_service';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { NavigationService, type DialogControls } from '@/core/init/navigation/navigation_service';
 import { InfoOutlineIcon } from './dialog_icons';
 import { DialogTextButton } from './dialog_text_button';
 import { MessageDialogFrame } from './message_dialog_frame';

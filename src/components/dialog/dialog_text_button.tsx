@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppText } from '../text/app_text';
+import { AppText } from '@/components/text/app_text';
 
 export interface DialogTextButtonProps {
   label: string;

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { BackHandler, Platform, Pressable, Text } from 'react-native';
 
-import { MultiBlocProvider } from '../../core/base/bloc/react';
-import { initTranslations } from '../../core/init/language/init_translations';
-import { NavigationService } from '../../core/init/navigation/navigation_service';
-import { RootNavigator } from '../../core/init/navigation/root_navigator';
-import { DIALOG_SCREEN, SPLASH_SCREEN } from '../../core/init/navigation/root_screen_names';
-import { FakeConnectivitySource } from '../../core/init/network/connectivity/fake_connectivity_source';
-import { RequestFailed } from '../../core/init/network/model/request_failed';
-import { NetworkBloc } from '../../core/init/network/network_bloc/network_bloc';
-import { SendRequestEvent } from '../../core/init/network/network_bloc/network_event';
+import { MultiBlocProvider } from '@/core/base/bloc/react';
+import { initTranslations } from '@/core/init/language/init_translations';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { RootNavigator } from '@/core/init/navigation/root_navigator';
+import { DIALOG_SCREEN, SPLASH_SCREEN } from '@/core/init/navigation/root_screen_names';
+import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
+import { RequestFailed } from '@/core/init/network/model/request_failed';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { AdaptedLoadingShowDialog } from './adapted_loading_show_dialog';
 import { attentionShowDialog } from './attention_show_dialog';
 import { errorShowDialog } from './error_show_dialog';
@@ -20,8 +20,8 @@ import { loadingShowDialog } from './loading_show_dialog';
 import { PlatformSpesificBuilder } from './platform_spesific_builder';
 import { successShowDialog } from './success_show_dialog';
 
-jest.mock('../../core/init/navigation/navigation_route', () =>
-  jest.requireActual('../../core/init/network/test_support/bare_navigation_route'),
+jest.mock('@/core/init/navigation/navigation_route', () =>
+  jest.requireActual('@/core/init/network/test_support/bare_navigation_route'),
 );
 
 const service = NavigationService.instance;

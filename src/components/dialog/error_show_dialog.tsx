@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
-import { NavigationService, type DialogControls } from '../../core/init/navigation/navigation_service';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { NavigationService, type DialogControls } from '@/core/init/navigation/navigation_service';
 import { CancelIcon } from './dialog_icons';
 import { DialogTextButton } from './dialog_text_button';
 import { MessageDialogFrame } from './message_dialog_frame';

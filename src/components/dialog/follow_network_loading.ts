@@ -1,5 +1,5 @@
-import type { NetworkBloc } from '../../core/init/network/network_bloc/network_bloc';
-import { NetworkLoading } from '../../core/init/network/network_bloc/network_bloc_state';
+import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { NetworkLoading } from '@/core/init/network/network_bloc/network_bloc_state';
 import { openLoadingDialog, type LoadingDialogHandle } from './loading_dialog_handle';
 
 /**

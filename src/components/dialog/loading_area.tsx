@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../core/base/bloc/react';
+import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { LoadingCubit } from './loading_cubit';
 import { PulsingLoader } from './pulsing_loader';
 

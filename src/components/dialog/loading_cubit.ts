@@ -1,4 +1,4 @@
-import { Cubit } from '../../core/base/bloc';
+import { Cubit } from '@/core/base/bloc';
 
 /** Whether the screen-wide loading veil is shown; a root holder. */
 export class LoadingCubit extends Cubit<boolean> {

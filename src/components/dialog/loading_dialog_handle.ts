@@ -1,4 +1,4 @@
-import type { DialogControls } from '../../core/init/navigation/navigation_service';
+import type { DialogControls } from '@/core/init/navigation/navigation_service';
 import { loadingShowDialog } from './loading_show_dialog';
 
 export interface LoadingDialogHandle {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService, type DialogControls } from '../../core/init/navigation/navigation_service';
+import { NavigationService, type DialogControls } from '@/core/init/navigation/navigation_service';
 import { PulsingLoader } from './pulsing_loader';
 
 function LoadingDialog({

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
-import { AppText } from '../text/app_text';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { AppText } from '@/components/text/app_text';
 
 export interface MessageDialogFrameProps {
   /** The title icon, drawn at 32. */

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 /** Two discs in the primary colour that grow and fade in turn, 12% of the screen width wide. */
 export function PulsingLoader() {

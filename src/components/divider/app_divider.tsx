@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 export type AppDividerProps = {
   /** Space the divider takes; the line sits in its middle. */

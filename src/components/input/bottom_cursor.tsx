@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { AppFonts } from '../../core/init/theme/app_fonts';
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppFonts } from '@/core/init/theme/app_fonts';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { useFocusNode } from './focus_node';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
-import { BlocProvider } from '../../core/base/bloc/react';
-import { initTranslations } from '../../core/init/language/init_translations';
-import { CountryCodeCubit } from '../../core/init/country/country_code_cubit';
-import { fallbackCountry } from '../../core/init/country/country_entry';
+import { BlocProvider } from '@/core/base/bloc/react';
+import { initTranslations } from '@/core/init/language/init_translations';
+import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import { fallbackCountry } from '@/core/init/country/country_entry';
 import { CustomPhoneNumberInput } from './custom_phone_number_input';
 import { TextEditingController } from './text_editing_controller';
 

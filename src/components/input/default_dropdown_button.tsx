@@ -2,10 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
-import { AppDivider } from '../divider/app_divider';
-import { AppText } from '../text/app_text';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { AppDivider } from '@/components/divider/app_divider';
+import { AppText } from '@/components/text/app_text';
 
 export type DefaultDropdownButtonProps<T> = {
   value: T | undefined;

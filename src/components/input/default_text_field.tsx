@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { AppFonts } from '../../core/init/theme/app_fonts';
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
-import { AppText } from '../text/app_text';
-import { AppTextInput } from '../text/app_text_input';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppFonts } from '@/core/init/theme/app_fonts';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { AppText } from '@/components/text/app_text';
+import { AppTextInput } from '@/components/text/app_text_input';
 import { useFocusNode, useHasFocus, type FocusNode } from './focus_node';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { AppFonts } from '../../core/init/theme/app_fonts';
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppFonts } from '@/core/init/theme/app_fonts';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 function WifiOffIcon({ size, color }: { size: number; color: string }) {
   return (

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initTranslations } from '../../core/init/language/init_translations';
-import { LanguageManager } from '../../core/init/language/language_manager';
-import { Languages } from '../../core/init/language/languages';
+import { initTranslations } from '@/core/init/language/init_translations';
+import { LanguageManager } from '@/core/init/language/language_manager';
+import { Languages } from '@/core/init/language/languages';
 import { LanguageSelectionPanel } from './language_selection_panel';
 import { SlidingPanelController, type SlidingPanelDriver } from './sliding_panel_controller';
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { LanguageManager } from '../../core/init/language/language_manager';
-import { Languages } from '../../core/init/language/languages';
-import { NotificationSelectionSwitchButton } from '../button/notification_selection_switch_button';
-import { AppDivider } from '../divider/app_divider';
-import { AppText } from '../text/app_text';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { LanguageManager } from '@/core/init/language/language_manager';
+import { Languages } from '@/core/init/language/languages';
+import { NotificationSelectionSwitchButton } from '@/components/button/notification_selection_switch_button';
+import { AppDivider } from '@/components/divider/app_divider';
+import { AppText } from '@/components/text/app_text';
 import { PanelHeader } from './panel_header';
 import type { SlidingPanelController } from './sliding_panel_controller';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { AppDivider } from '../divider/app_divider';
-import { SvgPicture } from '../picture/svg_picture';
-import { AppText } from '../text/app_text';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppDivider } from '@/components/divider/app_divider';
+import { SvgPicture } from '@/components/picture/svg_picture';
+import { AppText } from '@/components/text/app_text';
 import type { SlidingPanelController } from './sliding_panel_controller';
 
 export type PanelHeaderProps = {

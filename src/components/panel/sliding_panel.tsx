@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } f
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { SlidingPanelController, SlidingPanelDriver } from './sliding_panel_controller';
 
 export type SlidingPanelProps = {

@@ -1,12 +1,7 @@
 import type { Ref } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
-import {
-  AppFonts,
-  titleColor,
-  type AppTextStyleName,
-  type PoppinsWeight,
-} from '../../core/init/theme/app_fonts';
+import { AppFonts, titleColor, type AppTextStyleName, type PoppinsWeight } from '@/core/init/theme/app_fonts';
 
 export type AppTextProps = TextProps & {
   /** One of the named text styles; Poppins 14 regular in the title colour otherwise. */

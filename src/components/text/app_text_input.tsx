@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { AppFonts } from '../../core/init/theme/app_fonts';
+import { AppFonts } from '@/core/init/theme/app_fonts';
 
 export type AppTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
 

@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NavigationService } from '../../core/init/navigation/navigation_service';
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { AppText } from './app_text';
 
 const greyColor = '#8D8D8D';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
-import { AppText } from '../text/app_text';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { AppText } from '@/components/text/app_text';
 import type { ProfileItemsTileModel } from './profile_items_tile_model';
 import { TileIcon } from './tile_icon';
 import { TileTrailingIconView } from './tile_trailing_icon';

@@ -1,4 +1,4 @@
-import type { SvgAssetPath } from '../picture/svg_assets';
+import type { SvgAssetPath } from '@/components/picture/svg_assets';
 import type { TileTrailingIcon } from './tile_trailing_icon';
 
 /** One menu row of `ProfileItemsTile`. */

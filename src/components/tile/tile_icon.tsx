@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
-import { withOpacity } from '../../core/init/theme/with_opacity';
-import { SvgPicture } from '../picture/svg_picture';
-import type { SvgAssetPath } from '../picture/svg_assets';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { withOpacity } from '@/core/init/theme/with_opacity';
+import { SvgPicture } from '@/components/picture/svg_picture';
+import type { SvgAssetPath } from '@/components/picture/svg_assets';
 
 export type TileIconProps = {
   assetPath: SvgAssetPath;

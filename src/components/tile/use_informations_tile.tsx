@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenUnits } from '../../core/extension/use_screen_units';
-import { AppThemeLight } from '../../core/init/theme/app_theme_light';
-import { withOpacity } from '../../core/init/theme/with_opacity';
-import { AppDivider } from '../divider/app_divider';
-import { AppText } from '../text/app_text';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { withOpacity } from '@/core/init/theme/with_opacity';
+import { AppDivider } from '@/components/divider/app_divider';
+import { AppText } from '@/components/text/app_text';
 import { TileIcon } from './tile_icon';
 import type { UserInformationsTileModel } from './user_informations_tile_model';
 

@@ -1,4 +1,4 @@
-import type { SvgAssetPath } from '../picture/svg_assets';
+import type { SvgAssetPath } from '@/components/picture/svg_assets';
 
 /** One data row of `UseInformationsTile`. */
 export class UserInformationsTileModel {

@@ -1,4 +1,4 @@
-import { appSettings } from '../constants/app_settings';
+import { appSettings } from '@/core/constants/app_settings';
 import { LocaleManager } from './cache/locale_manager';
 import { loadInitialCountry } from './country/initial_country';
 import { initTranslations } from './language/init_translations';

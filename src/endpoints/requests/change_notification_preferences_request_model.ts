@@ -1,5 +1,5 @@
-import { BaseRequestModel } from '../../core/init/network/model/base_request_model';
-import type { NotificationSettingsModel } from '../responses/notification_settings_model';
+import { BaseRequestModel } from '@/core/init/network/model/base_request_model';
+import type { NotificationSettingsModel } from '@/endpoints/responses/notification_settings_model';
 
 export class ChangeNotificationPreferencesRequestModel extends BaseRequestModel {
   constructor(

@@ -1,6 +1,6 @@
-import { BaseRequestModel } from '../../core/init/network/model/base_request_model';
-import type { LatLng } from '../responses/lat_lng';
-import { latLngToJson } from '../responses/wire_schemas';
+import { BaseRequestModel } from '@/core/init/network/model/base_request_model';
+import type { LatLng } from '@/endpoints/responses/lat_lng';
+import { latLngToJson } from '@/endpoints/responses/wire_schemas';
 
 export class EmergencyCallRequestModel extends BaseRequestModel {
   constructor(

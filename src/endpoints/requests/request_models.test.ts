@@ -1,6 +1,6 @@
-import { Endpoints } from '../../core/constants/endpoints';
-import type { BaseRequestModel } from '../../core/init/network/model/base_request_model';
-import { NotificationSettingsModel } from '../responses/notification_settings_model';
+import { Endpoints } from '@/core/constants/endpoints';
+import type { BaseRequestModel } from '@/core/init/network/model/base_request_model';
+import { NotificationSettingsModel } from '@/endpoints/responses/notification_settings_model';
 import { AddFamilyMemberRequestModel } from './add_family_member_request_model';
 import { AppleAuthRequestModel } from './apple_auth_request_model';
 import { ChangeEarthquakeNotificationPreferencesRequestModel } from './change_earthquake_notification_preferences_request_model';

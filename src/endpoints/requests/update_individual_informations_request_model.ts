@@ -1,5 +1,5 @@
-import { BaseRequestModel } from '../../core/init/network/model/base_request_model';
-import type { JsonObject } from '../../core/init/network/model/json_value';
+import { BaseRequestModel } from '@/core/init/network/model/base_request_model';
+import type { JsonObject } from '@/core/init/network/model/json_value';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');

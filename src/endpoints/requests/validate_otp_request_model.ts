@@ -1,4 +1,4 @@
-import { BaseRequestModel } from '../../core/init/network/model/base_request_model';
+import { BaseRequestModel } from '@/core/init/network/model/base_request_model';
 
 export class ValidateOtpRequestModel extends BaseRequestModel {
   constructor(

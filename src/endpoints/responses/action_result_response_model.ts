@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 
 /** Only tells that the action succeeded; "action_result" may come and is ignored. */
 export class ActionResultResponseModel extends BaseResponseModel<ActionResultResponseModel> {

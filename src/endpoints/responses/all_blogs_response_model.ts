@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 import { SingleBlogPreviewModel } from './single_blog_preview_model';
 
 interface Fields {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 import type { LatLng } from './lat_lng';
 import { isoDateAsWritten, isoText, optional, wireLatLng } from './wire_schemas';
 

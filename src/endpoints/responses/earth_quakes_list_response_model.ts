@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 import { SingleEarthQuakeModel } from './single_earth_quake_model';
 
 interface Fields {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 import { SingleNotificationModel } from './single_notification_model';
 
 interface Fields {

@@ -1,4 +1,4 @@
-import { appSettings } from '../../core/constants/app_settings';
+import { appSettings } from '@/core/constants/app_settings';
 import {
   changedAt,
   demand,
@@ -7,7 +7,7 @@ import {
   notification,
   profile,
   quake,
-} from '../test_support/response_fixtures';
+} from '@/endpoints/test_support/response_fixtures';
 import { BlogDetailsResponseModel } from './blog_details_response_model';
 import { DemandDetailsResponseModel } from './demand_details_response_model';
 import { EarthQuakeNotificationPreferencesResponseModel } from './earth_quake_notification_preferences_response_model';

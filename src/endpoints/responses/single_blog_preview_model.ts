@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { appSettings } from '../../core/constants/app_settings';
-import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { appSettings } from '@/core/constants/app_settings';
+import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 
 interface Fields {
   title: string;

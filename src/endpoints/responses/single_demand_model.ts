@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 import { victimStateOf, type VictimStateEnum } from './victim_state_enum';
 import { isoDateAsWritten, optional } from './wire_schemas';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 import { EarthQuakeAddress } from './earth_quake_address';
 import type { LatLng } from './lat_lng';
 import { isoDateToLocal, wireLatLng } from './wire_schemas';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '../../core/init/network/model/base_response_model';
+import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 import { SingleDemandModel } from './single_demand_model';
 import { isoDateAsWritten, optional } from './wire_schemas';
 

@@ -1,4 +1,4 @@
-import { AppThemeLight, type AppThemeData } from '../../init/theme/app_theme_light';
+import { AppThemeLight, type AppThemeData } from '@/core/init/theme/app_theme_light';
 
 export interface BaseState {
   /** The theme in force for the screen. */

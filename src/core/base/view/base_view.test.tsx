@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, Pressable, Text } from 'react-native';
 
-import { BlocProvider } from '../bloc/react';
-import { ConnectivityBloc } from '../../init/network/connectivity/connectivity_bloc';
-import { FakeConnectivitySource } from '../../init/network/connectivity/fake_connectivity_source';
+import { BlocProvider } from '@/core/base/bloc/react';
+import { ConnectivityBloc } from '@/core/init/network/connectivity/connectivity_bloc';
+import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
 import { BaseView } from './base_view';
 
 const netInfo = jest.mocked(NetInfo);

@@ -1,13 +1,13 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppStateStatus } from 'react-native';
 
-import { NoConnectionPage } from '../../../components/page/no_connection_page';
-import { ConnectivityBloc } from '../../init/network/connectivity/connectivity_bloc';
+import { NoConnectionPage } from '@/components/page/no_connection_page';
+import { ConnectivityBloc } from '@/core/init/network/connectivity/connectivity_bloc';
 import {
   ConnectionEnabled,
   type ConnectivityState,
-} from '../../init/network/connectivity/connectivity_state';
-import { useBloc } from '../bloc/react';
+} from '@/core/init/network/connectivity/connectivity_state';
+import { useBloc } from '@/core/base/bloc/react';
 import { useAppLifecycle } from './use_app_lifecycle';
 
 export interface BaseViewProps {

@@ -1,4 +1,4 @@
-import { PreferencesKeys } from '../../constants/preferences_keys';
+import { PreferencesKeys } from '@/core/constants/preferences_keys';
 import { LocaleManager } from './locale_manager';
 
 /** Deleted in this order by every full sign-out. */

@@ -1,4 +1,4 @@
-import { NavigationService } from '../navigation/navigation_service';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
 
 /** Starts the move to the welcome screen with a cleared stack, without waiting for it. */
 export function goToWelcome(): void {

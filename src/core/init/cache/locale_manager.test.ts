@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { PreferencesKeys } from '../../constants/preferences_keys';
+import { PreferencesKeys } from '@/core/constants/preferences_keys';
 import { createDevicePreferencesStorage } from './device_preferences_storage';
 import { LocaleManager } from './locale_manager';
 

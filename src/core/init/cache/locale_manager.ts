@@ -3,7 +3,7 @@ import {
   isSecretPreferencesKey,
   preferencesKeyName,
   PreferencesKeys,
-} from '../../constants/preferences_keys';
+} from '@/core/constants/preferences_keys';
 import { createDevicePreferencesStorage, type DevicePreferencesStorage } from './device_preferences_storage';
 import type { KeyValueStorage } from './key_value_storage';
 

@@ -1,18 +1,20 @@
 /** @jest-environment node */
 import * as SecureStore from 'expo-secure-store';
 
-import { PreferencesKeys } from '../../constants/preferences_keys';
-import { NavigationService } from '../navigation/navigation_service';
-import { NetworkManagement } from '../network/network_management';
+import { PreferencesKeys } from '@/core/constants/preferences_keys';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { NetworkManagement } from '@/core/init/network/network_management';
 import {
   startLoopbackServer,
   unusedAddress,
   type LoopbackServer,
-} from '../network/test_support/loopback_server';
-import { fullSession, storedSession, storeSession } from '../network/test_support/session_fixture';
+} from '@/core/init/network/test_support/loopback_server';
+import { fullSession, storedSession, storeSession } from '@/core/init/network/test_support/session_fixture';
 import { signOut } from './sign_out';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../network/test_support/secure_store_mock'));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/core/init/network/test_support/secure_store_mock'),
+);
 
 let server: LoopbackServer;
 let steps: string[];

@@ -1,4 +1,4 @@
-import { NetworkManagement } from '../network/network_management';
+import { NetworkManagement } from '@/core/init/network/network_management';
 import { endSession } from './end_session';
 import { goToWelcome } from './go_to_welcome';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../base/bloc';
+import { Cubit } from '@/core/base/bloc';
 
 import type { CountryEntry } from './country_entry';
 

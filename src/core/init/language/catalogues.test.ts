@@ -1,8 +1,8 @@
 import { createInstance } from 'i18next';
 
-import enUS from '../../../../asset/language/en-US.json';
-import ruRU from '../../../../asset/language/ru-RU.json';
-import trTR from '../../../../asset/language/tr-TR.json';
+import enUS from '@asset/language/en-US.json';
+import ruRU from '@asset/language/ru-RU.json';
+import trTR from '@asset/language/tr-TR.json';
 import { requiredLocaleKeys } from './required_locale_keys';
 import { translationResources } from './translation_resources';
 

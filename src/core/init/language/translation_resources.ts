@@ -1,8 +1,8 @@
 import type { Resource } from 'i18next';
 
-import enUS from '../../../../asset/language/en-US.json';
-import ruRU from '../../../../asset/language/ru-RU.json';
-import trTR from '../../../../asset/language/tr-TR.json';
+import enUS from '@asset/language/en-US.json';
+import ruRU from '@asset/language/ru-RU.json';
+import trTR from '@asset/language/tr-TR.json';
 import type { AppLocale } from './languages';
 
 export const translationResources: Record<AppLocale, Resource[string]> = {

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../base/bloc';
+import { Bloc, type Emitter } from '@/core/base/bloc';
 import { CheckLocationServiceEvent, type LocationEvent } from './location_event';
 import type { LocationSource, Unsubscribe } from './location_source';
 import {

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../endpoints/responses/lat_lng';
+import type { LatLng } from '@/endpoints/responses/lat_lng';
 import type { LocationPosition } from './location_source';
 
 export function toLatLng2(position: Pick<LocationPosition, 'latitude' | 'longitude'>): LatLng {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppThemeLight } from '../theme/app_theme_light';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 /** What a route name outside the table shows, and each route whose screen is not there yet. */
 export function DefaultRoutePage() {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import type { SingleEarthQuakeModel } from '../../../endpoints/responses/single_earth_quake_model';
-import { BlocProvider } from '../../base/bloc/react';
-import { ConnectivityBloc } from '../network/connectivity/connectivity_bloc';
-import { FakeConnectivitySource } from '../network/connectivity/fake_connectivity_source';
+import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
+import { BlocProvider } from '@/core/base/bloc/react';
+import { ConnectivityBloc } from '@/core/init/network/connectivity/connectivity_bloc';
+import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
 import { EarthQuakeDetaislViewRequirementsModel } from './models/earth_quake_detaisl_view_requirements_model';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { HomeView } from '../../../view/home/view/home_view';
-import { LoginView } from '../../../view/login/view/login_view';
-import { SelectCountryCodeView } from '../../../view/select_country_code/view/select_country_code_view';
-import { BaseView } from '../../base/view/base_view';
-import { LocationDiagnosticsView } from '../../../view/location_diagnostics/view/location_diagnostics_view';
+import { HomeView } from '@/view/home/view/home_view';
+import { LoginView } from '@/view/login/view/login_view';
+import { SelectCountryCodeView } from '@/view/select_country_code/view/select_country_code_view';
+import { BaseView } from '@/core/base/view/base_view';
+import { LocationDiagnosticsView } from '@/view/location_diagnostics/view/location_diagnostics_view';
 import { DefaultRoutePage } from './default_route_page';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';

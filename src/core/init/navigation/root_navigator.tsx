@@ -10,7 +10,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { AppThemeLight } from '../theme/app_theme_light';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { NavigationRoute } from './navigation_route';
 import { NavigationService, type DialogControls } from './navigation_service';
 import { DEFAULT_ROUTE_SCREEN, DIALOG_SCREEN, SPLASH_SCREEN } from './root_screen_names';

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { z } from 'zod';
 
-import { ApiErrorTypes } from '../../constants/api_error_types';
-import { PreferencesKeys } from '../../constants/preferences_keys';
-import { LocaleManager } from '../cache/locale_manager';
-import { NavigationService } from '../navigation/navigation_service';
+import { ApiErrorTypes } from '@/core/constants/api_error_types';
+import { PreferencesKeys } from '@/core/constants/preferences_keys';
+import { LocaleManager } from '@/core/init/cache/locale_manager';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { BaseError } from './model/base_error';
 import { BaseRequestModel } from './model/base_request_model';
 import { BaseResponseModel } from './model/base_response_model';

@@ -10,12 +10,12 @@ import {
   type RawAxiosHeaders,
 } from 'axios';
 
-import { appSettings } from '../../constants/app_settings';
-import { Endpoints } from '../../constants/endpoints';
-import { PreferencesKeys } from '../../constants/preferences_keys';
-import { endSession } from '../cache/end_session';
-import { goToWelcome } from '../cache/go_to_welcome';
-import { LocaleManager } from '../cache/locale_manager';
+import { appSettings } from '@/core/constants/app_settings';
+import { Endpoints } from '@/core/constants/endpoints';
+import { PreferencesKeys } from '@/core/constants/preferences_keys';
+import { endSession } from '@/core/init/cache/end_session';
+import { goToWelcome } from '@/core/init/cache/go_to_welcome';
+import { LocaleManager } from '@/core/init/cache/locale_manager';
 import type { BaseError } from './model/base_error';
 import type { BaseRequestModel } from './model/base_request_model';
 import type { ResponseModelSource } from './model/base_response_model';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { modelFixtures } from '../../../endpoints/test_support/response_fixtures';
+import { modelFixtures } from '@/endpoints/test_support/response_fixtures';
 import { BaseError } from './model/base_error';
 import type { BaseResponseModel } from './model/base_response_model';
 import type { NetworkReply } from './model/network_reply';

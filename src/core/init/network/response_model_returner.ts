@@ -1,4 +1,4 @@
-import { ApiErrorTypes } from '../../constants/api_error_types';
+import { ApiErrorTypes } from '@/core/constants/api_error_types';
 import { BaseError } from './model/base_error';
 import type { ResponseModelSource } from './model/base_response_model';
 import type { NetworkReply } from './model/network_reply';

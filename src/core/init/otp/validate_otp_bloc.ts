@@ -1,4 +1,4 @@
-import { Bloc } from '../../base/bloc';
+import { Bloc } from '@/core/base/bloc';
 import { ChangeButtonEnablement, ChangeOtpId, type ValidateOtpEvent } from './validate_otp_event';
 import { ValidateOtpState } from './validate_otp_state';
 

@@ -1,7 +1,7 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 const diameter = 58;
 const lift = 22;

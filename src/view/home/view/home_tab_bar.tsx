@@ -2,8 +2,8 @@ import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-t
 import { TabActions } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { useBlocListener } from '../../../core/base/bloc/react';
-import type { HomeViewCubit } from '../viewmodel/home_view_cubit';
+import { useBlocListener } from '@/core/base/bloc/react';
+import type { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
 
 /**
  * The bar plus the link between the tab navigator and `HomeViewCubit`: a tap reaches the cubit

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { SvgAssetPath } from '../../../components/picture/svg_assets';
+import type { SvgAssetPath } from '@/components/picture/svg_assets';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SvgPicture } from '../../../components/picture/svg_picture';
-import { useScreenUnits } from '../../../core/extension/use_screen_units';
-import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
-import type { HomeViewCubit } from '../viewmodel/home_view_cubit';
+import { SvgPicture } from '@/components/picture/svg_picture';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import type { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
 import { EmergencyTabButton } from './emergency_tab_button';
 import { HomeTabBar } from './home_tab_bar';
 import { emergencyTabIndex, homeTabs } from './home_tabs';

@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { MultiBlocProvider } from '../../../core/base/bloc/react';
-import { appI18n } from '../../../core/init/language/app_i18n';
-import { initTranslations } from '../../../core/init/language/init_translations';
-import { ConnectivityBloc } from '../../../core/init/network/connectivity/connectivity_bloc';
-import type { ConnectivitySource } from '../../../core/init/network/connectivity/connectivity_source';
-import { HomeViewCubit } from '../viewmodel/home_view_cubit';
+import { MultiBlocProvider } from '@/core/base/bloc/react';
+import { appI18n } from '@/core/init/language/app_i18n';
+import { initTranslations } from '@/core/init/language/init_translations';
+import { ConnectivityBloc } from '@/core/init/network/connectivity/connectivity_bloc';
+import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
+import { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
 import { homeTabs } from './home_tabs';
 import { HomeTabsNavigator } from './home_tabs_navigator';
 import { HomeView } from './home_view';

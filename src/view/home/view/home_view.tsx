@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { MultiBlocProvider, useBloc, type HolderEntry } from '../../../core/base/bloc/react';
-import { BaseView } from '../../../core/base/view/base_view';
-import { FirebaseManager } from '../../../core/init/network/firebase/firebase_manager';
-import { networkBlocHolder } from '../../../core/init/network/network_bloc/network_bloc_holder';
-import type { LaunchMessage } from '../../../core/init/startup_steps';
-import { UsernameResponseModel } from '../../../endpoints/responses/username_response_model';
-import { HomeViewCubit, homeTabCount } from '../viewmodel/home_view_cubit';
-import { scheduleInitialMessage } from '../viewmodel/schedule_initial_message';
+import { MultiBlocProvider, useBloc, type HolderEntry } from '@/core/base/bloc/react';
+import { BaseView } from '@/core/base/view/base_view';
+import { FirebaseManager } from '@/core/init/network/firebase/firebase_manager';
+import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
+import type { LaunchMessage } from '@/core/init/startup_steps';
+import { UsernameResponseModel } from '@/endpoints/responses/username_response_model';
+import { HomeViewCubit, homeTabCount } from '@/view/home/viewmodel/home_view_cubit';
+import { scheduleInitialMessage } from '@/view/home/viewmodel/schedule_initial_message';
 import { HomeTabsNavigator } from './home_tabs_navigator';
 
 export type HomeViewProps = {

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/text/app_text';
-import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
+import { AppText } from '@/components/text/app_text';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 /** Stands in for a tab whose screen is not part of the app yet. */
 export function TabPlaceholderPage({ titleKey }: { titleKey: string }) {

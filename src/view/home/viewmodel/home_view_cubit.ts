@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/base/bloc';
+import { Cubit } from '@/core/base/bloc';
 
 export const homeTabCount = 5;
 

@@ -1,19 +1,19 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/text/app_text';
-import { useBloc, useBlocState } from '../../../core/base/bloc/react';
-import { appSettings } from '../../../core/constants/app_settings';
-import { CheckLocationServiceEvent } from '../../../core/init/location/location_event';
-import { LocationBloc } from '../../../core/init/location/location_bloc';
+import { AppText } from '@/components/text/app_text';
+import { useBloc, useBlocState } from '@/core/base/bloc/react';
+import { appSettings } from '@/core/constants/app_settings';
+import { CheckLocationServiceEvent } from '@/core/init/location/location_event';
+import { LocationBloc } from '@/core/init/location/location_bloc';
 import {
   LocationServiceAvailableState,
   LocationServiceDisabledState,
   LocationServicePermissionDeniedState,
   type LocationState,
-} from '../../../core/init/location/location_state';
-import { toLatLng2 } from '../../../core/init/location/to_lat_lng2';
-import { DefaultRoutePage } from '../../../core/init/navigation/default_route_page';
-import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
+} from '@/core/init/location/location_state';
+import { toLatLng2 } from '@/core/init/location/to_lat_lng2';
+import { DefaultRoutePage } from '@/core/init/navigation/default_route_page';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 // Class names do not survive minifying, so each kind is named here.
 function describe(state: LocationState): string {

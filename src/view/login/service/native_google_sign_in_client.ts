@@ -6,7 +6,7 @@ import {
 } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
 
-import { appSettings } from '../../../core/constants/app_settings';
+import { appSettings } from '@/core/constants/app_settings';
 import type { GoogleSignInClient } from './google_sign_in_client';
 
 let configured = false;

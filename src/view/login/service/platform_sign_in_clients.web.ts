@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
-import { appSettings } from '../../../core/constants/app_settings';
-import { NavigationService } from '../../../core/init/navigation/navigation_service';
-import { DevGoogleEmailDialog } from '../view/dev_google_email_dialog';
+import { appSettings } from '@/core/constants/app_settings';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { DevGoogleEmailDialog } from '@/view/login/view/dev_google_email_dialog';
 import type { AppleSignInClient } from './apple_sign_in_client';
 import type { GoogleSignInClient } from './google_sign_in_client';
 import type { SocialSignInClients } from './social_sign_in_clients';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SvgAssetPath } from '../../../components/picture/svg_assets';
-import { AppText } from '../../../components/text/app_text';
-import { TileIcon } from '../../../components/tile/tile_icon';
-import { useScreenUnits } from '../../../core/extension/use_screen_units';
-import { AppFonts } from '../../../core/init/theme/app_fonts';
-import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
-import { helpLabelLines } from '../viewmodel/help_label_lines';
+import type { SvgAssetPath } from '@/components/picture/svg_assets';
+import { AppText } from '@/components/text/app_text';
+import { TileIcon } from '@/components/tile/tile_icon';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppFonts } from '@/core/init/theme/app_fonts';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { helpLabelLines } from '@/view/login/viewmodel/help_label_lines';
 
 export type LoginBottomOptionsButtonProps = {
   onPress: () => void;

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { SvgAssetPath } from '../../../components/picture/svg_assets';
-import { useScreenUnits } from '../../../core/extension/use_screen_units';
-import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
-import type { LoginViewModel } from '../viewmodel/login_view_model';
+import type { SvgAssetPath } from '@/components/picture/svg_assets';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import type { LoginViewModel } from '@/view/login/viewmodel/login_view_model';
 import { LoginBottomOptionsButton } from './login_bottom_options_button';
 
 /** The help strip at the foot of the welcome screen. */

@@ -1,15 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { AuthenticationButton } from '../../../components/button/authentication_button';
-import { CustomPhoneNumberInput } from '../../../components/input/custom_phone_number_input';
-import type { TextEditingController } from '../../../components/input/text_editing_controller';
-import { PanelHeader } from '../../../components/panel/panel_header';
-import type { SlidingPanelController } from '../../../components/panel/sliding_panel_controller';
-import { ClarificationText } from '../../../components/text/clarification_text';
-import { BlocBuilder, useBloc } from '../../../core/base/bloc/react';
-import { useScreenUnits } from '../../../core/extension/use_screen_units';
-import { LoginBloc } from '../viewmodel/login_bloc';
+import { AuthenticationButton } from '@/components/button/authentication_button';
+import { CustomPhoneNumberInput } from '@/components/input/custom_phone_number_input';
+import type { TextEditingController } from '@/components/input/text_editing_controller';
+import { PanelHeader } from '@/components/panel/panel_header';
+import type { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
+import { ClarificationText } from '@/components/text/clarification_text';
+import { BlocBuilder, useBloc } from '@/core/base/bloc/react';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { LoginBloc } from '@/view/login/viewmodel/login_bloc';
 import { OrSeparator } from './or_separator';
 import { SocialSignInRow } from './social_sign_in_row';
 import { useSocialSignIn } from './use_social_sign_in';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LoadingCubit } from '../../../components/dialog/loading_cubit';
-import { BlocBase } from '../../../core/base/bloc';
-import { MultiBlocProvider, type HolderEntry } from '../../../core/base/bloc/react';
-import { CountryCodeCubit } from '../../../core/init/country/country_code_cubit';
-import { fallbackCountry } from '../../../core/init/country/country_entry';
-import { ApplicationEventStreamBloc } from '../../../core/init/event/application_event_stream_bloc';
-import { appI18n } from '../../../core/init/language/app_i18n';
-import { initTranslations } from '../../../core/init/language/init_translations';
-import { ConnectivityBloc } from '../../../core/init/network/connectivity/connectivity_bloc';
-import type { ConnectivitySource } from '../../../core/init/network/connectivity/connectivity_source';
+import { LoadingCubit } from '@/components/dialog/loading_cubit';
+import { BlocBase } from '@/core/base/bloc';
+import { MultiBlocProvider, type HolderEntry } from '@/core/base/bloc/react';
+import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import { fallbackCountry } from '@/core/init/country/country_entry';
+import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
+import { appI18n } from '@/core/init/language/app_i18n';
+import { initTranslations } from '@/core/init/language/init_translations';
+import { ConnectivityBloc } from '@/core/init/network/connectivity/connectivity_bloc';
+import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
 import { LoginView } from './login_view';
 
 const online: ConnectivitySource = { current: async () => 'wifi', onChange: () => () => undefined };

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AppDivider } from '../../../components/divider/app_divider';
-import { AppText } from '../../../components/text/app_text';
-import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
+import { AppDivider } from '@/components/divider/app_divider';
+import { AppText } from '@/components/text/app_text';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 /** A thin rule with "or" over its middle, between the main button and the social row. */
 export function OrSeparator() {

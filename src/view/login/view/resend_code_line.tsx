@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/text/app_text';
-import { useBlocState } from '../../../core/base/bloc/react';
-import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
-import type { TickerCubit } from '../viewmodel/ticker_cubit';
-import { TickerCubitTickFinishedState } from '../viewmodel/ticker_cubit_state';
+import { AppText } from '@/components/text/app_text';
+import { useBlocState } from '@/core/base/bloc/react';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import type { TickerCubit } from '@/view/login/viewmodel/ticker_cubit';
+import { TickerCubitTickFinishedState } from '@/view/login/viewmodel/ticker_cubit_state';
 
 const grey = '#8D8D8D';
 

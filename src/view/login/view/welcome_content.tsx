@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthenticationButton } from '../../../components/button/authentication_button';
-import { BorderedButton } from '../../../components/button/bordered_button';
-import { AppText } from '../../../components/text/app_text';
-import { useScreenUnits } from '../../../core/extension/use_screen_units';
-import { AppThemeLight } from '../../../core/init/theme/app_theme_light';
-import type { LoginViewModel } from '../viewmodel/login_view_model';
+import { AuthenticationButton } from '@/components/button/authentication_button';
+import { BorderedButton } from '@/components/button/bordered_button';
+import { AppText } from '@/components/text/app_text';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import type { LoginViewModel } from '@/view/login/viewmodel/login_view_model';
 import { LoginBottomSheet } from './login_bottom_sheet';
 import { PersonGlyph } from './person_glyph';
 

@@ -1,8 +1,8 @@
-import { LocaleManager } from '../../../core/init/cache/locale_manager';
-import { NavigationService } from '../../../core/init/navigation/navigation_service';
-import { FirebaseManager } from '../../../core/init/network/firebase/firebase_manager';
-import { NetworkManagement } from '../../../core/init/network/network_management';
-import { SocketManager } from '../../../core/init/network/socket/socket_manager';
+import { LocaleManager } from '@/core/init/cache/locale_manager';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { FirebaseManager } from '@/core/init/network/firebase/firebase_manager';
+import { NetworkManagement } from '@/core/init/network/network_management';
+import { SocketManager } from '@/core/init/network/socket/socket_manager';
 import type { SessionCompletionServices } from './session_completion';
 
 /** The app's own session store, push manager, client, socket and navigation. */

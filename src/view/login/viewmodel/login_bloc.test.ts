@@ -1,4 +1,4 @@
-import { LoginStateEnum } from '../model/login_state_enum';
+import { LoginStateEnum } from '@/view/login/model/login_state_enum';
 import { LoginBloc } from './login_bloc';
 import {
   ChangeButtonEnabledEvent,

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/base/bloc';
+import { Bloc } from '@/core/base/bloc';
 import {
   ChangeButtonEnabledEvent,
   ChangeCurrentStateEvent,

@@ -1,4 +1,4 @@
-import type { LoginStateEnum } from '../model/login_state_enum';
+import type { LoginStateEnum } from '@/view/login/model/login_state_enum';
 
 export abstract class LoginEvent {}
 

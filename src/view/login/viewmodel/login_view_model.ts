@@ -1,20 +1,20 @@
-import { successShowDialog } from '../../../components/dialog/success_show_dialog';
-import type { LoadingCubit } from '../../../components/dialog/loading_cubit';
-import { SlidingPanelController } from '../../../components/panel/sliding_panel_controller';
-import { TextEditingController } from '../../../components/input/text_editing_controller';
-import { appSettings } from '../../../core/constants/app_settings';
-import { Endpoints } from '../../../core/constants/endpoints';
-import { isValidPhoneNumber } from '../../../core/extension/phone_number_country_codes_extension';
-import type { CountryCodeCubit } from '../../../core/init/country/country_code_cubit';
-import type { ApplicationEventStreamBloc } from '../../../core/init/event/application_event_stream_bloc';
-import { AccountDeletedState } from '../../../core/init/event/application_event_stream_state';
-import type { NetworkBloc } from '../../../core/init/network/network_bloc/network_bloc';
-import { SendRequestEvent } from '../../../core/init/network/network_bloc/network_event';
-import type { NetworkManagement } from '../../../core/init/network/network_management';
-import { SendOtpRequestModel } from '../../../endpoints/requests/send_otp_request_model';
-import { SendOtpResponseModel } from '../../../endpoints/responses/send_otp_response_model';
-import type { ValidateOtpResponseModel } from '../../../endpoints/responses/validate_otp_response_model';
-import { LoginStateEnum } from '../model/login_state_enum';
+import { successShowDialog } from '@/components/dialog/success_show_dialog';
+import type { LoadingCubit } from '@/components/dialog/loading_cubit';
+import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
+import { TextEditingController } from '@/components/input/text_editing_controller';
+import { appSettings } from '@/core/constants/app_settings';
+import { Endpoints } from '@/core/constants/endpoints';
+import { isValidPhoneNumber } from '@/core/extension/phone_number_country_codes_extension';
+import type { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import type { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
+import { AccountDeletedState } from '@/core/init/event/application_event_stream_state';
+import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
+import type { NetworkManagement } from '@/core/init/network/network_management';
+import { SendOtpRequestModel } from '@/endpoints/requests/send_otp_request_model';
+import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
+import type { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
+import { LoginStateEnum } from '@/view/login/model/login_state_enum';
 import type { LoginBloc } from './login_bloc';
 import {
   ChangeButtonEnabledEvent,

@@ -1,4 +1,4 @@
-import { isCompleteOtpCode } from '../../../core/init/otp/is_complete_otp_code';
+import { isCompleteOtpCode } from '@/core/init/otp/is_complete_otp_code';
 import { helpLabelLines } from './help_label_lines';
 import { isSignupInputValid, type SignupValues } from './signup_validation';
 import { logicalErrorMessageKey } from './validate_otp_error_key';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { NetworkManagement } from '../../../core/init/network/network_management';
+import { NetworkManagement } from '@/core/init/network/network_management';
 import {
   startLoopbackServer,
   unusedAddress,
   type LoopbackReply,
   type LoopbackServer,
-} from '../../../core/init/network/test_support/loopback_server';
+} from '@/core/init/network/test_support/loopback_server';
 import {
   completeSignedUpSession,
   completeValidatedSession,

@@ -1,5 +1,5 @@
-import { PreferencesKeys } from '../../../core/constants/preferences_keys';
-import type { NetworkReply } from '../../../core/init/network/model/network_reply';
+import { PreferencesKeys } from '@/core/constants/preferences_keys';
+import type { NetworkReply } from '@/core/init/network/model/network_reply';
 
 /** The three values of a reply that opens a session. */
 export interface SessionTokens {

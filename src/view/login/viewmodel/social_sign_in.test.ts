@@ -1,14 +1,11 @@
 /** @jest-environment node */
-import type { ConnectivitySource } from '../../../core/init/network/connectivity/connectivity_source';
-import { NetworkBloc } from '../../../core/init/network/network_bloc/network_bloc';
-import { NetworkSuccess } from '../../../core/init/network/network_bloc/network_bloc_state';
-import { NetworkManagement } from '../../../core/init/network/network_management';
-import {
-  startLoopbackServer,
-  type LoopbackServer,
-} from '../../../core/init/network/test_support/loopback_server';
-import { ValidateOtpResponseModel } from '../../../endpoints/responses/validate_otp_response_model';
-import { FakeAppleSignInClient, FakeGoogleSignInClient } from '../service/fake_sign_in_clients';
+import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
+import { NetworkManagement } from '@/core/init/network/network_management';
+import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
+import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
+import { FakeAppleSignInClient, FakeGoogleSignInClient } from '@/view/login/service/fake_sign_in_clients';
 import { socialSignIn } from './social_sign_in';
 
 const online: ConnectivitySource = { current: async () => 'wifi', onChange: () => () => undefined };

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/base/bloc';
+import { Cubit } from '@/core/base/bloc';
 import {
   TickerCubitState,
   TickerCubitTickFinishedState,

@@ -3,19 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppDivider } from '../../../components/divider/app_divider';
-import { AppText } from '../../../components/text/app_text';
-import { useBlocState } from '../../../core/base/bloc/react';
-import { BaseView } from '../../../core/base/view/base_view';
-import { useCurrentThemeData } from '../../../core/base/view/base_state';
-import { useScreenUnits } from '../../../core/extension/use_screen_units';
-import { CountryFlag } from '../../../core/init/country/country_flag';
-import type { CountryEntry } from '../../../core/init/country/country_entry';
-import { shortCountryName } from '../../../core/init/country/country_name';
+import { AppDivider } from '@/components/divider/app_divider';
+import { AppText } from '@/components/text/app_text';
+import { useBlocState } from '@/core/base/bloc/react';
+import { BaseView } from '@/core/base/view/base_view';
+import { useCurrentThemeData } from '@/core/base/view/base_state';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { CountryFlag } from '@/core/init/country/country_flag';
+import type { CountryEntry } from '@/core/init/country/country_entry';
+import { shortCountryName } from '@/core/init/country/country_name';
 import {
   useSelectCountryCodeViewModel,
   type SelectCountryCodeViewModel,
-} from '../viewmodel/use_select_country_code_view_model';
+} from '@/view/select_country_code/viewmodel/use_select_country_code_view_model';
 import { CheckMarkGlyph } from './check_mark_glyph';
 import { CrossMarkGlyph } from './cross_mark_glyph';
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useBloc } from '../../../core/base/bloc/react';
-import { CountryCodeCubit } from '../../../core/init/country/country_code_cubit';
-import type { CountryEntry } from '../../../core/init/country/country_entry';
-import { loadCountryList } from '../../../core/init/country/country_list';
-import { NavigationService } from '../../../core/init/navigation/navigation_service';
+import { useBloc } from '@/core/base/bloc/react';
+import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import type { CountryEntry } from '@/core/init/country/country_entry';
+import { loadCountryList } from '@/core/init/country/country_list';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
 
 export interface SelectCountryCodeViewModel {
   /** Undefined until this opening's copy of the list has loaded. */

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import background from '../../../../asset/jpg/arkaplanlogosuz.jpg';
-import logo from '../../../../asset/png/logo-beyaz.png';
-import { BaseView } from '../../../core/base/view/base_view';
-import { NavigationService } from '../../../core/init/navigation/navigation_service';
-import { useScreenUnits } from '../../../core/extension/use_screen_units';
-import { initialNavigationAction } from '../viewmodel/splash_view_model';
+import background from '@asset/jpg/arkaplanlogosuz.jpg';
+import logo from '@asset/png/logo-beyaz.png';
+import { BaseView } from '@/core/base/view/base_view';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { initialNavigationAction } from '@/view/splash/viewmodel/splash_view_model';
 
 function startAfterFirstFrame(): void {
   // The navigator may finish mounting after the splash's first frame.

@@ -1,4 +1,4 @@
-import { PreferencesKeys } from '../../../core/constants/preferences_keys';
+import { PreferencesKeys } from '@/core/constants/preferences_keys';
 import { initialNavigationAction } from './splash_view_model';
 
 describe('initialNavigationAction', () => {

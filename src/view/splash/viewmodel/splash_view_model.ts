@@ -1,8 +1,8 @@
-import { PreferencesKeys } from '../../../core/constants/preferences_keys';
-import { LocaleManager } from '../../../core/init/cache/locale_manager';
-import type { INavigationService } from '../../../core/init/navigation/navigation_service';
-import { NavigationService } from '../../../core/init/navigation/navigation_service';
-import { SocketManager } from '../../../core/init/network/socket/socket_manager';
+import { PreferencesKeys } from '@/core/constants/preferences_keys';
+import { LocaleManager } from '@/core/init/cache/locale_manager';
+import type { INavigationService } from '@/core/init/navigation/navigation_service';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { SocketManager } from '@/core/init/network/socket/socket_manager';
 
 export interface SplashViewModelServices {
   readSession(key: PreferencesKeys): string | undefined;

@@ -1,7 +1,7 @@
 /* eslint-disable react-hooks/refs -- the latest condition lives in a ref read only by the subscription */
 import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { BlocBase } from '../bloc_base';
+import type { BlocBase } from '@/core/base/bloc/bloc_base';
 
 export interface BlocBuilderProps<S> {
   bloc: BlocBase<S>;

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { Closable } from '../bloc_base';
+import type { Closable } from '@/core/base/bloc/bloc_base';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HolderClass<B> = abstract new (...args: any[]) => B;

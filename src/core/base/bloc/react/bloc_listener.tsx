@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
-import type { BlocBase } from '../bloc_base';
+import type { BlocBase } from '@/core/base/bloc/bloc_base';
 
 export interface BlocListenerProps<S> {
   bloc: BlocBase<S>;

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import type { Closable } from '../bloc_base';
+import type { Closable } from '@/core/base/bloc/bloc_base';
 import { BlocProviderContext, type HolderClass, type ProvidedHolder } from './bloc_context';
 
 function matches(entry: ProvidedHolder, type: HolderClass<unknown>, tag: unknown): boolean {

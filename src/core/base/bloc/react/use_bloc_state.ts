@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { BlocBase } from '../bloc_base';
+import type { BlocBase } from '@/core/base/bloc/bloc_base';
 
 /** The holder's current state; the component re-renders on every new state. */
 export function useBlocState<S>(bloc: BlocBase<S>): S {

@@ -1,4 +1,4 @@
-import type { SingleEarthQuakeModel } from '../../../../endpoints/responses/single_earth_quake_model';
+import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
 
 /** Opens one earthquake's details with the earthquake as the list or a push message gave it. */
 export class EarthQuakeDetaislViewRequirementsModel {

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../base/bloc';
+import { Bloc } from '@/core/base/bloc';
 import type { ConnectivityKind, ConnectivitySource } from './connectivity_source';
 import {
   ConnectionEnabled,

@@ -1,22 +1,24 @@
 /** @jest-environment node */
-import { Endpoints } from '../../../constants/endpoints';
-import type { NotificationsResponseModel } from '../../../../endpoints/responses/notifications_response_model';
-import { SingleEarthQuakeModel } from '../../../../endpoints/responses/single_earth_quake_model';
-import { LocaleManager } from '../../cache/locale_manager';
-import { DemandDetailsRequirementsModel } from '../../navigation/models/demand_details_requirements_model';
-import { EarthQuakeDetaislViewRequirementsModel } from '../../navigation/models/earth_quake_detaisl_view_requirements_model';
-import { NetworkSuccess } from '../network_bloc/network_bloc_state';
-import { notificationsBloc } from '../network_bloc/notifications_bloc';
-import { NetworkManagement } from '../network_management';
-import { startLoopbackServer, type LoopbackServer } from '../test_support/loopback_server';
-import { fullSession, storeSession } from '../test_support/session_fixture';
+import { Endpoints } from '@/core/constants/endpoints';
+import type { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
+import { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
+import { LocaleManager } from '@/core/init/cache/locale_manager';
+import { DemandDetailsRequirementsModel } from '@/core/init/navigation/models/demand_details_requirements_model';
+import { EarthQuakeDetaislViewRequirementsModel } from '@/core/init/navigation/models/earth_quake_detaisl_view_requirements_model';
+import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
+import { notificationsBloc } from '@/core/init/network/network_bloc/notifications_bloc';
+import { NetworkManagement } from '@/core/init/network/network_management';
+import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
+import { fullSession, storeSession } from '@/core/init/network/test_support/session_fixture';
 import { defaultFirebaseServices } from './default_firebase_services';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakePushClient } from './fake_push_client';
 import { FirebaseManager } from './firebase_manager';
 import type { PushMessage } from './push_message';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test_support/secure_store_mock'));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/core/init/network/test_support/secure_store_mock'),
+);
 
 const earthquakeWire = {
   date: '2025-02-28T21:14:05.000Z',

@@ -1,7 +1,7 @@
-import { PreferencesKeys } from '../../../constants/preferences_keys';
-import type { SingleEarthQuakeModel } from '../../../../endpoints/responses/single_earth_quake_model';
-import { DemandDetailsRequirementsModel } from '../../navigation/models/demand_details_requirements_model';
-import { EarthQuakeDetaislViewRequirementsModel } from '../../navigation/models/earth_quake_detaisl_view_requirements_model';
+import { PreferencesKeys } from '@/core/constants/preferences_keys';
+import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
+import { DemandDetailsRequirementsModel } from '@/core/init/navigation/models/demand_details_requirements_model';
+import { EarthQuakeDetaislViewRequirementsModel } from '@/core/init/navigation/models/earth_quake_detaisl_view_requirements_model';
 import { defaultFirebaseServices } from './default_firebase_services';
 import type { FirebaseManagerServices } from './firebase_manager_services';
 import { notificationChannel } from './local_notifications';

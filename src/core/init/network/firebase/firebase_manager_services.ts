@@ -1,6 +1,6 @@
-import type { PreferencesKeys } from '../../../constants/preferences_keys';
-import type { SingleEarthQuakeModel } from '../../../../endpoints/responses/single_earth_quake_model';
-import type { INavigationService } from '../../navigation/navigation_service';
+import type { PreferencesKeys } from '@/core/constants/preferences_keys';
+import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
+import type { INavigationService } from '@/core/init/navigation/navigation_service';
 import type { LocalNotifications } from './local_notifications';
 import type { PushClient } from './push_client';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appSettings } from '../../../constants/app_settings';
+import { appSettings } from '@/core/constants/app_settings';
 import { BrowserNotificationTray } from './browser_notification_tray';
 import type { PushServices } from './push_services';
 import { WebLocalNotifications } from './web_local_notifications';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../../components/text/app_text';
-import { useBlocState } from '../../../base/bloc/react';
-import { AppThemeLight } from '../../theme/app_theme_light';
+import { AppText } from '@/components/text/app_text';
+import { useBlocState } from '@/core/base/bloc/react';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { PushBannerCubit } from './push_banner_cubit';
 
 /**

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../base/bloc';
+import { Cubit } from '@/core/base/bloc';
 import type { LocalNotification } from './local_notifications';
 
 export const pushBannerShowMs = 5000;

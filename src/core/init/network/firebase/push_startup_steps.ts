@@ -1,4 +1,4 @@
-import type { StartupStep } from '../../startup_steps';
+import type { StartupStep } from '@/core/init/startup_steps';
 import { FirebaseManager } from './firebase_manager';
 
 /** Start-up's push steps, after the session store: activate, then read the launching message. */

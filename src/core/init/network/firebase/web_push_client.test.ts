@@ -5,8 +5,8 @@ import {
   type SessionTokens,
   type TestBackend,
 } from '../../../../../backend/src/testing/test_backend';
-import { SingleEarthQuakeModel } from '../../../../endpoints/responses/single_earth_quake_model';
-import type { KeyValueStorage } from '../../cache/key_value_storage';
+import { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
+import type { KeyValueStorage } from '@/core/init/cache/key_value_storage';
 import type { PushMessage } from './push_message';
 import { NodePushStream } from './testing/node_push_stream';
 import { WebPushClient, webDeviceTokenKey, type BrowserTray } from './web_push_client';

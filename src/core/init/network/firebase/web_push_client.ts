@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../cache/key_value_storage';
+import type { KeyValueStorage } from '@/core/init/cache/key_value_storage';
 import type { PushClient, Unsubscribe } from './push_client';
 import { toPushData, type PushMessage } from './push_message';
 

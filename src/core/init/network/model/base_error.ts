@@ -1,4 +1,4 @@
-import type { ApiErrorTypes } from '../../../constants/api_error_types';
+import type { ApiErrorTypes } from '@/core/constants/api_error_types';
 import { ApiClasses } from './api_classes';
 
 /** An error status of the backend, with the server's description. */

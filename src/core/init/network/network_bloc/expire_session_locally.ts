@@ -1,5 +1,5 @@
-import { goToWelcome } from '../../cache/go_to_welcome';
-import { LocaleManager } from '../../cache/locale_manager';
+import { goToWelcome } from '@/core/init/cache/go_to_welcome';
+import { LocaleManager } from '@/core/init/cache/locale_manager';
 
 /**
  * What a view does on an expired session that the HTTP layer has already ended: the short

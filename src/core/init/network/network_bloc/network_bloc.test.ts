@@ -1,11 +1,11 @@
-import { ApiErrorTypes } from '../../../constants/api_error_types';
-import { ActionResultResponseModel } from '../../../../endpoints/responses/action_result_response_model';
-import { SendOtpResponseModel } from '../../../../endpoints/responses/send_otp_response_model';
-import type { ApiClasses } from '../model/api_classes';
-import { BaseError } from '../model/base_error';
-import { RequestFailed } from '../model/request_failed';
-import { UnmodifiedResponseDataModel } from '../model/unmodified_response_data_model';
-import { FakeConnectivitySource } from '../connectivity/fake_connectivity_source';
+import { ApiErrorTypes } from '@/core/constants/api_error_types';
+import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
+import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
+import type { ApiClasses } from '@/core/init/network/model/api_classes';
+import { BaseError } from '@/core/init/network/model/base_error';
+import { RequestFailed } from '@/core/init/network/model/request_failed';
+import { UnmodifiedResponseDataModel } from '@/core/init/network/model/unmodified_response_data_model';
+import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
 import { NetworkBloc } from './network_bloc';
 import {
   NetworkError,

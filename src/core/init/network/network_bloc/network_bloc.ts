@@ -1,10 +1,10 @@
-import { Bloc } from '../../../base/bloc';
-import type { ApiClasses } from '../model/api_classes';
-import { BaseError } from '../model/base_error';
-import { BaseResponseModel } from '../model/base_response_model';
-import { RequestFailed } from '../model/request_failed';
-import type { ConnectivitySource } from '../connectivity/connectivity_source';
-import { platformConnectivitySource } from '../connectivity/platform_connectivity_source';
+import { Bloc } from '@/core/base/bloc';
+import type { ApiClasses } from '@/core/init/network/model/api_classes';
+import { BaseError } from '@/core/init/network/model/base_error';
+import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { RequestFailed } from '@/core/init/network/model/request_failed';
+import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
+import { platformConnectivitySource } from '@/core/init/network/connectivity/platform_connectivity_source';
 import { SendRequestEvent, type NetworkEvent } from './network_event';
 import { onRegainedConnection } from './regained_connection';
 import {

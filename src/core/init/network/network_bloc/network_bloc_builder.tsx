@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { ApiErrorTypes } from '../../../constants/api_error_types';
-import { useBlocState } from '../../../base/bloc/react';
+import { ApiErrorTypes } from '@/core/constants/api_error_types';
+import { useBlocState } from '@/core/base/bloc/react';
 import type { NetworkBloc, ResponseModelClass } from './network_bloc';
 import { NetworkError, NetworkLoading, NetworkSuccess } from './network_bloc_state';
 import { expireSessionLocally } from './expire_session_locally';

@@ -1,4 +1,4 @@
-import type { HolderEntry } from '../../../base/bloc/react';
+import type { HolderEntry } from '@/core/base/bloc/react';
 import { NetworkBloc, type ResponseModelClass } from './network_bloc';
 
 /**

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { ApiErrorTypes } from '../../../constants/api_error_types';
-import { useBlocListener } from '../../../base/bloc/react';
-import type { RequestFailed } from '../model/request_failed';
+import { ApiErrorTypes } from '@/core/constants/api_error_types';
+import { useBlocListener } from '@/core/base/bloc/react';
+import type { RequestFailed } from '@/core/init/network/model/request_failed';
 import type { NetworkBloc, ResponseModelClass } from './network_bloc';
 import {
   NetworkError,

@@ -1,5 +1,5 @@
-import type { BaseError } from '../model/base_error';
-import type { RequestFailed } from '../model/request_failed';
+import type { BaseError } from '@/core/init/network/model/base_error';
+import type { RequestFailed } from '@/core/init/network/model/request_failed';
 
 export abstract class NetworkBlocState {}
 

@@ -1,19 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiErrorTypes } from '../../../constants/api_error_types';
-import { PreferencesKeys } from '../../../constants/preferences_keys';
-import { SendOtpResponseModel } from '../../../../endpoints/responses/send_otp_response_model';
-import { BlocProvider } from '../../../base/bloc/react';
-import { LocaleManager } from '../../cache/locale_manager';
-import { NavigationService } from '../../navigation/navigation_service';
-import { RootNavigator } from '../../navigation/root_navigator';
-import { DIALOG_SCREEN, SPLASH_SCREEN } from '../../navigation/root_screen_names';
-import { FakeConnectivitySource } from '../connectivity/fake_connectivity_source';
-import type { ApiClasses } from '../model/api_classes';
-import { BaseError } from '../model/base_error';
-import { RequestFailed } from '../model/request_failed';
-import { fullSession, storedSession, storeSession } from '../test_support/session_fixture';
+import { ApiErrorTypes } from '@/core/constants/api_error_types';
+import { PreferencesKeys } from '@/core/constants/preferences_keys';
+import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
+import { BlocProvider } from '@/core/base/bloc/react';
+import { LocaleManager } from '@/core/init/cache/locale_manager';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { RootNavigator } from '@/core/init/navigation/root_navigator';
+import { DIALOG_SCREEN, SPLASH_SCREEN } from '@/core/init/navigation/root_screen_names';
+import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
+import type { ApiClasses } from '@/core/init/network/model/api_classes';
+import { BaseError } from '@/core/init/network/model/base_error';
+import { RequestFailed } from '@/core/init/network/model/request_failed';
+import { fullSession, storedSession, storeSession } from '@/core/init/network/test_support/session_fixture';
 import { NetworkBloc } from './network_bloc';
 import { NetworkBlocBuilder } from './network_bloc_builder';
 import { NetworkBlocListener, type NetworkBlocReactions } from './network_bloc_listener';
@@ -22,10 +22,12 @@ import { networkBlocHolder } from './network_bloc_holder';
 import { SendRequestEvent } from './network_event';
 import { useNetworkLoading } from './use_network_loading';
 
-jest.mock('../../navigation/navigation_route', () =>
-  jest.requireActual('../test_support/bare_navigation_route'),
+jest.mock('@/core/init/navigation/navigation_route', () =>
+  jest.requireActual('@/core/init/network/test_support/bare_navigation_route'),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('../test_support/secure_store_mock'));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/core/init/network/test_support/secure_store_mock'),
+);
 
 const service = NavigationService.instance;
 const otp = new SendOtpResponseModel({ otp_id: 'o-1' });

@@ -1,4 +1,4 @@
-import type { ApiClasses } from '../model/api_classes';
+import type { ApiClasses } from '@/core/init/network/model/api_classes';
 
 export abstract class NetworkEvent {}
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppThemeLight } from '../../theme/app_theme_light';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 const size = 36;
 const stroke = 4;

@@ -1,4 +1,4 @@
-import { NotificationsResponseModel } from '../../../../endpoints/responses/notifications_response_model';
+import { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
 import { NetworkBloc } from './network_bloc';
 
 let shared: NetworkBloc<NotificationsResponseModel> | undefined;

@@ -1,4 +1,7 @@
-import type { ConnectivityKind, ConnectivitySource } from '../connectivity/connectivity_source';
+import type {
+  ConnectivityKind,
+  ConnectivitySource,
+} from '@/core/init/network/connectivity/connectivity_source';
 
 /**
  * Calls `listener` each time the connection kind changes to one that is connected. Reports that

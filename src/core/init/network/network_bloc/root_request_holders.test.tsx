@@ -1,16 +1,18 @@
 import { render } from '@testing-library/react-native';
 
-import { ActionResultResponseModel } from '../../../../endpoints/responses/action_result_response_model';
-import { NotificationsResponseModel } from '../../../../endpoints/responses/notifications_response_model';
-import { PrivateInformationsResponseModel } from '../../../../endpoints/responses/private_informations_response_model';
-import { rootHolders } from '../../../../my_app';
-import { BlocBase } from '../../../base/bloc';
-import { MultiBlocProvider } from '../../../base/bloc/react';
+import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
+import { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
+import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
+import { rootHolders } from '@/my_app';
+import { BlocBase } from '@/core/base/bloc';
+import { MultiBlocProvider } from '@/core/base/bloc/react';
 import { NetworkBloc } from './network_bloc';
 import { notificationsBloc } from './notifications_bloc';
 import { useNetworkBloc } from './use_network_bloc';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test_support/secure_store_mock'));
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/core/init/network/test_support/secure_store_mock'),
+);
 
 describe('root request state machines', () => {
   it('are made on first use, one per model, and the notification list is the process-wide one', () => {

@@ -1,4 +1,4 @@
-import { useOptionalBloc } from '../../../base/bloc/react';
+import { useOptionalBloc } from '@/core/base/bloc/react';
 import { NetworkBloc, type ResponseModelClass } from './network_bloc';
 
 /**

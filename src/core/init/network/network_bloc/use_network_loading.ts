@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { followNetworkLoading } from '../../../../components/dialog/follow_network_loading';
+import { followNetworkLoading } from '@/components/dialog/follow_network_loading';
 import type { NetworkBloc, ResponseModelClass } from './network_bloc';
 import { useNetworkBloc } from './use_network_bloc';
 

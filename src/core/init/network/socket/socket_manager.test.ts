@@ -14,8 +14,8 @@ jest.mock('expo-secure-store', () => {
 
 type Modules = {
   SocketManager: typeof import('./socket_manager').SocketManager;
-  LocaleManager: typeof import('../../cache/locale_manager').LocaleManager;
-  PreferencesKeys: typeof import('../../../constants/preferences_keys').PreferencesKeys;
+  LocaleManager: typeof import('@/core/init/cache/locale_manager').LocaleManager;
+  PreferencesKeys: typeof import('@/core/constants/preferences_keys').PreferencesKeys;
 };
 
 interface Handshake {
@@ -57,11 +57,11 @@ async function startProcess(stored: Record<string, string>): Promise<Modules> {
   for (const [key, value] of Object.entries(stored)) secure.set(`PreferencesKeys.${key}`, value);
   const modules: Modules = {
     SocketManager: jest.requireActual<typeof import('./socket_manager')>('./socket_manager').SocketManager,
-    LocaleManager: jest.requireActual<typeof import('../../cache/locale_manager')>(
-      '../../cache/locale_manager',
+    LocaleManager: jest.requireActual<typeof import('@/core/init/cache/locale_manager')>(
+      '@/core/init/cache/locale_manager',
     ).LocaleManager,
-    PreferencesKeys: jest.requireActual<typeof import('../../../constants/preferences_keys')>(
-      '../../../constants/preferences_keys',
+    PreferencesKeys: jest.requireActual<typeof import('@/core/constants/preferences_keys')>(
+      '@/core/constants/preferences_keys',
     ).PreferencesKeys,
   };
   await modules.LocaleManager.preferencesInit();

@@ -1,8 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { appSettings } from '../../../constants/app_settings';
-import { PreferencesKeys } from '../../../constants/preferences_keys';
-import { LocaleManager } from '../../cache/locale_manager';
+import { appSettings } from '@/core/constants/app_settings';
+import { PreferencesKeys } from '@/core/constants/preferences_keys';
+import { LocaleManager } from '@/core/init/cache/locale_manager';
 
 interface SocketManagerOptions {
   readonly serverUrl: string;

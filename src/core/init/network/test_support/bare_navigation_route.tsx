@@ -1,5 +1,5 @@
-import { DefaultRoutePage } from '../../navigation/default_route_page';
-import type { PageRoute, RouteSettings } from '../../navigation/page_route';
+import { DefaultRoutePage } from '@/core/init/navigation/default_route_page';
+import type { PageRoute, RouteSettings } from '@/core/init/navigation/page_route';
 
 /**
  * A route table without screens, for tests of dialogs and request views that need the root

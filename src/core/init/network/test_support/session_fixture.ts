@@ -1,5 +1,5 @@
-import { PreferencesKeys } from '../../../constants/preferences_keys';
-import { LocaleManager } from '../../cache/locale_manager';
+import { PreferencesKeys } from '@/core/constants/preferences_keys';
+import { LocaleManager } from '@/core/init/cache/locale_manager';
 
 export type StoredSession = Partial<Record<PreferencesKeys, string>>;
 

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import type { PushStream } from '../web_push_client';
+import type { PushStream } from '@/core/init/network/firebase/web_push_client';
 
 /** Follows a server-sent event stream from Node, where EventSource is missing; enough for tests. */
 export class NodePushStream implements PushStream {
