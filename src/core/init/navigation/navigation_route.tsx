@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { HomeView } from '@/view/home/view/home_view';
 import { LoginView } from '@/view/login/view/login_view';
 import { SelectCountryCodeView } from '@/view/select_country_code/view/select_country_code_view';
+import { SettingsView } from '@/view/settings/view/settings_view';
+import { UserInformationsView } from '@/view/user_informations/view/user_informations_view';
 import { BaseView } from '@/core/base/view/base_view';
 import { LocationDiagnosticsView } from '@/view/location_diagnostics/view/location_diagnostics_view';
 import { DefaultRoutePage } from './default_route_page';
@@ -60,14 +62,14 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/earthquake_details_view': withArgument(instanceOf(EarthQuakeDetaislViewRequirementsModel), () => (
     <ScreenToCome />
   )),
-  '/user_informations_view': plain(() => <ScreenToCome />),
+  '/user_informations_view': plain(() => <UserInformationsView />),
   '/profile_validate_otp_view': withArgument(instanceOf(ProfileValidateOtpRequirementsModel), () => (
     <ScreenToCome />
   )),
   '/family_members_view': plain(() => <ScreenToCome />),
   '/contact_us_view': plain(() => <ScreenToCome />),
   '/language_settings_view': plain(() => <ScreenToCome />),
-  '/settings_view': plain(() => <ScreenToCome />),
+  '/settings_view': plain(() => <SettingsView />),
   '/frequently_asked_questions_view': plain(() => <ScreenToCome />),
   '/select_country_code_view': plain(() => <SelectCountryCodeView />),
   '/notifications_view': plain(() => <ScreenToCome />),

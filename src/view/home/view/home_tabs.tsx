@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
+import { ProfileScreenView } from '@/view/profile/view/profile_screen_view';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
@@ -62,7 +63,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/profile.svg',
     iconWidth: 0.06,
     tinted: true,
-    screen: placeholder('profile.appBarTitle'),
+    screen: ProfileScreenView,
   },
 ];
 

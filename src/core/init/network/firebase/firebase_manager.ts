@@ -85,6 +85,15 @@ export class FirebaseManager {
     }
   }
 
+  /** At sign-out: the device stops receiving the member's messages; never rejects. */
+  async endSession(): Promise<void> {
+    try {
+      await this.services.client.endSession?.();
+    } catch (error) {
+      this.services.log('the push session could not be ended', error);
+    }
+  }
+
   getNotificationsRequest(): void {
     try {
       this.services.requestNotifications();

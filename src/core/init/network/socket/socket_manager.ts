@@ -62,4 +62,16 @@ export class SocketManager {
     }
     this.socket.connect();
   }
+
+  /** Ends the connection at sign-out; the next `activate` connects with the next member's token. */
+  deactivate(): void {
+    this.refreshToken = undefined;
+    this.socket.auth = {};
+    this.socket.disconnect();
+  }
+
+  /** Ends the process's socket if one was ever made. */
+  static deactivate(): void {
+    SocketManager.single?.deactivate();
+  }
 }

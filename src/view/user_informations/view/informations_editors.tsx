@@ -1,0 +1,294 @@
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View, type KeyboardTypeOptions } from 'react-native';
+
+import { AuthenticationButton } from '@/components/button/authentication_button';
+import { CustomPhoneNumberInput } from '@/components/input/custom_phone_number_input';
+import { DefaultDropdownButton } from '@/components/input/default_dropdown_button';
+import { DefaultTextField } from '@/components/input/default_text_field';
+import { useTextEditingController } from '@/components/input/text_editing_controller';
+import { useBloc } from '@/core/base/bloc/react';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import { UpdateIndividualInformationsRequestModel } from '@/endpoints/requests/update_individual_informations_request_model';
+import type { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
+import { UserInformationsPanelModel } from '@/view/user_informations/model/user_informations_panel_model';
+import { bloodGroups, InformationsRules } from '@/view/user_informations/viewmodel/informations_rules';
+import type { InformationsEditor } from '@/view/user_informations/viewmodel/user_informations_panel_cubit';
+import type { UserInformationsViewModel } from '@/view/user_informations/viewmodel/user_informations_view_model';
+
+type Translate = (key: string) => string;
+
+/** The save flag starts false and follows the rule on every change of the entry. */
+function useValidity(): [boolean, (valid: boolean) => void] {
+  return useState(false);
+}
+
+function SaveButton({ enabled, onSave }: { enabled: boolean; onSave: () => void }) {
+  const { t } = useTranslation();
+  const { normalValue } = useScreenUnits();
+  return (
+    <AuthenticationButton
+      label={t('familyMembers.save')}
+      onPress={enabled ? onSave : undefined}
+      style={{ marginTop: normalValue }}
+    />
+  );
+}
+
+function Gap() {
+  const { lowValue } = useScreenUnits();
+  return <View style={{ height: lowValue }} />;
+}
+
+function NameSurnameEditor({ record, model }: EditorProps) {
+  const { t } = useTranslation();
+  const { width } = useScreenUnits();
+  const name = useTextEditingController(record.name);
+  const surname = useTextEditingController(record.surname);
+  const [valid, setValid] = useValidity();
+  const check = () => setValid(InformationsRules.nameAndSurname(name.text, surname.text));
+  return (
+    <>
+      <DefaultTextField
+        label={t('userInformationsView.name')}
+        controller={name}
+        height={0.128 * width}
+        onChanged={check}
+      />
+      <Gap />
+      <DefaultTextField
+        label={t('userInformationsView.surname')}
+        controller={surname}
+        height={0.128 * width}
+        onChanged={check}
+      />
+      <SaveButton
+        enabled={valid}
+        onSave={() =>
+          model.updateIndividualInformationRequest(
+            UpdateIndividualInformationsRequestModel.nameAndSurname(name.text, surname.text),
+          )
+        }
+      />
+    </>
+  );
+}
+
+function TextEditor({
+  label,
+  initial,
+  rule,
+  onSave,
+  keyboardType,
+  minLines,
+}: {
+  label: string;
+  initial: string;
+  rule: (entry: string) => boolean;
+  onSave: (entry: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  minLines?: number;
+}) {
+  const { width } = useScreenUnits();
+  const entry = useTextEditingController(initial);
+  const [valid, setValid] = useValidity();
+  return (
+    <>
+      <DefaultTextField
+        label={label}
+        controller={entry}
+        height={minLines !== undefined ? 0.408 * width : 0.128 * width}
+        minLines={minLines}
+        keyboardType={keyboardType}
+        onChanged={(text) => setValid(rule(text))}
+      />
+      <SaveButton enabled={valid} onSave={() => onSave(entry.text)} />
+    </>
+  );
+}
+
+/** The stored number is kept with its dialling code; the field beside the code button shows the rest. */
+function localPart(stored: string | undefined, dialCode: string): string {
+  const digits = dialCode.substring(1);
+  if (stored === undefined) return '';
+  return digits !== '' && stored.startsWith(digits) ? stored.slice(digits.length) : stored;
+}
+
+function PhoneNumberEditor({ record, model }: EditorProps) {
+  const { width } = useScreenUnits();
+  const country = useBloc(CountryCodeCubit);
+  const field = useTextEditingController(localPart(record.phone_number, country.state.dialCode));
+  const [entry, setEntry] = useState<string | undefined>(undefined);
+  const [valid, setValid] = useValidity();
+  return (
+    <>
+      <CustomPhoneNumberInput
+        controller={field}
+        codeButtonWidth={0.25 * width}
+        fieldWidth={0.63 * width}
+        height={0.128 * width}
+        onChanged={(full) => {
+          setEntry(full);
+          setValid(InformationsRules.phoneNumber(full));
+        }}
+      />
+      <SaveButton
+        enabled={valid && entry !== undefined}
+        onSave={() => model.openVerification('phone_number', entry ?? '')}
+      />
+    </>
+  );
+}
+
+function BloodGroupEditor({ record, model }: EditorProps) {
+  const { t } = useTranslation();
+  const [chosen, setChosen] = useState<string | undefined>(record.blood_group);
+  const [valid, setValid] = useValidity();
+  return (
+    <>
+      <DefaultDropdownButton
+        value={chosen}
+        items={bloodGroups}
+        hintText={t('userInformationsView.bloodGroup')}
+        onChanged={(group) => {
+          setChosen(group);
+          setValid(InformationsRules.bloodGroup(group, record.blood_group));
+        }}
+      />
+      <SaveButton
+        enabled={valid}
+        onSave={() =>
+          chosen !== undefined &&
+          model.updateIndividualInformationRequest(
+            UpdateIndividualInformationsRequestModel.bloodGroup(chosen),
+          )
+        }
+      />
+    </>
+  );
+}
+
+interface EditorProps {
+  record: PrivateInformationsResponseModel;
+  model: UserInformationsViewModel;
+}
+
+function numberText(value: number | undefined): string {
+  return value === undefined ? '' : String(value);
+}
+
+/** The panel content for one editor, filled from the record as it is now. */
+export function informationsPanelFor(
+  editor: InformationsEditor,
+  record: PrivateInformationsResponseModel,
+  model: UserInformationsViewModel,
+  t: Translate,
+): UserInformationsPanelModel {
+  const controller = model.panelController;
+  const panel = (body: ReactNode, titleKey: string, verified = false) =>
+    new UserInformationsPanelModel(
+      body,
+      t(titleKey),
+      verified ? t('userInformationsView.panelDescription') : undefined,
+      controller,
+    );
+  const update = (change: UpdateIndividualInformationsRequestModel | undefined) => {
+    if (change !== undefined) model.updateIndividualInformationRequest(change);
+  };
+  switch (editor) {
+    case 'nameSurname':
+      return panel(
+        <NameSurnameEditor record={record} model={model} />,
+        'userInformationsView.changeNameSurname',
+      );
+    case 'email':
+      return panel(
+        <TextEditor
+          label={t('userInformationsView.email')}
+          initial={record.email}
+          rule={InformationsRules.email}
+          keyboardType="email-address"
+          onSave={(entry) => model.openVerification('email', entry)}
+        />,
+        'userInformationsView.changeEmail',
+        true,
+      );
+    case 'phoneNumber':
+      return panel(
+        <PhoneNumberEditor record={record} model={model} />,
+        'userInformationsView.changePhoneNumber',
+        true,
+      );
+    case 'identity':
+      return panel(
+        <TextEditor
+          label={t('userInformationsView.identity')}
+          initial={record.identity ?? ''}
+          rule={InformationsRules.identity}
+          keyboardType="number-pad"
+          onSave={(entry) => model.openVerification('identity', entry.trim())}
+        />,
+        'userInformationsView.changeIdentity',
+        true,
+      );
+    case 'bloodGroup':
+      return panel(
+        <BloodGroupEditor record={record} model={model} />,
+        'userInformationsView.changeBloodGroup',
+      );
+    case 'height':
+      return panel(
+        <TextEditor
+          label={t('userInformationsView.height')}
+          initial={numberText(record.height)}
+          rule={InformationsRules.measure}
+          keyboardType="decimal-pad"
+          onSave={(entry) => update(UpdateIndividualInformationsRequestModel.height(entry))}
+        />,
+        'userInformationsView.changeHeight',
+      );
+    case 'weight':
+      return panel(
+        <TextEditor
+          label={t('userInformationsView.weight')}
+          initial={numberText(record.weight)}
+          rule={InformationsRules.measure}
+          keyboardType="decimal-pad"
+          onSave={(entry) => update(UpdateIndividualInformationsRequestModel.weight(entry))}
+        />,
+        'userInformationsView.changeWeight',
+      );
+    case 'healthNote':
+      return panel(
+        <TextEditor
+          label={t('userInformationsView.healthNote')}
+          initial={record.health_note ?? ''}
+          rule={InformationsRules.freeText}
+          minLines={8}
+          onSave={(entry) => update(UpdateIndividualInformationsRequestModel.healthNote(entry))}
+        />,
+        'userInformationsView.changeHealthNote',
+      );
+    case 'birthLocation':
+      return panel(
+        <TextEditor
+          label={t('userInformationsView.birthLocation')}
+          initial={record.birth_location ?? ''}
+          rule={InformationsRules.freeText}
+          onSave={(entry) => update(UpdateIndividualInformationsRequestModel.birthLocation(entry))}
+        />,
+        'userInformationsView.changeBirthLocation',
+      );
+    case 'city':
+      return panel(
+        <TextEditor
+          label={t('userInformationsView.city')}
+          initial={record.city ?? ''}
+          rule={InformationsRules.city}
+          onSave={(entry) => update(UpdateIndividualInformationsRequestModel.city(entry))}
+        />,
+        'userInformationsView.changeCity',
+      );
+  }
+}
