@@ -29,6 +29,13 @@ export function fullPhoneNumber(dialCode: string, text: string): string {
   return dialCode.substring(1) + text;
 }
 
+/** What the number field shows of a stored full number: without the selected dialling code's digits. */
+export function localPhoneNumber(stored: string | undefined, dialCode: string): string {
+  const digits = dialCode.substring(1);
+  if (stored === undefined) return '';
+  return digits !== '' && stored.startsWith(digits) ? stored.slice(digits.length) : stored;
+}
+
 /** A country code button beside a phone number field; the country is the app-wide selection. */
 export function CustomPhoneNumberInput({
   controller,

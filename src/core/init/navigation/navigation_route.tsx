@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { FamilyMembersView } from '@/view/family_members/view/family_members_view';
 import { HomeView } from '@/view/home/view/home_view';
 import { LoginView } from '@/view/login/view/login_view';
 import { SelectCountryCodeView } from '@/view/select_country_code/view/select_country_code_view';
@@ -66,7 +67,7 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/profile_validate_otp_view': withArgument(instanceOf(ProfileValidateOtpRequirementsModel), () => (
     <ScreenToCome />
   )),
-  '/family_members_view': plain(() => <ScreenToCome />),
+  '/family_members_view': plain(() => <FamilyMembersView canGoBack />),
   '/contact_us_view': plain(() => <ScreenToCome />),
   '/language_settings_view': plain(() => <ScreenToCome />),
   '/settings_view': plain(() => <SettingsView />),

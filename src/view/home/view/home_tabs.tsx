@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
+import { FamilyMembersView } from '@/view/family_members/view/family_members_view';
 import { ProfileScreenView } from '@/view/profile/view/profile_screen_view';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
@@ -23,6 +24,10 @@ function placeholder(titleKey: string): ComponentType {
   return Page;
 }
 
+function FamilyMembersTab() {
+  return <FamilyMembersView />;
+}
+
 /** The five tabs in bar order; a tab's index is its position here. */
 export const homeTabs: readonly HomeTab[] = [
   {
@@ -39,7 +44,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/contact_informations.svg',
     iconWidth: 0.056,
     tinted: true,
-    screen: placeholder('familyMembers.appbarTitle'),
+    screen: FamilyMembersTab,
   },
   {
     name: 'make_call',

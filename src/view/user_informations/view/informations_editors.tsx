@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type KeyboardTypeOptions } from 'react-native';
 
 import { AuthenticationButton } from '@/components/button/authentication_button';
-import { CustomPhoneNumberInput } from '@/components/input/custom_phone_number_input';
+import { CustomPhoneNumberInput, localPhoneNumber } from '@/components/input/custom_phone_number_input';
 import { DefaultDropdownButton } from '@/components/input/default_dropdown_button';
 import { DefaultTextField } from '@/components/input/default_text_field';
 import { useTextEditingController } from '@/components/input/text_editing_controller';
@@ -108,17 +108,10 @@ function TextEditor({
   );
 }
 
-/** The stored number is kept with its dialling code; the field beside the code button shows the rest. */
-function localPart(stored: string | undefined, dialCode: string): string {
-  const digits = dialCode.substring(1);
-  if (stored === undefined) return '';
-  return digits !== '' && stored.startsWith(digits) ? stored.slice(digits.length) : stored;
-}
-
 function PhoneNumberEditor({ record, model }: EditorProps) {
   const { width } = useScreenUnits();
   const country = useBloc(CountryCodeCubit);
-  const field = useTextEditingController(localPart(record.phone_number, country.state.dialCode));
+  const field = useTextEditingController(localPhoneNumber(record.phone_number, country.state.dialCode));
   const [entry, setEntry] = useState<string | undefined>(undefined);
   const [valid, setValid] = useValidity();
   return (
