@@ -22,10 +22,15 @@ describe('account screens', () => {
       await page.getByText(text('profile.topTitles.myAccount'), { exact: true }).waitFor();
       await keepScreenshot(page, 'account-profile');
 
-      await page.getByRole('button', { name: new RegExp(text('profile.tiles.profileInformations.title')) }).click();
+      await page
+        .getByRole('button', { name: new RegExp(text('profile.tiles.profileInformations.title')) })
+        .click();
       await page.getByText('ayse.demir@example.org').waitFor();
       await keepScreenshot(page, 'account-user-informations');
-      await page.getByRole('button', { name: new RegExp(`^${text('userInformationsView.height')}`) }).first().click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${text('userInformationsView.height')}`) })
+        .first()
+        .click();
       await page.getByTestId('user-informations-panel').waitFor();
       await page.waitForTimeout(600);
       await keepScreenshot(page, 'account-edit-panel');

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { FamilyMembersView } from '@/view/family_members/view/family_members_view';
 import { HomeView } from '@/view/home/view/home_view';
 import { LoginView } from '@/view/login/view/login_view';
+import { ProfileValidateOtpView } from '@/view/profile_validate_otp/view/profile_validate_otp_view';
 import { SelectCountryCodeView } from '@/view/select_country_code/view/select_country_code_view';
 import { SettingsView } from '@/view/settings/view/settings_view';
 import { UserInformationsView } from '@/view/user_informations/view/user_informations_view';
@@ -64,8 +65,8 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
     <ScreenToCome />
   )),
   '/user_informations_view': plain(() => <UserInformationsView />),
-  '/profile_validate_otp_view': withArgument(instanceOf(ProfileValidateOtpRequirementsModel), () => (
-    <ScreenToCome />
+  '/profile_validate_otp_view': withArgument(instanceOf(ProfileValidateOtpRequirementsModel), (model) => (
+    <ProfileValidateOtpView model={model} />
   )),
   '/family_members_view': plain(() => <FamilyMembersView canGoBack />),
   '/contact_us_view': plain(() => <ScreenToCome />),

@@ -19,6 +19,7 @@ import { UpdateIndividualInformationsRequestModel } from '@/endpoints/requests/u
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
 import { fromSchema } from '@/endpoints/responses/wire_schemas';
+import { getInformationsRequest } from '@/core/init/profile/get_informations_request';
 import type { InformationsEditor, UserInformationsPanelCubit } from './user_informations_panel_cubit';
 
 export interface UserInformationsViewModelDependencies {
@@ -32,21 +33,6 @@ export interface UserInformationsViewModelDependencies {
   readonly navigation: Pick<NavigationService, 'navigateToPage'>;
   readonly translate: (key: string) => string;
   readonly logout?: () => Promise<void>;
-}
-
-/** Loads the member's record into the application-wide machine; the verification screen uses it too. */
-export function getInformationsRequest(
-  network: NetworkManagement,
-  recordMachine: NetworkBloc<PrivateInformationsResponseModel>,
-): void {
-  recordMachine.add(
-    new SendRequestEvent(
-      network.getDio(Endpoints.getIndividualInformations, {
-        queryParameters: Endpoints.individualInformationsQuery,
-        responseModel: fromSchema(PrivateInformationsResponseModel.schema),
-      }),
-    ),
-  );
 }
 
 /** The personal information screen's operations; one per visit. */

@@ -1,0 +1,148 @@
+import { errorShowDialog } from '@/components/dialog/error_show_dialog';
+import type { TextEditingController } from '@/components/input/text_editing_controller';
+import { Endpoints } from '@/core/constants/endpoints';
+import type { TickerCubit } from '@/core/init/countdown/ticker_cubit';
+import type { ProfileValidateOtpRequirementsModel } from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
+import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import type { NetworkBlocReactions } from '@/core/init/network/network_bloc/network_bloc_listener';
+import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
+import type { NetworkManagement } from '@/core/init/network/network_management';
+import { isCompleteOtpCode } from '@/core/init/otp/is_complete_otp_code';
+import type { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
+import { ChangeButtonEnablement, ChangeOtpId } from '@/core/init/otp/validate_otp_event';
+import { SendOtpRequestModel } from '@/endpoints/requests/send_otp_request_model';
+import { UpdateSecretInformationsRequestModel } from '@/endpoints/requests/update_secret_informations_request_model';
+import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
+import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
+import { fromSchema } from '@/endpoints/responses/wire_schemas';
+
+export interface ProfileValidateOtpViewModelDependencies {
+  readonly model: ProfileValidateOtpRequirementsModel;
+  readonly codeController: TextEditingController;
+  readonly ticker: TickerCubit;
+  readonly validateOtpBloc: ValidateOtpBloc;
+  readonly sendOtpMachine: NetworkBloc<SendOtpResponseModel>;
+  readonly changeMachine: NetworkBloc<ActionResultResponseModel>;
+  readonly network: NetworkManagement;
+  /** Reloads the member's record into the application-wide machine. */
+  readonly reloadInformations: () => void;
+  readonly pop: () => void;
+  readonly translate: (key: string) => string;
+}
+
+/** The 416 descriptions this endpoint gives, and what each tells the member. */
+export function logicalErrorKey(description: string): string {
+  if (description === 'otp code is expired') return 'validateOtp.expiredCodeError';
+  if (description === 'wrong otp code') return 'validateOtp.wrongCodeError';
+  return 'validateOtp.usedCodeError';
+}
+
+/** Confirms a change of e-mail, phone number or identity number with a code sent to the current number. */
+export class ProfileValidateOtpViewModel {
+  private stopListening: (() => void) | undefined;
+
+  constructor(private readonly deps: ProfileValidateOtpViewModelDependencies) {}
+
+  /** The last four characters of the current number, for the description. */
+  get maskedPhoneNumber(): string {
+    return this.deps.model.phoneNumber.slice(-4);
+  }
+
+  onInitState(): void {
+    const { phoneNumber } = this.deps.model;
+    if (phoneNumber === '') {
+      void errorShowDialog(this.deps.translate('validateOtp.noPhoneNumber'));
+    } else {
+      this.sendCodeRequest(phoneNumber);
+    }
+    void this.deps.ticker.startTicking();
+    this.stopListening = this.deps.codeController.subscribe(() =>
+      this.deps.validateOtpBloc.add(
+        new ChangeButtonEnablement(isCompleteOtpCode(this.deps.codeController.text)),
+      ),
+    );
+  }
+
+  onDispose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  sendCodeRequest(phoneNumber: string): void {
+    this.deps.sendOtpMachine.add(
+      new SendRequestEvent(
+        this.deps.network.postDio(Endpoints.sendUpdateOtp, {
+          requestModel: new SendOtpRequestModel(phoneNumber),
+          responseModel: fromSchema(SendOtpResponseModel.schema),
+        }),
+      ),
+    );
+  }
+
+  /** Appends the id to the route model's list, which the change request sends. */
+  ChangeModelOtpId(id: string): void {
+    this.deps.model.otpIds.push(id);
+  }
+
+  readonly onCodeSent = (response: SendOtpResponseModel): void => {
+    this.ChangeModelOtpId(response.otp_id);
+    const { otpIds } = this.deps.validateOtpBloc.state;
+    this.deps.validateOtpBloc.add(new ChangeOtpId([response.otp_id, ...otpIds]));
+  };
+
+  readonly continueButtonOnPressed = (): void => {
+    const { model, network, changeMachine } = this.deps;
+    changeMachine.add(
+      new SendRequestEvent(
+        network.postDio(Endpoints.updateSecretInformations, {
+          requestModel: new UpdateSecretInformationsRequestModel(
+            this.deps.codeController.text,
+            [...model.otpIds],
+            model.phoneNumber,
+            model.newValue,
+            model.field,
+          ),
+          responseModel: fromSchema(ActionResultResponseModel.schema),
+        }),
+      ),
+    );
+  };
+
+  readonly onResendCode = (): void => {
+    void this.deps.ticker.startTicking();
+    const { phoneNumber } = this.deps.validateOtpBloc.state;
+    if (phoneNumber !== '') this.sendCodeRequest(phoneNumber);
+  };
+
+  /** The record is reloaded and the screen closes at once, without waiting for the reload. */
+  onSuccessfulyValidated(): void {
+    this.deps.reloadInformations();
+    this.deps.pop();
+  }
+
+  /** Without a code the member could not go on, so a failed request says so. */
+  readonly codeReactions: NetworkBlocReactions<SendOtpResponseModel> = {
+    onSuccess: (state) => this.onCodeSent(state.responseModel),
+    onDataNotFoundError: () => this.show('validateOtp.codeNotSent'),
+    onInvalidValueError: () => this.show('validateOtp.codeNotSent'),
+    onLogicalError: () => this.show('validateOtp.codeNotSent'),
+    onJoiError: () => this.show('validateOtp.codeNotSent'),
+    onServerError: () => this.show('validateOtp.codeNotSent'),
+    onRequestFailed: () => this.show('validateOtp.codeNotSent'),
+  };
+
+  readonly changeReactions: NetworkBlocReactions<ActionResultResponseModel> = {
+    onSuccess: () => this.onSuccessfulyValidated(),
+    onDataNotFoundError: () => this.show('validateOtp.notFoundError'),
+    onLogicalError: (state) => this.show(logicalErrorKey(state.error.description)),
+    // The backend refuses the new value itself (taken, or not of its form) with 400.
+    onInvalidValueError: () => this.show('errorMessages.inputsInvalid'),
+    onJoiError: () => this.show('errorMessages.inputsInvalid'),
+    onServerError: () => this.show('validateOtp.changeFailed'),
+    onRequestFailed: () => this.show('validateOtp.changeFailed'),
+  };
+
+  private show(key: string): void {
+    void errorShowDialog(this.deps.translate(key));
+  }
+}
