@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { FamilyMembersView } from '@/view/family_members/view/family_members_view';
 import { HomeView } from '@/view/home/view/home_view';
 import { LoginView } from '@/view/login/view/login_view';
+import { NotificationsView } from '@/view/notifications/view/notifications_view';
 import { ProfileValidateOtpView } from '@/view/profile_validate_otp/view/profile_validate_otp_view';
 import { SelectCountryCodeView } from '@/view/select_country_code/view/select_country_code_view';
 import { SettingsView } from '@/view/settings/view/settings_view';
@@ -74,7 +75,7 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/settings_view': plain(() => <SettingsView />),
   '/frequently_asked_questions_view': plain(() => <ScreenToCome />),
   '/select_country_code_view': plain(() => <SelectCountryCodeView />),
-  '/notifications_view': plain(() => <ScreenToCome />),
+  '/notifications_view': plain(() => <NotificationsView />),
   '/policies_view': plain(() => <ScreenToCome />),
   '/privacy_policy': plain(() => <ScreenToCome />),
   '/membership_agreement_view': plain(() => <ScreenToCome />),
