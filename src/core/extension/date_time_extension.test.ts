@@ -1,3 +1,7 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
 import {
   DateTimeExtension,
   toDatetimeTitleForm,
@@ -5,6 +9,9 @@ import {
   toSubtitleForm,
   toTitleForm,
 } from './date_time_extension';
+
+const run = promisify(execFile);
+const printDateForms = path.join(__dirname, 'test_support', 'print_date_forms.ts');
 
 describe('date and time forms', () => {
   const morning = new Date(2024, 2, 5, 9, 5);
@@ -24,11 +31,20 @@ describe('date and time forms', () => {
     ]).toEqual([hourAndMinute, title, datetimeTitle, subtitle]);
   });
 
-  it('reads the fields as sent when asked for the UTC clock, whatever the device zone', () => {
-    const sent = new Date(Date.UTC(2024, 2, 5, 9, 5));
-    expect(toSubtitleForm(sent, 'utc')).toBe('5 Mart, 09:05');
-    expect(toHourAndMinute(sent, 'utc')).toBe('09:05');
-  });
+  // A process's zone is fixed when it starts, so each zone gets a process of its own.
+  it.each([
+    ['Europe/Istanbul', '09:05'],
+    ['UTC', '06:05'],
+  ])(
+    'under TZ=%s shows a demand at its written time and an earthquake of +03:00 at %s',
+    async (zone, earthquake) => {
+      const { stdout } = await run(process.execPath, ['--import', 'tsx', printDateForms], {
+        env: { ...process.env, TZ: zone },
+      });
+      expect(JSON.parse(stdout)).toEqual({ demand: ['09:05', '5 Mart, 09:05'], earthquake });
+    },
+    30_000,
+  );
 
   it.each([
     [1, 'Ocak'],

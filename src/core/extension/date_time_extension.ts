@@ -1,8 +1,7 @@
-/**
- * Which clock a date is read on. Dates parsed from a text with a zone that must be shown as sent
- * (a demand's time) are read on 'utc'; everything else on the device's 'local' clock.
- */
-export type DateTimeZone = 'local' | 'utc';
+// Every form reads the date on the device's clock. The wire parsers already decide what that clock
+// shows: `isoDateAsWritten` keeps a demand's written 09:05 as 09:05 local, `isoDateToLocal` moves an
+// earthquake's time into the device's zone. Reading such a date in UTC would shift it by the
+// device's offset (06:05 at UTC+3).
 
 const turkishMonths = [
   'Ocak',
@@ -27,22 +26,14 @@ interface DateFields {
   minute: number;
 }
 
-function fieldsOf(date: Date, zone: DateTimeZone): DateFields {
-  return zone === 'utc'
-    ? {
-        year: date.getUTCFullYear(),
-        month: date.getUTCMonth() + 1,
-        day: date.getUTCDate(),
-        hour: date.getUTCHours(),
-        minute: date.getUTCMinutes(),
-      }
-    : {
-        year: date.getFullYear(),
-        month: date.getMonth() + 1,
-        day: date.getDate(),
-        hour: date.getHours(),
-        minute: date.getMinutes(),
-      };
+function fieldsOf(date: Date): DateFields {
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+  };
 }
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
@@ -52,38 +43,38 @@ function monthtoString(month: number): string {
   return (Number.isInteger(month) && turkishMonths[month - 1]) || '';
 }
 
-function dayWithZero(date: Date, zone: DateTimeZone = 'local'): string {
-  return twoDigits(fieldsOf(date, zone).day);
+function dayWithZero(date: Date): string {
+  return twoDigits(fieldsOf(date).day);
 }
 
-function hourWithZero(date: Date, zone: DateTimeZone = 'local'): string {
-  return twoDigits(fieldsOf(date, zone).hour);
+function hourWithZero(date: Date): string {
+  return twoDigits(fieldsOf(date).hour);
 }
 
-function minuteWithZero(date: Date, zone: DateTimeZone = 'local'): string {
-  return twoDigits(fieldsOf(date, zone).minute);
+function minuteWithZero(date: Date): string {
+  return twoDigits(fieldsOf(date).minute);
 }
 
 /** 09:05 */
-function toHourAndMinute(date: Date, zone: DateTimeZone = 'local'): string {
-  return `${hourWithZero(date, zone)}:${minuteWithZero(date, zone)}`;
+function toHourAndMinute(date: Date): string {
+  return `${hourWithZero(date)}:${minuteWithZero(date)}`;
 }
 
 /** 05 Mart 2024 */
-function toTitleForm(date: Date, zone: DateTimeZone = 'local'): string {
-  const { year, month, day } = fieldsOf(date, zone);
+function toTitleForm(date: Date): string {
+  const { year, month, day } = fieldsOf(date);
   return `${twoDigits(day)} ${monthtoString(month)} ${year}`;
 }
 
 /** 05 Mart 2024, 09:05 */
-function toDatetimeTitleForm(date: Date, zone: DateTimeZone = 'local'): string {
-  return `${toTitleForm(date, zone)}, ${toHourAndMinute(date, zone)}`;
+function toDatetimeTitleForm(date: Date): string {
+  return `${toTitleForm(date)}, ${toHourAndMinute(date)}`;
 }
 
 /** 5 Mart, 09:05 */
-function toSubtitleForm(date: Date, zone: DateTimeZone = 'local'): string {
-  const { month, day } = fieldsOf(date, zone);
-  return `${day} ${monthtoString(month)}, ${toHourAndMinute(date, zone)}`;
+function toSubtitleForm(date: Date): string {
+  const { month, day } = fieldsOf(date);
+  return `${day} ${monthtoString(month)}, ${toHourAndMinute(date)}`;
 }
 
 /** The date and time forms that screens share. */
