@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import type { BackendLog } from '../backend_context';
 import { type BackendServer, buildServer } from '../build_server';
 import type { AbuseLimits, SettingsOverrides } from '../settings';
 
@@ -87,7 +88,16 @@ export const raisedLimits: AbuseLimits = {
   demandsPerMemberPerMinute: 100_000,
 };
 
-export async function startTestBackend(settings: SettingsOverrides = {}): Promise<TestBackend> {
+export interface TestBackendOptions {
+  /** Request log lines go here (none by default). */
+  logger?: { stream: NodeJS.WritableStream };
+  log?: BackendLog;
+}
+
+export async function startTestBackend(
+  settings: SettingsOverrides = {},
+  options: TestBackendOptions = {},
+): Promise<TestBackend> {
   let now = Date.parse('2025-03-01T09:00:00.000Z');
   const server = await buildServer({
     settings: {
@@ -98,7 +108,8 @@ export async function startTestBackend(settings: SettingsOverrides = {}): Promis
       limits: { ...raisedLimits, ...settings.limits },
     },
     now: () => now,
-    log: { info: () => undefined, warn: () => undefined },
+    logger: options.logger,
+    log: options.log ?? { info: () => undefined, warn: () => undefined },
   });
   const url = await server.listen();
   const call = (method: string, path: string, options: CallOptions = {}) =>
