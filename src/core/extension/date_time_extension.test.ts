@@ -31,17 +31,28 @@ describe('date and time forms', () => {
     ]).toEqual([hourAndMinute, title, datetimeTitle, subtitle]);
   });
 
-  // A process's zone is fixed when it starts, so each zone gets a process of its own.
+  // A demand's time shows the wall-clock time the server wrote, whatever the device's zone; an
+  // earthquake's moves into the device's zone. A process's zone is fixed when it starts (setting
+  // process.env.TZ inside a test changes nothing), so each zone gets a process of its own.
+  const demandTimes = [
+    ['2024-03-05T09:05:00.000Z', '09:05', '5 Mart, 09:05'],
+    ['2024-03-05T23:40:00+03:00', '23:40', '5 Mart, 23:40'],
+    ['2023-12-31T23:59:59Z', '23:59', '31 Aralık, 23:59'],
+  ];
   it.each([
     ['Europe/Istanbul', '09:05'],
     ['UTC', '06:05'],
   ])(
-    'under TZ=%s shows a demand at its written time and an earthquake of +03:00 at %s',
+    'on a device in %s shows demands as written and an earthquake of 09:05+03:00 at %s',
     async (zone, earthquake) => {
-      const { stdout } = await run(process.execPath, ['--import', 'tsx', printDateForms], {
+      const written = demandTimes.map(([text]) => text!);
+      const { stdout } = await run(process.execPath, ['--import', 'tsx', printDateForms, ...written], {
         env: { ...process.env, TZ: zone },
       });
-      expect(JSON.parse(stdout)).toEqual({ demand: ['09:05', '5 Mart, 09:05'], earthquake });
+      expect(JSON.parse(stdout)).toEqual({
+        demands: demandTimes.map(([, hourAndMinute, subtitle]) => [hourAndMinute, subtitle]),
+        earthquake,
+      });
     },
     30_000,
   );

@@ -1,8 +1,3 @@
-// Every form reads the date on the device's clock. The wire parsers already decide what that clock
-// shows: `isoDateAsWritten` keeps a demand's written 09:05 as 09:05 local, `isoDateToLocal` moves an
-// earthquake's time into the device's zone. Reading such a date in UTC would shift it by the
-// device's offset (06:05 at UTC+3).
-
 const turkishMonths = [
   'Ocak',
   'Şubat',
@@ -26,6 +21,10 @@ interface DateFields {
   minute: number;
 }
 
+/**
+ * The fields on the device's clock. Times that must show what the server wrote (a demand's) are
+ * parsed "as written" into these fields already, so no form converts anything.
+ */
 function fieldsOf(date: Date): DateFields {
   return {
     year: date.getFullYear(),

@@ -1,13 +1,22 @@
 // Run by date_time_extension.test.ts in a child process, because a process's time zone is fixed
-// when it starts: prints the forms of a demand's and an earthquake's time as the screens read them.
-import { parseIsoAsWritten, parseIsoToLocal } from '../../../endpoints/responses/iso_date_time';
-import { toHourAndMinute, toSubtitleForm } from '../date_time_extension';
+// when it starts: prints the forms that the screens show for demand times (argv) and for an
+// earthquake's time written at +03:00.
+import { toHourAndMinute, toSubtitleForm } from '@/core/extension/date_time_extension';
+import { parseIsoToLocal } from '@/endpoints/responses/iso_date_time';
+import { SingleDemandModel } from '@/endpoints/responses/single_demand_model';
 
-const demand = parseIsoAsWritten('2024-03-05T09:05:00.000Z')!;
-const earthquake = parseIsoToLocal('2024-03-05T09:05:00+03:00')!;
+const demandWire = {
+  state: 'emergency',
+  _id: 'd1',
+  victim_user: { _id: 'u1', name: 'Ayşe', surname: 'Yılmaz' },
+  system_note: '',
+};
+
+const demands = process.argv.slice(2).map((written) => {
+  const { date } = SingleDemandModel.schema.parse({ ...demandWire, date: written });
+  return [toHourAndMinute(date), toSubtitleForm(date)];
+});
+const earthquake = parseIsoToLocal('2024-03-05T09:05:00+03:00');
 process.stdout.write(
-  JSON.stringify({
-    demand: [toHourAndMinute(demand), toSubtitleForm(demand)],
-    earthquake: toHourAndMinute(earthquake),
-  }),
+  JSON.stringify({ demands, earthquake: earthquake === undefined ? null : toHourAndMinute(earthquake) }),
 );
