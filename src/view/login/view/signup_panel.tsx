@@ -72,7 +72,7 @@ export function SignupPanel({ controller, buttonLabel, onSignInLink }: SignupPan
         phoneNumberValue(),
         emailController.text.trim(),
       ),
-      responseModel: new ValidateOtpResponseModel(),
+      responseModel: ValidateOtpResponseModel,
     });
     machine.add(new SendRequestEvent(request));
   };

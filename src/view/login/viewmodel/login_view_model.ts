@@ -104,7 +104,7 @@ export class LoginViewModel {
     return () => {
       const request = this.deps.network.postDio(Endpoints.sendOtp, {
         requestModel: new SendOtpRequestModel(this.getPhoneNumber()),
-        responseModel: new SendOtpResponseModel(),
+        responseModel: SendOtpResponseModel,
       });
       this.deps.sendOtpMachine.add(new SendRequestEvent(request));
     };

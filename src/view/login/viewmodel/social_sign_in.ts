@@ -36,7 +36,7 @@ export function socialSignIn(
         if (idToken === null) return;
         const request = network.postDio(Endpoints.authWithGoogle, {
           requestModel: new GoogleAuthRequestModel(idToken),
-          responseModel: new ValidateOtpResponseModel(),
+          responseModel: ValidateOtpResponseModel,
         });
         machine.add(new SendRequestEvent(request));
       } catch (error) {
@@ -54,7 +54,7 @@ export function socialSignIn(
             credential.givenName ?? undefined,
             credential.familyName ?? undefined,
           ),
-          responseModel: new ValidateOtpResponseModel(),
+          responseModel: ValidateOtpResponseModel,
         });
         machine.add(new SendRequestEvent(request));
       } catch (error) {

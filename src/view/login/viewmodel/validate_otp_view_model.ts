@@ -56,7 +56,7 @@ export class ValidateOtpViewModel {
     const { otpIds, phoneNumber } = this.deps.validateOtpBloc.state;
     const request = this.deps.network.postDio(Endpoints.validateOtp, {
       requestModel: new ValidateOtpRequestModel(this.deps.codeController.text, otpIds, phoneNumber),
-      responseModel: new ValidateOtpResponseModel(),
+      responseModel: ValidateOtpResponseModel,
     });
     this.deps.validationMachine.add(new SendRequestEvent(request));
   };
@@ -65,7 +65,7 @@ export class ValidateOtpViewModel {
     void this.deps.ticker.startTicking();
     const request = this.deps.network.postDio(Endpoints.sendOtp, {
       requestModel: new SendOtpRequestModel(this.deps.validateOtpBloc.state.phoneNumber),
-      responseModel: new SendOtpResponseModel(),
+      responseModel: SendOtpResponseModel,
     });
     this.deps.sendOtpMachine.add(new SendRequestEvent(request));
   };
