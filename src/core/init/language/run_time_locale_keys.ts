@@ -17,3 +17,10 @@ export const runTimeLocaleKeys = [
   'familyMembers.degrees.otherDegree',
   'familyMembers.degrees.relative',
 ] as const satisfies readonly TranslationKey[];
+
+export type RunTimeLocaleKey = (typeof runTimeLocaleKeys)[number];
+
+/** Whether a composed key is one the catalogues hold, so it can be looked up. */
+export function isRunTimeLocaleKey(key: string): key is RunTimeLocaleKey {
+  return (runTimeLocaleKeys as readonly string[]).includes(key);
+}
