@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { fullPhoneNumber } from '@/core/init/country/full_phone_number';
 import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
@@ -23,18 +24,6 @@ export type CustomPhoneNumberInputProps = {
   /** Gets the dialling code's digits followed by the field's text as typed, on every change of either. */
   onChanged?: (fullNumber: string) => void;
 };
-
-/** The dialling code's digits, then the typed text untouched (spaces included). */
-export function fullPhoneNumber(dialCode: string, text: string): string {
-  return dialCode.substring(1) + text;
-}
-
-/** What the number field shows of a stored full number: without the selected dialling code's digits. */
-export function localPhoneNumber(stored: string | undefined, dialCode: string): string {
-  const digits = dialCode.substring(1);
-  if (stored === undefined) return '';
-  return digits !== '' && stored.startsWith(digits) ? stored.slice(digits.length) : stored;
-}
 
 /** A country code button beside a phone number field; the country is the app-wide selection. */
 export function CustomPhoneNumberInput({

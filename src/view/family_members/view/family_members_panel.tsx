@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { AuthenticationButton } from '@/components/button/authentication_button';
 import { BorderedButton } from '@/components/button/bordered_button';
-import { CustomPhoneNumberInput, localPhoneNumber } from '@/components/input/custom_phone_number_input';
+import { CustomPhoneNumberInput } from '@/components/input/custom_phone_number_input';
+import { localPhoneNumber } from '@/core/init/country/full_phone_number';
 import { DefaultTextField } from '@/components/input/default_text_field';
 import { useTextEditingController } from '@/components/input/text_editing_controller';
 import { PanelHeader } from '@/components/panel/panel_header';

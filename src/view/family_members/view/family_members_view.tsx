@@ -11,6 +11,7 @@ import { ProfileItemsTile } from '@/components/tile/profile_items_tile';
 import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
 import { useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
@@ -33,7 +34,7 @@ export type FamilyMembersViewProps = {
 /** The people told when the member raises an emergency call: list, add, edit and delete. */
 export function FamilyMembersView({ canGoBack = false }: FamilyMembersViewProps) {
   const { i18n } = useTranslation();
-  const [model] = useState(
+  const model = useViewModel(
     () =>
       new FamilyMembersViewmodel({
         viewCubit: new FamilyMembersViewCubit(),

@@ -1,3 +1,4 @@
+import type { Translate } from '@/core/init/language/translation_key';
 import { attentionShowDialog } from '@/components/dialog/attention_show_dialog';
 import { errorShowDialog } from '@/components/dialog/error_show_dialog';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
@@ -25,7 +26,7 @@ export interface FamilyMembersViewmodelDependencies {
   readonly listMachine: NetworkBloc<FamilyMembersResponseModel>;
   readonly actionMachine: NetworkBloc<ActionResultResponseModel>;
   readonly network: NetworkManagement;
-  readonly translate: (key: string) => string;
+  readonly translate: Translate;
 }
 
 /** The family members screen's operations; one per visit. */

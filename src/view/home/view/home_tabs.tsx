@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
-import { FamilyMembersView } from '@/view/family_members/view/family_members_view';
-import { ProfileScreenView } from '@/view/profile/view/profile_screen_view';
+import type { TranslationKey } from '@/core/init/language/translation_key';
+import { tabScreens } from '@/core/init/navigation/tab_screens';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
   /** Route name inside the shell's tab navigator. */
   readonly name: string;
   /** Catalogue key naming the tab, read out by screen readers (the bar shows no titles). */
-  readonly titleKey: string;
+  readonly titleKey: TranslationKey;
   readonly icon: SvgAssetPath;
   /** Icon width as a fraction of the screen width. */
   readonly iconWidth: number;
@@ -18,14 +18,10 @@ export interface HomeTab {
   readonly screen: ComponentType;
 }
 
-function placeholder(titleKey: string): ComponentType {
+function placeholder(titleKey: TranslationKey): ComponentType {
   const Page = () => <TabPlaceholderPage titleKey={titleKey} />;
   Page.displayName = `TabPlaceholder(${titleKey})`;
   return Page;
-}
-
-function FamilyMembersTab() {
-  return <FamilyMembersView />;
 }
 
 /** The five tabs in bar order; a tab's index is its position here. */
@@ -44,7 +40,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/contact_informations.svg',
     iconWidth: 0.056,
     tinted: true,
-    screen: FamilyMembersTab,
+    screen: tabScreens.family_members ?? placeholder('familyMembers.appbarTitle'),
   },
   {
     name: 'make_call',
@@ -68,7 +64,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/profile.svg',
     iconWidth: 0.06,
     tinted: true,
-    screen: ProfileScreenView,
+    screen: tabScreens.profile ?? placeholder('profile.appBarTitle'),
   },
 ];
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/bar/app_bar';
+import { DemandCard } from '@/components/card/demand_card';
 import { AppDivider } from '@/components/divider/app_divider';
 import { SlidingPanel } from '@/components/panel/sliding_panel';
 import { AppText } from '@/components/text/app_text';
@@ -10,6 +11,7 @@ import { ProfileItemsTile } from '@/components/tile/profile_items_tile';
 import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
 import { useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { toSubtitleForm } from '@/core/extension/date_time_extension';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
@@ -24,7 +26,6 @@ import {
   notificationTabs,
   NotificationsViewModel,
 } from '@/view/notifications/viewmodel/notifications_view_model';
-import { InboxDemandCard } from './inbox_demand_card';
 import { NotificationsPanel } from './notifications_panel';
 
 const tabTitleKeys = [
@@ -36,7 +37,7 @@ const tabTitleKeys = [
 /** The messages the service sent the member: all, system, and family members' emergency calls. */
 export function NotificationsView() {
   const listMachine = useNetworkBloc(NotificationsResponseModel);
-  const [model] = useState(
+  const model = useViewModel(
     () =>
       new NotificationsViewModel({
         listMachine,
@@ -151,9 +152,8 @@ function InboxPage({
         keyExtractor={(_message, index) => String(index)}
         contentContainerStyle={{ padding: normalValue }}
         refreshControl={refresh}
-        renderItem={({ item }) =>
-          item.demand !== undefined ? <InboxDemandCard demand={item.demand} /> : null
-        }
+        ItemSeparatorComponent={CardGap}
+        renderItem={({ item }) => (item.demand !== undefined ? <DemandCard demand={item.demand} /> : null)}
       />
     );
   }
@@ -179,6 +179,11 @@ function InboxPage({
       )}
     />
   );
+}
+
+function CardGap() {
+  const { lowValue } = useScreenUnits();
+  return <View style={{ height: lowValue }} />;
 }
 
 function Divider() {

@@ -1,10 +1,9 @@
+import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import { attentionShowDialog } from '@/components/dialog/attention_show_dialog';
 import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
 import type { RouteName } from '@/core/init/navigation/route_arguments';
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
 import { logout } from '@/core/init/cache/logout';
-
-type Translate = (key: string) => string;
 
 export interface ProfileViewModelDependencies {
   readonly translate: Translate;
@@ -15,28 +14,65 @@ export interface ProfileViewModelDependencies {
 }
 
 interface RowSpec {
-  readonly key: string;
+  readonly titleKey: TranslationKey;
+  readonly subtitleKey: TranslationKey;
   readonly icon: SvgAssetPath;
   readonly route: RouteName;
 }
 
 const myAccountRows: readonly RowSpec[] = [
-  { key: 'profileInformations', icon: 'asset/svg/profilicon.svg', route: '/user_informations_view' },
-  { key: 'contactInformations', icon: 'asset/svg/contact_informations.svg', route: '/family_members_view' },
-  { key: 'notificationPreferences', icon: 'asset/svg/bildirim.svg', route: '/settings_view' },
   {
-    key: 'earthquakeNotifications',
+    titleKey: 'profile.tiles.profileInformations.title',
+    subtitleKey: 'profile.tiles.profileInformations.subtitle',
+    icon: 'asset/svg/profilicon.svg',
+    route: '/user_informations_view',
+  },
+  {
+    titleKey: 'profile.tiles.contactInformations.title',
+    subtitleKey: 'profile.tiles.contactInformations.subtitle',
+    icon: 'asset/svg/contact_informations.svg',
+    route: '/family_members_view',
+  },
+  {
+    titleKey: 'profile.tiles.notificationPreferences.title',
+    subtitleKey: 'profile.tiles.notificationPreferences.subtitle',
+    icon: 'asset/svg/bildirim.svg',
+    route: '/settings_view',
+  },
+  {
+    titleKey: 'profile.tiles.earthquakeNotifications.title',
+    subtitleKey: 'profile.tiles.earthquakeNotifications.subtitle',
     icon: 'asset/svg/ringing_2.svg',
     route: '/earthquake_notifications_view',
   },
 ];
 const helpRows: readonly RowSpec[] = [
-  { key: 'frequentlyAskedQuestions', icon: 'asset/svg/sss.svg', route: '/frequently_asked_questions_view' },
-  { key: 'contactUs', icon: 'asset/svg/bizeulasin.svg', route: '/contact_us_view' },
+  {
+    titleKey: 'profile.tiles.frequentlyAskedQuestions.title',
+    subtitleKey: 'profile.tiles.frequentlyAskedQuestions.subtitle',
+    icon: 'asset/svg/sss.svg',
+    route: '/frequently_asked_questions_view',
+  },
+  {
+    titleKey: 'profile.tiles.contactUs.title',
+    subtitleKey: 'profile.tiles.contactUs.subtitle',
+    icon: 'asset/svg/bizeulasin.svg',
+    route: '/contact_us_view',
+  },
 ];
 const otherRows: readonly RowSpec[] = [
-  { key: 'languagePreferences', icon: 'asset/svg/translation.svg', route: '/language_settings_view' },
-  { key: 'policies', icon: 'asset/svg/yasalbilgilendirmeler.svg', route: '/policies_view' },
+  {
+    titleKey: 'profile.tiles.languagePreferences.title',
+    subtitleKey: 'profile.tiles.languagePreferences.subtitle',
+    icon: 'asset/svg/translation.svg',
+    route: '/language_settings_view',
+  },
+  {
+    titleKey: 'profile.tiles.policies.title',
+    subtitleKey: 'profile.tiles.policies.subtitle',
+    icon: 'asset/svg/yasalbilgilendirmeler.svg',
+    route: '/policies_view',
+  },
 ];
 
 /** The profile menu's rows and its sign-out; built anew on every build. */
@@ -82,13 +118,13 @@ export class ProfileViewModel {
     return (this.deps.logout ?? logout)();
   }
 
-  private routeRow({ key, icon, route }: RowSpec): ProfileItemsTileModel {
+  private routeRow({ titleKey, subtitleKey, icon, route }: RowSpec): ProfileItemsTileModel {
     const t = this.deps.translate;
     return new ProfileItemsTileModel({
       iconPath: icon,
       trailingIcon: 'rightArrow',
-      title: t(`profile.tiles.${key}.title`),
-      subtitle: t(`profile.tiles.${key}.subtitle`),
+      title: t(titleKey),
+      subtitle: t(subtitleKey),
       onTap: () => void this.deps.navigateToPage(route),
     });
   }

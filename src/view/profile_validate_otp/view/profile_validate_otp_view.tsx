@@ -11,6 +11,7 @@ import { SvgPicture } from '@/components/picture/svg_picture';
 import { AppText } from '@/components/text/app_text';
 import { useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import type { ProfileValidateOtpRequirementsModel } from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
@@ -43,7 +44,7 @@ export function ProfileValidateOtpView({ model }: { model: ProfileValidateOtpReq
     sendOtpMachine: new NetworkBloc(SendOtpResponseModel),
     changeMachine: new NetworkBloc(ActionResultResponseModel),
   }));
-  const [viewModel] = useState(
+  const viewModel = useViewModel(
     () =>
       new ProfileValidateOtpViewModel({
         model,

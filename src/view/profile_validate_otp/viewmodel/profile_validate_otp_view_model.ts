@@ -1,3 +1,4 @@
+import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import { errorShowDialog } from '@/components/dialog/error_show_dialog';
 import type { TextEditingController } from '@/components/input/text_editing_controller';
 import { Endpoints } from '@/core/constants/endpoints';
@@ -27,11 +28,11 @@ export interface ProfileValidateOtpViewModelDependencies {
   /** Reloads the member's record into the application-wide machine. */
   readonly reloadInformations: () => void;
   readonly pop: () => void;
-  readonly translate: (key: string) => string;
+  readonly translate: Translate;
 }
 
 /** The 416 descriptions this endpoint gives, and what each tells the member. */
-export function logicalErrorKey(description: string): string {
+export function logicalErrorKey(description: string): TranslationKey {
   if (description === 'otp code is expired') return 'validateOtp.expiredCodeError';
   if (description === 'wrong otp code') return 'validateOtp.wrongCodeError';
   return 'validateOtp.usedCodeError';
@@ -142,7 +143,7 @@ export class ProfileValidateOtpViewModel {
     onRequestFailed: () => this.show('validateOtp.changeFailed'),
   };
 
-  private show(key: string): void {
+  private show(key: TranslationKey): void {
     void errorShowDialog(this.deps.translate(key));
   }
 }

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/core/init/language/translation_key';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { useScreenUnits } from '@/core/extension/use_screen_units';
 import type { NotificationSettingsModel } from '@/endpoints/responses/notification_settings_model';
 import type { NotificationChannel } from '@/view/settings/viewmodel/settings_view_model';
 
-const channels: readonly { channel: NotificationChannel; labelKey: string; icon: SvgAssetPath }[] = [
+const channels: readonly { channel: NotificationChannel; labelKey: TranslationKey; icon: SvgAssetPath }[] = [
   {
     channel: 'email',
     labelKey: 'settings.notificationPreferencesWords.email',

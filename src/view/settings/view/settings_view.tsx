@@ -9,6 +9,7 @@ import { AppText } from '@/components/text/app_text';
 import { UseInformationsTile } from '@/components/tile/use_informations_tile';
 import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
@@ -43,7 +44,7 @@ function SettingsScreen() {
   const cubit = useBloc(SettingsViewCubit);
   const preferencesMachine = useNetworkBloc(NotificationPreferencesResponseModel);
   const changeMachine = useNetworkBloc(ActionResultResponseModel);
-  const [model] = useState(
+  const model = useViewModel(
     () =>
       new SettingsViewModel({
         cubit,

@@ -1,6 +1,5 @@
+import type { Translate } from '@/core/init/language/translation_key';
 import type { NotificationSettingsModel } from '@/endpoints/responses/notification_settings_model';
-
-type Translate = (key: string) => string;
 
 /** The summary of a group's channels, e.g. "E-posta, Bildirim ve SMS" or "Yalnızca SMS". */
 export function notificationPreferencesToSubtitle(

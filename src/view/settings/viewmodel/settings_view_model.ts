@@ -1,3 +1,4 @@
+import type { Translate } from '@/core/init/language/translation_key';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { UserInformationsTileModel } from '@/components/tile/user_informations_tile_model';
 import { Endpoints } from '@/core/constants/endpoints';
@@ -26,7 +27,7 @@ export interface SettingsViewModelDependencies {
   readonly preferencesMachine: NetworkBloc<NotificationPreferencesResponseModel>;
   readonly changeMachine: NetworkBloc<ActionResultResponseModel>;
   readonly network: NetworkManagement;
-  readonly translate: (key: string) => string;
+  readonly translate: Translate;
 }
 
 /** The notification settings screen's operations; one per visit. */
@@ -82,7 +83,7 @@ export class SettingsViewModel {
       (model, index) =>
         new UserInformationsTileModel({
           iconPath: '',
-          title: t(notificationGroupTitleKeys[index] ?? ''),
+          title: t(notificationGroupTitleKeys[index] ?? notificationGroupTitleKeys[0]),
           subtitle: notificationPreferencesToSubtitle(model, t),
           actionText: t('settings.notificationTiles.edit'),
           onTap: () => this.openGroup(index),

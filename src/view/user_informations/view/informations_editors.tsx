@@ -1,9 +1,11 @@
+import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type KeyboardTypeOptions } from 'react-native';
 
 import { AuthenticationButton } from '@/components/button/authentication_button';
-import { CustomPhoneNumberInput, localPhoneNumber } from '@/components/input/custom_phone_number_input';
+import { CustomPhoneNumberInput } from '@/components/input/custom_phone_number_input';
+import { localPhoneNumber } from '@/core/init/country/full_phone_number';
 import { DefaultDropdownButton } from '@/components/input/default_dropdown_button';
 import { DefaultTextField } from '@/components/input/default_text_field';
 import { useTextEditingController } from '@/components/input/text_editing_controller';
@@ -16,8 +18,6 @@ import { UserInformationsPanelModel } from '@/view/user_informations/model/user_
 import { bloodGroups, InformationsRules } from '@/view/user_informations/viewmodel/informations_rules';
 import type { InformationsEditor } from '@/view/user_informations/viewmodel/user_informations_panel_cubit';
 import type { UserInformationsViewModel } from '@/view/user_informations/viewmodel/user_informations_view_model';
-
-type Translate = (key: string) => string;
 
 /** The save flag starts false and follows the rule on every change of the entry. */
 function useValidity(): [boolean, (valid: boolean) => void] {
@@ -179,7 +179,7 @@ export function informationsPanelFor(
   t: Translate,
 ): UserInformationsPanelModel {
   const controller = model.panelController;
-  const panel = (body: ReactNode, titleKey: string, verified = false) =>
+  const panel = (body: ReactNode, titleKey: TranslationKey, verified = false) =>
     new UserInformationsPanelModel(
       body,
       t(titleKey),

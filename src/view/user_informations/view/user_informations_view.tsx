@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { UseInformationsTile } from '@/components/tile/use_informations_tile';
 import { UserInformationsTileModel } from '@/components/tile/user_informations_tile_model';
 import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { toTitleForm } from '@/core/extension/date_time_extension';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
@@ -37,7 +38,7 @@ export function UserInformationsView() {
   const recordMachine = useNetworkBloc(PrivateInformationsResponseModel);
   const applicationEvents = useBloc(ApplicationEventStreamBloc);
   // Owned by this screen and closed in onDispose.
-  const [model] = useState(
+  const model = useViewModel(
     () =>
       new UserInformationsViewModel({
         recordMachine,
@@ -100,7 +101,7 @@ function PanelContent({ model }: { model: UserInformationsViewModel }) {
 }
 
 interface Row {
-  titleKey: string;
+  titleKey: TranslationKey;
   icon: SvgAssetPath;
   value: string | undefined;
   iconWidth?: number;
@@ -221,7 +222,7 @@ function InformationsList({
 }
 
 /** A row without a value offers to add one; a row with one offers to update it. */
-function createTileModel({ titleKey, icon, value, iconWidth, onTap }: Row, t: (key: string) => string) {
+function createTileModel({ titleKey, icon, value, iconWidth, onTap }: Row, t: Translate) {
   const present = value !== undefined && value !== '';
   return new UserInformationsTileModel({
     iconPath: icon,

@@ -1,3 +1,4 @@
+import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import { attentionShowDialog } from '@/components/dialog/attention_show_dialog';
 import { errorShowDialog } from '@/components/dialog/error_show_dialog';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
@@ -31,7 +32,7 @@ export interface UserInformationsViewModelDependencies {
   readonly applicationEvents: ApplicationEventStreamBloc;
   readonly network: NetworkManagement;
   readonly navigation: Pick<NavigationService, 'navigateToPage'>;
-  readonly translate: (key: string) => string;
+  readonly translate: Translate;
   readonly logout?: () => Promise<void>;
 }
 
@@ -149,7 +150,7 @@ export class UserInformationsViewModel {
 
   /** Invalid entries get the backend's verdict; every other failure says it was not saved. */
   private failureReactions(
-    otherwiseKey: string,
+    otherwiseKey: TranslationKey,
   ): Omit<NetworkBlocReactions<unknown>, 'onSuccess' | 'onLoading'> {
     const inputsInvalid = () => this.fail('errorMessages.inputsInvalid');
     const otherwise = () => this.fail(otherwiseKey);
@@ -163,7 +164,7 @@ export class UserInformationsViewModel {
     };
   }
 
-  private fail(key: string): void {
+  private fail(key: TranslationKey): void {
     void errorShowDialog(this.deps.translate(key));
   }
 }
