@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
 import { parseIsoAsWritten, parseIsoToLocal } from './iso_date_time';
-import type { ResponseModelSource } from '@/core/init/network/model/base_response_model';
 import type { LatLng } from './lat_lng';
 
 /**
@@ -39,9 +38,4 @@ export const wireLatLng = z
 
 export function latLngToJson(position: LatLng): { latitude: number; longtitude: number } {
   return { latitude: position.latitude, longtitude: position.longitude };
-}
-
-/** Builds a reply model straight from its schema, so no blank model is needed to ask for one. */
-export function fromSchema<T>(schema: z.ZodType<T>): ResponseModelSource<T> {
-  return { fromResponse: (body) => schema.parse(body) };
 }

@@ -3,7 +3,6 @@ import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc'
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import type { NetworkManagement } from '@/core/init/network/network_management';
 import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
-import { fromSchema } from '@/endpoints/responses/wire_schemas';
 
 /** Loads the member's record into the application-wide machine; the verification screen uses it too. */
 export function getInformationsRequest(
@@ -14,7 +13,7 @@ export function getInformationsRequest(
     new SendRequestEvent(
       network.getDio(Endpoints.getIndividualInformations, {
         queryParameters: Endpoints.individualInformationsQuery,
-        responseModel: fromSchema(PrivateInformationsResponseModel.schema),
+        responseModel: PrivateInformationsResponseModel,
       }),
     ),
   );

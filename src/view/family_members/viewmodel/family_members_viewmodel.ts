@@ -13,7 +13,6 @@ import { UpdateFamilyMemberRequestModel } from '@/endpoints/requests/update_fami
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { FamilyMembersResponseModel } from '@/endpoints/responses/family_members_response_model';
 import type { SingleFamilyMember } from '@/endpoints/responses/single_family_member';
-import { fromSchema } from '@/endpoints/responses/wire_schemas';
 import {
   FamilyMembersPanelRequirementsModel,
   type FamilyMemberSaveAction,
@@ -51,7 +50,7 @@ export class FamilyMembersViewmodel {
     this.deps.listMachine.add(
       new SendRequestEvent(
         this.deps.network.getDio(Endpoints.getFamilyMembers, {
-          responseModel: fromSchema(FamilyMembersResponseModel.schema),
+          responseModel: FamilyMembersResponseModel,
         }),
       ),
     );
@@ -61,7 +60,7 @@ export class FamilyMembersViewmodel {
     this.sendAction(
       this.deps.network.putDio(Endpoints.createFamilyMember, {
         requestModel: new AddFamilyMemberRequestModel(nameSurname, degree, phoneNumber),
-        responseModel: fromSchema(ActionResultResponseModel.schema),
+        responseModel: ActionResultResponseModel,
       }),
     );
   }
@@ -70,7 +69,7 @@ export class FamilyMembersViewmodel {
     this.sendAction(
       this.deps.network.postDio(Endpoints.updateFamilyMember, {
         requestModel: new UpdateFamilyMemberRequestModel(id, nameSurname, degree, phoneNumber),
-        responseModel: fromSchema(ActionResultResponseModel.schema),
+        responseModel: ActionResultResponseModel,
       }),
     );
   }
@@ -86,7 +85,7 @@ export class FamilyMembersViewmodel {
         dialog.close();
         this.sendAction(
           this.deps.network.deleteDio(Endpoints.deleteFamilyMember(id), {
-            responseModel: fromSchema(ActionResultResponseModel.schema),
+            responseModel: ActionResultResponseModel,
           }),
         );
       },

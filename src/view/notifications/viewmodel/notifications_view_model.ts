@@ -8,7 +8,6 @@ import {
   familyEmergencyCategory,
   type SingleNotificationModel,
 } from '@/endpoints/responses/single_notification_model';
-import { fromSchema } from '@/endpoints/responses/wire_schemas';
 import type { NotificationsCubit } from './notifications_cubit';
 
 /** The three tabs' contents, in the backend's order. */
@@ -45,7 +44,7 @@ export class NotificationsViewModel {
     this.deps.listMachine.add(
       new SendRequestEvent(
         this.deps.network.getDio(Endpoints.getNotifications, {
-          responseModel: fromSchema(NotificationsResponseModel.schema),
+          responseModel: NotificationsResponseModel,
         }),
       ),
     );

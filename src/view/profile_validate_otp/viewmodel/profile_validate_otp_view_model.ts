@@ -15,7 +15,6 @@ import { SendOtpRequestModel } from '@/endpoints/requests/send_otp_request_model
 import { UpdateSecretInformationsRequestModel } from '@/endpoints/requests/update_secret_informations_request_model';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
-import { fromSchema } from '@/endpoints/responses/wire_schemas';
 
 export interface ProfileValidateOtpViewModelDependencies {
   readonly model: ProfileValidateOtpRequirementsModel;
@@ -74,7 +73,7 @@ export class ProfileValidateOtpViewModel {
       new SendRequestEvent(
         this.deps.network.postDio(Endpoints.sendUpdateOtp, {
           requestModel: new SendOtpRequestModel(phoneNumber),
-          responseModel: fromSchema(SendOtpResponseModel.schema),
+          responseModel: SendOtpResponseModel,
         }),
       ),
     );
@@ -103,7 +102,7 @@ export class ProfileValidateOtpViewModel {
             model.newValue,
             model.field,
           ),
-          responseModel: fromSchema(ActionResultResponseModel.schema),
+          responseModel: ActionResultResponseModel,
         }),
       ),
     );

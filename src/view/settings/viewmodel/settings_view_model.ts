@@ -9,7 +9,6 @@ import { ChangeNotificationPreferencesRequestModel } from '@/endpoints/requests/
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { NotificationPreferencesResponseModel } from '@/endpoints/responses/notification_preferences_response_model';
 import { NotificationSettingsModel } from '@/endpoints/responses/notification_settings_model';
-import { fromSchema } from '@/endpoints/responses/wire_schemas';
 import { notificationPreferencesToSubtitle } from './notification_preferences_to_subtitle';
 import type { SettingsViewCubit } from './settings_view_cubit';
 
@@ -46,7 +45,7 @@ export class SettingsViewModel {
     this.deps.preferencesMachine.add(
       new SendRequestEvent(
         this.deps.network.getDio(Endpoints.getNotificationPreferences, {
-          responseModel: fromSchema(NotificationPreferencesResponseModel.schema),
+          responseModel: NotificationPreferencesResponseModel,
         }),
       ),
     );
@@ -65,7 +64,7 @@ export class SettingsViewModel {
             nuvelMessages,
             personnelMessages,
           ),
-          responseModel: fromSchema(ActionResultResponseModel.schema),
+          responseModel: ActionResultResponseModel,
         }),
       ),
     );

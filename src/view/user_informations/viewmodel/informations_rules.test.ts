@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import { UpdateIndividualInformationsRequestModel } from '@/endpoints/requests/update_individual_informations_request_model';
 import { InformationsRules, isSameDay, localMidnight } from './informations_rules';
 
@@ -75,25 +78,32 @@ describe('update bodies', () => {
     expect(UpdateIndividualInformationsRequestModel.weight('72,5')?.toJson()).toEqual({ weight: 72.5 });
   });
 
-  describe.each(['Europe/Istanbul', 'America/Los_Angeles'])('birth date in %s', (zone) => {
-    const before = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = zone;
+  // Jest keeps its own copy of the environment, so each zone runs in a Node process of its own.
+  it.each([
+    ['Europe/Istanbul', 3],
+    ['America/Los_Angeles', 17],
+  ])('sends the birth date as local midnight without a zone in %s', (zone, utcMidnightHour) => {
+    const script = [
+      "import { UpdateIndividualInformationsRequestModel } from '@/endpoints/requests/update_individual_informations_request_model';",
+      "import { localMidnight } from '@/view/user_informations/viewmodel/informations_rules';",
+      'const day = localMidnight(1990, 4, 23);',
+      'console.log(JSON.stringify({ utcMidnightHour: new Date(Date.UTC(1990, 3, 23)).getHours(),',
+      '  body: UpdateIndividualInformationsRequestModel.birthDate(day).toJson() }));',
+    ].join('\n');
+    const root = path.resolve(__dirname, '../../../..');
+    const output = execFileSync(path.join(root, 'node_modules/.bin/tsx'), ['--eval', script], {
+      cwd: root,
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
     });
-    afterAll(() => {
-      process.env.TZ = before;
+    expect(JSON.parse(output)).toEqual({
+      utcMidnightHour,
+      body: { birth_date: '1990-04-23T00:00:00.000' },
     });
+  });
 
-    it('is the chosen day at local midnight, with milliseconds and no zone', () => {
-      // The zone is in force: midnight UTC is not midnight here.
-      expect(new Date(Date.UTC(1990, 3, 23)).getHours()).not.toBe(0);
-      const day = localMidnight(1990, 4, 23);
-      expect(day.getHours()).toBe(0);
-      expect(UpdateIndividualInformationsRequestModel.birthDate(day).toJson()).toEqual({
-        birth_date: '1990-04-23T00:00:00.000',
-      });
-      expect(isSameDay(day, localMidnight(1990, 4, 23))).toBe(true);
-      expect(isSameDay(day, localMidnight(1990, 4, 24))).toBe(false);
-    });
+  it('tells the same local day from another', () => {
+    expect(isSameDay(localMidnight(1990, 4, 23), new Date(1990, 3, 23, 15))).toBe(true);
+    expect(isSameDay(localMidnight(1990, 4, 23), localMidnight(1990, 4, 24))).toBe(false);
   });
 });

@@ -19,7 +19,6 @@ import type { NetworkManagement } from '@/core/init/network/network_management';
 import { UpdateIndividualInformationsRequestModel } from '@/endpoints/requests/update_individual_informations_request_model';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
-import { fromSchema } from '@/endpoints/responses/wire_schemas';
 import { getInformationsRequest } from '@/core/init/profile/get_informations_request';
 import type { InformationsEditor, UserInformationsPanelCubit } from './user_informations_panel_cubit';
 
@@ -79,7 +78,7 @@ export class UserInformationsViewModel {
       new SendRequestEvent(
         this.deps.network.postDio(Endpoints.updateIndividualInformations, {
           requestModel: change,
-          responseModel: fromSchema(ActionResultResponseModel.schema),
+          responseModel: ActionResultResponseModel,
         }),
       ),
     );
@@ -89,7 +88,7 @@ export class UserInformationsViewModel {
     this.deps.deleteMachine.add(
       new SendRequestEvent(
         this.deps.network.deleteDio(Endpoints.deleteAccountPermanently, {
-          responseModel: fromSchema(ActionResultResponseModel.schema),
+          responseModel: ActionResultResponseModel,
         }),
       ),
     );
