@@ -28,12 +28,35 @@ describe('account screens', () => {
       await page.getByText('ayse.demir@example.org').waitFor();
       await keepScreenshot(page, 'account-user-informations');
       await page
-        .getByRole('button', { name: new RegExp(`^${text('userInformationsView.height')}`) })
-        .first()
+        .getByRole('button', { name: `${text('userInformationsView.height')}, 165`, exact: true })
         .click();
       await page.getByTestId('user-informations-panel').waitFor();
       await page.waitForTimeout(600);
       await keepScreenshot(page, 'account-edit-panel');
+
+      await open('/settings_view');
+      await page.getByText(text('settings.notificationSettingsDescription')).waitFor();
+      await keepScreenshot(page, 'account-settings');
+      await page
+        .getByRole('button', { name: text('settings.notificationTiles.edit') })
+        .first()
+        .click();
+      await page.getByTestId('notification-settings-panel-0').waitFor();
+      await page.waitForTimeout(600);
+      await keepScreenshot(page, 'account-settings-panel');
+
+      await open('/home_view?tab=1');
+      await page.getByText(text('familyMembers.pageDescription')).waitFor();
+      await keepScreenshot(page, 'account-family-members');
+      await page.getByRole('button', { name: new RegExp(text('familyMembers.addNewMember')) }).click();
+      await page.getByTestId('family-members-panel').waitFor();
+      await page.waitForTimeout(600);
+      await keepScreenshot(page, 'account-family-panel');
+
+      await open('/notifications_view');
+      await page.getByRole('tab').first().waitFor();
+      await page.waitForTimeout(600);
+      await keepScreenshot(page, 'account-inbox');
     },
     { viewport: phone },
   );
