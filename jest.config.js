@@ -24,6 +24,12 @@ module.exports = {
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: {},
+    },
+    {
       displayName: 'plugins',
       testEnvironment: 'node',
       roots: ['<rootDir>/plugins'],
