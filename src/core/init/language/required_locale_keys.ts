@@ -53,6 +53,7 @@ export const requiredLocaleKeys: readonly string[] = [
   'emergencyScreen.pageDescription',
   'emergencyScreen.pageTitle',
   'errorMessages.inputsInvalid',
+  'errorMessages.serviceUnreachable',
   'familyMembers.addNewMember',
   'familyMembers.addNewMemberContent',
   'familyMembers.addNewMemberPanelTitle',
