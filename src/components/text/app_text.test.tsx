@@ -1,0 +1,25 @@
+import { act, render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { loadCyrillicFonts } from '@/core/init/theme/cyrillic_fonts';
+import { AppText } from './app_text';
+
+function familyOf(element: { props: { style: unknown } }): string | undefined {
+  return StyleSheet.flatten(element.props.style as never)?.fontFamily as string | undefined;
+}
+
+describe('AppText and Cyrillic', () => {
+  beforeAll(async () => {
+    await act(() => loadCyrillicFonts());
+  });
+
+  it.each([
+    ['a Russian heading keeps its weight in one face', 'Добро пожаловать', 600, 'Nunito_600SemiBold'],
+    ['a line mixing Cyrillic and Latin is one face', 'в Quake Safety', 600, 'Nunito_600SemiBold'],
+    ['light Russian text stays light', 'Пароль', 300, 'Nunito_300Light'],
+    ['Latin text stays in Poppins', 'Welcome', 600, 'Poppins_600SemiBold'],
+  ] as const)('%s', (_name, text, weight, family) => {
+    const { getByText } = render(<AppText weight={weight}>{text}</AppText>);
+    expect(familyOf(getByText(text))).toBe(family);
+  });
+});
