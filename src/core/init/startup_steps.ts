@@ -2,6 +2,7 @@ import { appSettings } from '@/core/constants/app_settings';
 import { LocaleManager } from './cache/locale_manager';
 import { loadInitialCountry } from './country/initial_country';
 import { appI18n } from './language/app_i18n';
+import { followDocumentLanguage } from './language/document_language';
 import { initTranslations } from './language/init_translations';
 import { pushStartupSteps } from './network/firebase/push_startup_steps';
 import { loadAppFonts } from './theme/app_fonts';
@@ -38,6 +39,7 @@ export const startupSteps: StartupStep[] = [
     name: 'translations',
     run: async () => {
       await initTranslations();
+      followDocumentLanguage(appI18n);
     },
   },
   { name: 'session store', run: () => LocaleManager.preferencesInit() },

@@ -1,5 +1,6 @@
 /** Every key the screens look up, composed keys included; the catalogues must hold all of them. */
 export const requiredLocaleKeys: readonly string[] = [
+  'appTitle',
   'contactInformations.ageModule',
   'contactInformations.ageTitle',
   'contactInformations.bloodTypeTitle',
