@@ -58,6 +58,25 @@ async function keep(page: Page, name: string): Promise<void> {
 }
 
 describe('a new member', () => {
+  journey(
+    'presses the browser’s Back while a dialog is open, and the dialog stays',
+    async ({ page, open }) => {
+      await openWelcome(page, open);
+      await openSignIn(page);
+      await loginPanel(page).getByRole('button', { name: 'Google', exact: true }).click();
+      const email = page.getByLabel(text('userInformationsView.email'), { exact: true });
+      await email.waitFor();
+      const address = page.url();
+      await page.goBack();
+      await page.waitForTimeout(600);
+      assert.equal(await email.count(), 1, 'Back closed the dialog');
+      assert.equal(page.url(), address);
+      await page.getByTestId('dev-google-cancel').click();
+      await email.waitFor({ state: 'detached' });
+    },
+    { viewport: phone },
+  );
+
   journey('finds the page in Turkish, with its title', async ({ page, open }) => {
     await openWelcome(page, open);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'tr-TR');
@@ -192,7 +211,10 @@ describe('a new member', () => {
       const consent = loginPanel(page).getByText(text('login.informationTextParts.5').trim(), {
         exact: false,
       });
-      await consent.scrollIntoViewIfNeeded();
+      // The wheel a person would use, over the panel; the browser alone could scroll a clipped box.
+      await page.mouse.move(180, 560);
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(400);
       const box = await consent.boundingBox();
       assert.ok(box, 'the consent text is drawn');
       assert.ok(

@@ -1,6 +1,14 @@
 import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -37,6 +45,10 @@ export type SlidingPanelProps = {
    */
   contentScrolls?: boolean;
 };
+
+// On phones the sheet's own scroll view shares the drag with the sheet; in a browser it holds its
+// content still until the sheet is dragged, so the wheel scrolls a plain one.
+const PanelScrollView = Platform.OS === 'web' ? ScrollView : BottomSheetScrollView;
 
 // Without snapping the sheet still needs points to rest at; this many spread over the travel
 // lets it stop close to where it is released.
@@ -239,21 +251,22 @@ export function SlidingPanel({
         backgroundStyle={backgroundStyle}
       >
         <BottomSheetView style={[styles.fill, styles.clip, sheetStyle]}>
+          {/* As tall as the open panel, not as its content: taller content scrolls inside. */}
           <View
             ref={contentRef}
-            style={styles.fill}
+            style={{ height: high }}
             aria-hidden={contentHidden}
             accessibilityElementsHidden={contentHidden}
             importantForAccessibility={contentHidden ? 'no-hide-descendants' : 'auto'}
           >
             {contentScrolls ? (
-              <BottomSheetScrollView
+              <PanelScrollView
                 style={styles.fill}
                 contentContainerStyle={styles.grow}
                 keyboardShouldPersistTaps="handled"
               >
                 {panel}
-              </BottomSheetScrollView>
+              </PanelScrollView>
             ) : (
               panel
             )}

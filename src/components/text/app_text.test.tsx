@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { loadCyrillicFonts } from '@/core/init/theme/cyrillic_fonts';
 import { AppText } from './app_text';
 
-function familyOf(element: { props: { style: unknown } }): string | undefined {
-  return StyleSheet.flatten(element.props.style as never)?.fontFamily as string | undefined;
+function familyOf(element: ReactTestInstance): string | undefined {
+  return StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.fontFamily;
 }
 
 describe('AppText and Cyrillic', () => {
