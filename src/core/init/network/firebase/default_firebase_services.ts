@@ -35,7 +35,7 @@ export function defaultFirebaseServices({
     navigation: NavigationService.instance,
     requestNotifications: () => {
       const request = network.getDio(Endpoints.getNotifications, {
-        responseModel: new NotificationsResponseModel(),
+        responseModel: NotificationsResponseModel,
       });
       // A push message started it, not the member: a failure stays quiet.
       notificationsBloc().add(new SendRequestEvent(request, { announceNoReply: false }));

@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const { afterEach, describe, expect, it } = require('@jest/globals');
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..', '..');
 
 function listenOnFreePort() {
   return new Promise((resolve) => {
