@@ -6,10 +6,13 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addContentSecurityPolicy } from './content_security_policy.mjs';
+
 export const placeholderOrigin = 'http://backend.placeholder.invalid';
 
 const inputs = [
   'src',
+  'scripts/lib/content_security_policy.mjs',
   'asset',
   'app.json',
   'metro.config.js',
@@ -107,6 +110,7 @@ export async function ensureWebBuild({
         `${env.EXPO_PUBLIC_REST_BASE_URL}: a stale transform cache? Remove .expo/metro-cache and retry.`,
     );
   }
+  addContentSecurityPolicy(outDir, env);
   fs.writeFileSync(stampFile, stamp);
   log(`Web build exported in ${Math.round((Date.now() - started) / 1000)} s.`);
   return outDir;
