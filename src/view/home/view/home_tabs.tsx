@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
+import { MakeCallView } from '@/view/make_call/view/make_call_view';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
@@ -46,7 +47,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/acil_cagri.svg',
     iconWidth: 0.06,
     tinted: false,
-    screen: placeholder('emergencyScreen.appbarTitle'),
+    screen: MakeCallView,
   },
   {
     name: 'earthquakes',
