@@ -24,6 +24,12 @@ module.exports = {
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
+      displayName: 'native-project',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/native_project'],
+      transform: {},
+    },
+    {
       displayName: 'plugins',
       testEnvironment: 'node',
       roots: ['<rootDir>/plugins'],

@@ -13,8 +13,7 @@ import {
 import { appSettings } from '@/core/constants/app_settings';
 import { Endpoints } from '@/core/constants/endpoints';
 import { PreferencesKeys } from '@/core/constants/preferences_keys';
-import { endSession } from '@/core/init/cache/end_session';
-import { goToWelcome } from '@/core/init/cache/go_to_welcome';
+import { signOut } from '@/core/init/cache/session_end';
 import { LocaleManager } from '@/core/init/cache/locale_manager';
 import type { BaseError } from './model/base_error';
 import type { BaseRequestModel } from './model/base_request_model';
@@ -158,12 +157,9 @@ export class NetworkManagement {
     }
   }
 
-  private async endExpiredSession(): Promise<void> {
-    try {
-      await endSession((tokenId) => this.deleteDeviceToken(tokenId), this.store);
-    } finally {
-      goToWelcome();
-    }
+  // The full sign-out without Google's: the member did not choose to leave.
+  private endExpiredSession(): Promise<void> {
+    return signOut({ network: this, store: this.store });
   }
 
   private addTokenHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

@@ -1,4 +1,5 @@
 import { numberText } from '@/core/extension/number_text';
+import type { Translate } from '@/core/init/language/translation_key';
 import type { LatLng } from '@/endpoints/responses/lat_lng';
 import type { ContactInformationsPersonInformationModel } from './contact_informations_person_information_model';
 import type { ContactPersonInformationsCardModel } from './contact_person_informations_card_model';
@@ -22,7 +23,7 @@ export function healthNoteText(note: string | undefined, notFound: string): stri
 /** The four tiles of the victim panel, in their order. */
 export function victimCardModels(
   person: ContactInformationsPersonInformationModel,
-  translate: (key: string) => string,
+  translate: Translate,
 ): ContactPersonInformationsCardModel[] {
   const shown = (value: number | undefined) => (value === undefined ? '-' : numberText(value, 'asStored'));
   return [

@@ -11,6 +11,7 @@ import { SlidingPanel } from '@/components/panel/sliding_panel';
 import type { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { appSettings } from '@/core/constants/app_settings';
 import { openExternalApplication, openTelephone } from '@/core/extension/open_external_address';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
@@ -50,7 +51,7 @@ export function DemandDetailsView(props: DemandDetailsViewProps) {
 function DemandDetailsScreen({ requirements, panelController }: DemandDetailsViewProps) {
   const requestMachine = useNetworkBloc(DemandDetailsResponseModel);
   const locationBloc = useBloc(LocationBloc);
-  const [model] = useState(
+  const model = useViewModel(
     () =>
       new DemandDetailsViewModel({
         demandId: requirements.demandId,

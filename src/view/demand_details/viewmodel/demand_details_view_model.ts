@@ -56,7 +56,7 @@ export class DemandDetailsViewModel {
   getDemandDetailsRequest(_position: LatLng | undefined, demandId: string): void {
     const request = isUsableDemandId(demandId)
       ? this.deps.network.getDio(Endpoints.getDemandDetails(demandId), {
-          responseModel: new DemandDetailsResponseModel(),
+          responseModel: DemandDetailsResponseModel,
         })
       : Promise.resolve(new RequestFailed('demand id rejected'));
     this.deps.requestMachine.add(new SendRequestEvent(request));

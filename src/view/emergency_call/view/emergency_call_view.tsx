@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,6 +16,7 @@ import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_
 import { LocationBloc } from '@/core/init/location/location_bloc';
 import { LocationServiceAvailableState } from '@/core/init/location/location_state';
 import { toLatLng2 } from '@/core/init/location/to_lat_lng2';
+import { emergencyTabIndex } from '@/core/init/navigation/home_tab_index';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
@@ -30,7 +32,6 @@ import {
   type EmergencyCallDialogs,
 } from '@/view/emergency_call/viewmodel/emergency_call_view_model';
 import { TickerCubit } from '@/view/emergency_call/viewmodel/ticker_cubit';
-import { emergencyTabIndex } from '@/view/home/view/home_tabs';
 import { AnimatedRipplingTicker } from './animated_rippling_ticker';
 
 const goToEmergencyTab = () =>
@@ -59,7 +60,7 @@ function EmergencyCallScreen() {
   const requestMachine = useNetworkBloc(EmergencyCallResponseModel);
   const locationBloc = useBloc(LocationBloc);
   const applicationEvents = useBloc(ApplicationEventStreamBloc);
-  const [model] = useState(
+  const model = useViewModel(
     () =>
       new EmergencyCallViewModel({
         ticker,

@@ -1,6 +1,7 @@
 import { Endpoints } from '@/core/constants/endpoints';
 import type { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { EmergencyCallCanceledEvent } from '@/core/init/event/application_event_stream_event';
+import type { TranslationKey } from '@/core/init/language/translation_key';
 import type { LocationBloc } from '@/core/init/location/location_bloc';
 import { LocationServiceAvailableState } from '@/core/init/location/location_state';
 import { toLatLng2 } from '@/core/init/location/to_lat_lng2';
@@ -18,9 +19,9 @@ const acceptedAnnouncementAt = 5;
 
 export interface EmergencyCallDialogs {
   /** The button leads on by `onButton`. */
-  error(messageKey: string, onButton: () => void): void;
+  error(messageKey: TranslationKey, onButton: () => void): void;
   /** The button closes the dialog, then `afterClose` runs. */
-  success(messageKey: string, afterClose: () => void): void;
+  success(messageKey: TranslationKey, afterClose: () => void): void;
 }
 
 export interface EmergencyCallViewModelDependencies {
@@ -55,7 +56,7 @@ export class EmergencyCallViewModel {
     this.requestSent = true;
     const request = this.deps.network.putDio(Endpoints.createNewDemand, {
       requestModel: new EmergencyCallRequestModel(position),
-      responseModel: new EmergencyCallResponseModel(),
+      responseModel: EmergencyCallResponseModel,
     });
     this.deps.requestMachine.add(new SendRequestEvent(request));
   }
@@ -94,7 +95,7 @@ export class EmergencyCallViewModel {
     this.left = true;
   }
 
-  private showErrorThenLeave(messageKey: string): void {
+  private showErrorThenLeave(messageKey: TranslationKey): void {
     if (this.left) return;
     this.deps.dialogs.error(messageKey, () => this.leave());
   }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { CallerLocationMap } from '@/components/map/caller_location_map';
 import { AppText } from '@/components/text/app_text';
 import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { LocationBloc } from '@/core/init/location/location_bloc';
 import { LocationServiceAvailableState } from '@/core/init/location/location_state';
@@ -36,7 +36,7 @@ function afterFirstFrame(action: () => void): () => void {
 export function MakeCallView() {
   const locationBloc = useBloc(LocationBloc);
   const applicationEvents = useBloc(ApplicationEventStreamBloc);
-  const [model] = useState(
+  const model = useViewModel(
     () =>
       new MakeCallViewModel({
         locationBloc,
