@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '@/components/bar/app_bar';
+import { AppBar } from '@/components/app_bar/app_bar';
 import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
 import { AppDivider } from '@/components/divider/app_divider';
 import { SlidingPanel } from '@/components/panel/sliding_panel';

@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
 import type { TranslationKey } from '@/core/init/language/translation_key';
-import { tabScreens } from '@/core/init/navigation/tab_screens';
+import { FamilyMembersView } from '@/view/family_members/view/family_members_view';
+import { MakeCallView } from '@/view/make_call/view/make_call_view';
+import { ProfileScreenView } from '@/view/profile/view/profile_screen_view';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
@@ -24,6 +26,11 @@ function placeholder(titleKey: TranslationKey): ComponentType {
   return Page;
 }
 
+/** The family members screen as a tab: no back arrow. */
+function FamilyMembersTab() {
+  return <FamilyMembersView />;
+}
+
 /** The five tabs in bar order; a tab's index is its position here. */
 export const homeTabs: readonly HomeTab[] = [
   {
@@ -40,7 +47,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/contact_informations.svg',
     iconWidth: 0.056,
     tinted: true,
-    screen: tabScreens.family_members ?? placeholder('familyMembers.appbarTitle'),
+    screen: FamilyMembersTab,
   },
   {
     name: 'make_call',
@@ -48,7 +55,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/acil_cagri.svg',
     iconWidth: 0.06,
     tinted: false,
-    screen: placeholder('emergencyScreen.appbarTitle'),
+    screen: MakeCallView,
   },
   {
     name: 'earthquakes',
@@ -64,8 +71,8 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/profile.svg',
     iconWidth: 0.06,
     tinted: true,
-    screen: tabScreens.profile ?? placeholder('profile.appBarTitle'),
+    screen: ProfileScreenView,
   },
 ];
 
-export const emergencyTabIndex = 2;
+export { emergencyTabIndex } from '@/core/init/navigation/home_tab_index';

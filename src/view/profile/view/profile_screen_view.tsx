@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '@/components/bar/app_bar';
+import { AppBar } from '@/components/app_bar/app_bar';
 import { AppDivider } from '@/components/divider/app_divider';
 import { AppText } from '@/components/text/app_text';
 import { ProfileItemsTile } from '@/components/tile/profile_items_tile';

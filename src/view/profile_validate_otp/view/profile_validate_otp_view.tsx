@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '@/components/bar/app_bar';
+import { AppBar } from '@/components/app_bar/app_bar';
 import { AuthenticationButton } from '@/components/button/authentication_button';
 import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
 import { BottomCursor } from '@/components/input/bottom_cursor';

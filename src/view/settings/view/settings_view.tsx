@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '@/components/bar/app_bar';
+import { AppBar } from '@/components/app_bar/app_bar';
 import { errorShowDialog } from '@/components/dialog/error_show_dialog';
 import { SlidingPanel } from '@/components/panel/sliding_panel';
 import { AppText } from '@/components/text/app_text';

@@ -10,6 +10,7 @@ import { DefaultDropdownButton } from '@/components/input/default_dropdown_butto
 import { DefaultTextField } from '@/components/input/default_text_field';
 import { useTextEditingController } from '@/components/input/text_editing_controller';
 import { useBloc } from '@/core/base/bloc/react';
+import { numberText } from '@/core/extension/number_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
 import { UpdateIndividualInformationsRequestModel } from '@/endpoints/requests/update_individual_informations_request_model';
@@ -168,7 +169,7 @@ interface EditorProps {
 }
 
 function numberText(value: number | undefined): string {
-  return value === undefined ? '' : String(value);
+  return value === undefined ? '' : numberText(value, 'asStored');
 }
 
 /** The panel content for one editor, filled from the record as it is now. */

@@ -2,7 +2,7 @@ import type { Translate, TranslationKey } from '@/core/init/language/translation
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '@/components/bar/app_bar';
+import { AppBar } from '@/components/app_bar/app_bar';
 import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
 import { SlidingPanel } from '@/components/panel/sliding_panel';
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
@@ -13,6 +13,7 @@ import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { toTitleForm } from '@/core/extension/date_time_extension';
+import { numberText } from '@/core/extension/number_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
@@ -118,7 +119,8 @@ function InformationsList({
   const { t } = useTranslation();
   const { width, normalValue, lowValue } = useScreenUnits();
   const edit = (editor: InformationsEditor) => () => model.openEditor(editor);
-  const number = (value: number | undefined) => (value === undefined ? undefined : String(value));
+  const number = (value: number | undefined) =>
+    value === undefined ? undefined : numberText(value, 'asStored');
   const rows: Row[] = [
     {
       titleKey: 'userInformationsView.nameSurname',
