@@ -83,7 +83,8 @@ describe('ValidateOtpViewModel', () => {
 
   it('adds a resent code id once, after the earlier ones', async () => {
     const { model, deps, closeAll } = setUp();
-    for (const id of ['otp-2', 'otp-1', 'otp-2']) model.onCodeResent(new SendOtpResponseModel({ otp_id: id }));
+    for (const id of ['otp-2', 'otp-1', 'otp-2'])
+      model.onCodeResent(new SendOtpResponseModel({ otp_id: id }));
     await stateMatching(deps.validateOtpBloc, (state) => state.otpIds.length === 2);
     expect(deps.validateOtpBloc.state.otpIds).toEqual(['otp-1', 'otp-2']);
     await closeAll();
