@@ -47,13 +47,17 @@ module.exports = defineConfig([
       { group: ['@/view/*', `!@/view/${name}`], message: screenImportMessage },
       { regex: '^(\\.\\./){2,}', message: deepRelativeMessage },
     ];
+    // The shell's tab list is where the tab screens join, as the route table is for routes.
+    const ignores = name === 'home' ? ['src/view/home/view/home_tabs.tsx'] : [];
     return [
       {
         files: [`src/view/${name}/**/*.ts`, `src/view/${name}/**/*.tsx`],
+        ignores,
         rules: { 'no-restricted-imports': ['error', { patterns }] },
       },
       {
         files: [`src/view/${name}/view/**/*.ts`, `src/view/${name}/view/**/*.tsx`],
+        ignores,
         rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, requestPattern] }] },
       },
     ];

@@ -131,7 +131,8 @@ describe('renewed access token', () => {
 });
 
 describe('result mapping', () => {
-  const expectFailed = { kind: RequestFailed };
+  // A reply came back, so this is not the "could not be reached" case.
+  const expectFailed = { kind: RequestFailed, noReply: false };
   const error = (errorType: ApiErrorTypes, description: string) => ({
     kind: BaseError,
     errorType,
@@ -214,7 +215,10 @@ describe('result mapping', () => {
       offline.putDio('/own-profile/x'),
       offline.deleteDio('/own-profile/x'),
     ]);
-    for (const result of results) expect(result).toBeInstanceOf(RequestFailed);
+    for (const result of results) {
+      expect(result).toBeInstanceOf(RequestFailed);
+      expect(result).toMatchObject({ noReply: true });
+    }
     expect(await offline.createDeviceToken('push')).toEqual({
       status: undefined,
       data: undefined,
