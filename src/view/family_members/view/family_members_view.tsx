@@ -17,7 +17,6 @@ import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
-import { NetworkManagement } from '@/core/init/network/network_management';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { FamilyMembersResponseModel } from '@/endpoints/responses/family_members_response_model';
@@ -40,7 +39,6 @@ export function FamilyMembersView({ canGoBack = false }: FamilyMembersViewProps)
         viewCubit: new FamilyMembersViewCubit(),
         listMachine: new NetworkBloc(FamilyMembersResponseModel),
         actionMachine: new NetworkBloc(ActionResultResponseModel),
-        network: NetworkManagement.instance,
         translate: (key) => i18n.t(key),
       }),
   );

@@ -7,7 +7,7 @@ import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc'
 import type { NetworkBlocReactions } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import type { ApiClasses } from '@/core/init/network/model/api_classes';
-import type { NetworkManagement } from '@/core/init/network/network_management';
+import { NetworkManagement } from '@/core/init/network/network_management';
 import { AddFamilyMemberRequestModel } from '@/endpoints/requests/add_family_member_request_model';
 import { UpdateFamilyMemberRequestModel } from '@/endpoints/requests/update_family_member_request_model';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
@@ -24,15 +24,19 @@ export interface FamilyMembersViewmodelDependencies {
   readonly viewCubit: FamilyMembersViewCubit;
   readonly listMachine: NetworkBloc<FamilyMembersResponseModel>;
   readonly actionMachine: NetworkBloc<ActionResultResponseModel>;
-  readonly network: NetworkManagement;
+  /** The app's client unless a test gives its own. */
+  readonly network?: NetworkManagement;
   readonly translate: Translate;
 }
 
 /** The family members screen's operations; one per visit. */
 export class FamilyMembersViewmodel {
+  private readonly network: NetworkManagement;
   readonly panelController = new SlidingPanelController();
 
-  constructor(private readonly deps: FamilyMembersViewmodelDependencies) {}
+  constructor(private readonly deps: FamilyMembersViewmodelDependencies) {
+    this.network = deps.network ?? NetworkManagement.instance;
+  }
 
   get viewCubit(): FamilyMembersViewCubit {
     return this.deps.viewCubit;
@@ -49,7 +53,7 @@ export class FamilyMembersViewmodel {
   readonly getFamilyMembersRequest = (): void => {
     this.deps.listMachine.add(
       new SendRequestEvent(
-        this.deps.network.getDio(Endpoints.getFamilyMembers, {
+        this.network.getDio(Endpoints.getFamilyMembers, {
           responseModel: FamilyMembersResponseModel,
         }),
       ),
@@ -58,7 +62,7 @@ export class FamilyMembersViewmodel {
 
   createFamilyMember(nameSurname: string, phoneNumber: string, degree: string): void {
     this.sendAction(
-      this.deps.network.putDio(Endpoints.createFamilyMember, {
+      this.network.putDio(Endpoints.createFamilyMember, {
         requestModel: new AddFamilyMemberRequestModel(nameSurname, degree, phoneNumber),
         responseModel: ActionResultResponseModel,
       }),
@@ -67,7 +71,7 @@ export class FamilyMembersViewmodel {
 
   updateFamilyMember(id: string, nameSurname: string, phoneNumber: string, degree: string): void {
     this.sendAction(
-      this.deps.network.postDio(Endpoints.updateFamilyMember, {
+      this.network.postDio(Endpoints.updateFamilyMember, {
         requestModel: new UpdateFamilyMemberRequestModel(id, nameSurname, degree, phoneNumber),
         responseModel: ActionResultResponseModel,
       }),
@@ -84,7 +88,7 @@ export class FamilyMembersViewmodel {
       (dialog) => {
         dialog.close();
         this.sendAction(
-          this.deps.network.deleteDio(Endpoints.deleteFamilyMember(id), {
+          this.network.deleteDio(Endpoints.deleteFamilyMember(id), {
             responseModel: ActionResultResponseModel,
           }),
         );

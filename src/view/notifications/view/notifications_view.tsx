@@ -17,7 +17,6 @@ import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { NetworkManagement } from '@/core/init/network/network_management';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
 import type { SingleNotificationModel } from '@/endpoints/responses/single_notification_model';
@@ -42,7 +41,6 @@ export function NotificationsView() {
       new NotificationsViewModel({
         listMachine,
         cubit: new NotificationsCubit(),
-        network: NetworkManagement.instance,
       }),
   );
   return (

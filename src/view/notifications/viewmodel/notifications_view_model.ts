@@ -2,7 +2,7 @@ import { SlidingPanelController } from '@/components/panel/sliding_panel_control
 import { Endpoints } from '@/core/constants/endpoints';
 import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
-import type { NetworkManagement } from '@/core/init/network/network_management';
+import { NetworkManagement } from '@/core/init/network/network_management';
 import { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
 import {
   familyEmergencyCategory,
@@ -23,14 +23,18 @@ export interface NotificationsViewModelDependencies {
   /** The process-wide list that push messages refresh too. */
   readonly listMachine: NetworkBloc<NotificationsResponseModel>;
   readonly cubit: NotificationsCubit;
-  readonly network: NetworkManagement;
+  /** The app's client unless a test gives its own. */
+  readonly network?: NetworkManagement;
 }
 
 /** The inbox's operations; it only reads. */
 export class NotificationsViewModel {
+  private readonly network: NetworkManagement;
   readonly panelController = new SlidingPanelController();
 
-  constructor(private readonly deps: NotificationsViewModelDependencies) {}
+  constructor(private readonly deps: NotificationsViewModelDependencies) {
+    this.network = deps.network ?? NetworkManagement.instance;
+  }
 
   get listMachine(): NetworkBloc<NotificationsResponseModel> {
     return this.deps.listMachine;
@@ -43,7 +47,7 @@ export class NotificationsViewModel {
   readonly getNotificationsRequest = (): void => {
     this.deps.listMachine.add(
       new SendRequestEvent(
-        this.deps.network.getDio(Endpoints.getNotifications, {
+        this.network.getDio(Endpoints.getNotifications, {
           responseModel: NotificationsResponseModel,
         }),
       ),

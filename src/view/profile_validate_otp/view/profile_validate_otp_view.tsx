@@ -19,8 +19,6 @@ import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { NetworkManagement } from '@/core/init/network/network_management';
-import { getInformationsRequest } from '@/core/init/profile/get_informations_request';
 import { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
 import { ValidateOtpState } from '@/core/init/otp/validate_otp_state';
 import { AppFonts } from '@/core/init/theme/app_fonts';
@@ -50,8 +48,7 @@ export function ProfileValidateOtpView({ model }: { model: ProfileValidateOtpReq
         model,
         codeController,
         ...holders,
-        network: NetworkManagement.instance,
-        reloadInformations: () => getInformationsRequest(NetworkManagement.instance, recordMachine),
+        recordMachine,
         pop: NavigationService.instance.pop,
         translate: (key) => i18n.t(key),
       }),

@@ -7,13 +7,15 @@ import type { ProfileValidateOtpRequirementsModel } from '@/core/init/navigation
 import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import type { NetworkBlocReactions } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
-import type { NetworkManagement } from '@/core/init/network/network_management';
+import { NetworkManagement } from '@/core/init/network/network_management';
+import { getInformationsRequest } from '@/core/init/profile/get_informations_request';
 import { isCompleteOtpCode } from '@/core/init/otp/is_complete_otp_code';
 import type { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
 import { ChangeButtonEnablement, ChangeOtpId } from '@/core/init/otp/validate_otp_event';
 import { SendOtpRequestModel } from '@/endpoints/requests/send_otp_request_model';
 import { UpdateSecretInformationsRequestModel } from '@/endpoints/requests/update_secret_informations_request_model';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
+import type { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 
 export interface ProfileValidateOtpViewModelDependencies {
@@ -23,9 +25,10 @@ export interface ProfileValidateOtpViewModelDependencies {
   readonly validateOtpBloc: ValidateOtpBloc;
   readonly sendOtpMachine: NetworkBloc<SendOtpResponseModel>;
   readonly changeMachine: NetworkBloc<ActionResultResponseModel>;
-  readonly network: NetworkManagement;
-  /** Reloads the member's record into the application-wide machine. */
-  readonly reloadInformations: () => void;
+  /** The app's client unless a test gives its own. */
+  readonly network?: NetworkManagement;
+  /** The application-wide record, reloaded after a change. */
+  readonly recordMachine: NetworkBloc<PrivateInformationsResponseModel>;
   readonly pop: () => void;
   readonly translate: Translate;
 }
@@ -39,9 +42,12 @@ export function logicalErrorKey(description: string): TranslationKey {
 
 /** Confirms a change of e-mail, phone number or identity number with a code sent to the current number. */
 export class ProfileValidateOtpViewModel {
+  private readonly network: NetworkManagement;
   private stopListening: (() => void) | undefined;
 
-  constructor(private readonly deps: ProfileValidateOtpViewModelDependencies) {}
+  constructor(private readonly deps: ProfileValidateOtpViewModelDependencies) {
+    this.network = deps.network ?? NetworkManagement.instance;
+  }
 
   /** The last four characters of the current number, for the description. */
   get maskedPhoneNumber(): string {
@@ -71,7 +77,7 @@ export class ProfileValidateOtpViewModel {
   sendCodeRequest(phoneNumber: string): void {
     this.deps.sendOtpMachine.add(
       new SendRequestEvent(
-        this.deps.network.postDio(Endpoints.sendUpdateOtp, {
+        this.network.postDio(Endpoints.sendUpdateOtp, {
           requestModel: new SendOtpRequestModel(phoneNumber),
           responseModel: SendOtpResponseModel,
         }),
@@ -91,7 +97,8 @@ export class ProfileValidateOtpViewModel {
   };
 
   readonly continueButtonOnPressed = (): void => {
-    const { model, network, changeMachine } = this.deps;
+    const { model, changeMachine } = this.deps;
+    const { network } = this;
     changeMachine.add(
       new SendRequestEvent(
         network.postDio(Endpoints.updateSecretInformations, {
@@ -116,7 +123,7 @@ export class ProfileValidateOtpViewModel {
 
   /** The record is reloaded and the screen closes at once, without waiting for the reload. */
   onSuccessfulyValidated(): void {
-    this.deps.reloadInformations();
+    getInformationsRequest(this.network, this.deps.recordMachine);
     this.deps.pop();
   }
 

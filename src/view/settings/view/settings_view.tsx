@@ -16,7 +16,6 @@ import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { NetworkManagement } from '@/core/init/network/network_management';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { NotificationPreferencesResponseModel } from '@/endpoints/responses/notification_preferences_response_model';
@@ -50,7 +49,6 @@ function SettingsScreen() {
         cubit,
         preferencesMachine,
         changeMachine,
-        network: NetworkManagement.instance,
         translate: (key) => i18n.t(key),
       }),
   );

@@ -4,7 +4,7 @@ import { UserInformationsTileModel } from '@/components/tile/user_informations_t
 import { Endpoints } from '@/core/constants/endpoints';
 import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
-import type { NetworkManagement } from '@/core/init/network/network_management';
+import { NetworkManagement } from '@/core/init/network/network_management';
 import { ChangeNotificationPreferencesRequestModel } from '@/endpoints/requests/change_notification_preferences_request_model';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { NotificationPreferencesResponseModel } from '@/endpoints/responses/notification_preferences_response_model';
@@ -25,17 +25,21 @@ export interface SettingsViewModelDependencies {
   readonly cubit: SettingsViewCubit;
   readonly preferencesMachine: NetworkBloc<NotificationPreferencesResponseModel>;
   readonly changeMachine: NetworkBloc<ActionResultResponseModel>;
-  readonly network: NetworkManagement;
+  /** The app's client unless a test gives its own. */
+  readonly network?: NetworkManagement;
   readonly translate: Translate;
 }
 
 /** The notification settings screen's operations; one per visit. */
 export class SettingsViewModel {
+  private readonly network: NetworkManagement;
   readonly panelController = new SlidingPanelController();
   /** The group shown in the panel. */
   tileIndex = 0;
 
-  constructor(private readonly deps: SettingsViewModelDependencies) {}
+  constructor(private readonly deps: SettingsViewModelDependencies) {
+    this.network = deps.network ?? NetworkManagement.instance;
+  }
 
   get cubit(): SettingsViewCubit {
     return this.deps.cubit;
@@ -44,7 +48,7 @@ export class SettingsViewModel {
   getNotificationPreferencesRequest(): void {
     this.deps.preferencesMachine.add(
       new SendRequestEvent(
-        this.deps.network.getDio(Endpoints.getNotificationPreferences, {
+        this.network.getDio(Endpoints.getNotificationPreferences, {
           responseModel: NotificationPreferencesResponseModel,
         }),
       ),
@@ -58,7 +62,7 @@ export class SettingsViewModel {
       return;
     this.deps.changeMachine.add(
       new SendRequestEvent(
-        this.deps.network.postDio(Endpoints.changeNotificationPreferences, {
+        this.network.postDio(Endpoints.changeNotificationPreferences, {
           requestModel: new ChangeNotificationPreferencesRequestModel(
             accountSettings,
             nuvelMessages,

@@ -13,7 +13,6 @@ import { useBloc } from '@/core/base/bloc/react';
 import { numberText } from '@/core/extension/number_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
-import { UpdateIndividualInformationsRequestModel } from '@/endpoints/requests/update_individual_informations_request_model';
 import type { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
 import { UserInformationsPanelModel } from '@/view/user_informations/model/user_informations_panel_model';
 import { bloodGroups, InformationsRules } from '@/view/user_informations/viewmodel/informations_rules';
@@ -64,14 +63,7 @@ function NameSurnameEditor({ record, model }: EditorProps) {
         height={0.128 * width}
         onChanged={check}
       />
-      <SaveButton
-        enabled={valid}
-        onSave={() =>
-          model.updateIndividualInformationRequest(
-            UpdateIndividualInformationsRequestModel.nameAndSurname(name.text, surname.text),
-          )
-        }
-      />
+      <SaveButton enabled={valid} onSave={() => model.saveNameAndSurname(name.text, surname.text)} />
     </>
   );
 }
@@ -150,15 +142,7 @@ function BloodGroupEditor({ record, model }: EditorProps) {
           setValid(InformationsRules.bloodGroup(group, record.blood_group));
         }}
       />
-      <SaveButton
-        enabled={valid}
-        onSave={() =>
-          chosen !== undefined &&
-          model.updateIndividualInformationRequest(
-            UpdateIndividualInformationsRequestModel.bloodGroup(chosen),
-          )
-        }
-      />
+      <SaveButton enabled={valid} onSave={() => chosen !== undefined && model.saveBloodGroup(chosen)} />
     </>
   );
 }
@@ -168,7 +152,7 @@ interface EditorProps {
   model: UserInformationsViewModel;
 }
 
-function numberText(value: number | undefined): string {
+function storedNumberText(value: number | undefined): string {
   return value === undefined ? '' : numberText(value, 'asStored');
 }
 
@@ -187,9 +171,6 @@ export function informationsPanelFor(
       verified ? t('userInformationsView.panelDescription') : undefined,
       controller,
     );
-  const update = (change: UpdateIndividualInformationsRequestModel | undefined) => {
-    if (change !== undefined) model.updateIndividualInformationRequest(change);
-  };
   switch (editor) {
     case 'nameSurname':
       return panel(
@@ -235,10 +216,10 @@ export function informationsPanelFor(
       return panel(
         <TextEditor
           label={t('userInformationsView.height')}
-          initial={numberText(record.height)}
+          initial={storedNumberText(record.height)}
           rule={InformationsRules.measure}
           keyboardType="decimal-pad"
-          onSave={(entry) => update(UpdateIndividualInformationsRequestModel.height(entry))}
+          onSave={model.saveHeight}
         />,
         'userInformationsView.changeHeight',
       );
@@ -246,10 +227,10 @@ export function informationsPanelFor(
       return panel(
         <TextEditor
           label={t('userInformationsView.weight')}
-          initial={numberText(record.weight)}
+          initial={storedNumberText(record.weight)}
           rule={InformationsRules.measure}
           keyboardType="decimal-pad"
-          onSave={(entry) => update(UpdateIndividualInformationsRequestModel.weight(entry))}
+          onSave={model.saveWeight}
         />,
         'userInformationsView.changeWeight',
       );
@@ -260,7 +241,7 @@ export function informationsPanelFor(
           initial={record.health_note ?? ''}
           rule={InformationsRules.freeText}
           minLines={8}
-          onSave={(entry) => update(UpdateIndividualInformationsRequestModel.healthNote(entry))}
+          onSave={model.saveHealthNote}
         />,
         'userInformationsView.changeHealthNote',
       );
@@ -270,7 +251,7 @@ export function informationsPanelFor(
           label={t('userInformationsView.birthLocation')}
           initial={record.birth_location ?? ''}
           rule={InformationsRules.freeText}
-          onSave={(entry) => update(UpdateIndividualInformationsRequestModel.birthLocation(entry))}
+          onSave={model.saveBirthLocation}
         />,
         'userInformationsView.changeBirthLocation',
       );
@@ -280,7 +261,7 @@ export function informationsPanelFor(
           label={t('userInformationsView.city')}
           initial={record.city ?? ''}
           rule={InformationsRules.city}
-          onSave={(entry) => update(UpdateIndividualInformationsRequestModel.city(entry))}
+          onSave={model.saveCity}
         />,
         'userInformationsView.changeCity',
       );

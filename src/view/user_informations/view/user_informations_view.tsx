@@ -21,9 +21,7 @@ import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { NetworkManagement } from '@/core/init/network/network_management';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
-import { UpdateIndividualInformationsRequestModel } from '@/endpoints/requests/update_individual_informations_request_model';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
 import type { InformationsEditor } from '@/view/user_informations/viewmodel/user_informations_panel_cubit';
@@ -47,7 +45,6 @@ export function UserInformationsView() {
         deleteMachine: new NetworkBloc(ActionResultResponseModel),
         panelCubit: new UserInformationsPanelCubit(),
         applicationEvents,
-        network: NetworkManagement.instance,
         navigation: NavigationService.instance,
         translate: (key) => i18n.t(key),
       }),
@@ -184,10 +181,7 @@ function InformationsList({
       icon: 'asset/svg/yas.svg',
       value: record.birth_date === undefined ? undefined : toTitleForm(record.birth_date),
       iconWidth: 22,
-      onTap: () =>
-        void openBirthDateDialog(record.birth_date, (day) =>
-          model.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.birthDate(day)),
-        ),
+      onTap: () => void openBirthDateDialog(record.birth_date, model.saveBirthDate),
     },
     {
       titleKey: 'userInformationsView.city',

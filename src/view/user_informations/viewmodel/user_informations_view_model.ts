@@ -15,7 +15,7 @@ import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc'
 import type { NetworkBlocReactions } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
-import type { NetworkManagement } from '@/core/init/network/network_management';
+import { NetworkManagement } from '@/core/init/network/network_management';
 import { UpdateIndividualInformationsRequestModel } from '@/endpoints/requests/update_individual_informations_request_model';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
@@ -29,7 +29,8 @@ export interface UserInformationsViewModelDependencies {
   readonly deleteMachine: NetworkBloc<ActionResultResponseModel>;
   readonly panelCubit: UserInformationsPanelCubit;
   readonly applicationEvents: ApplicationEventStreamBloc;
-  readonly network: NetworkManagement;
+  /** The app's client unless a test gives its own. */
+  readonly network?: NetworkManagement;
   readonly navigation: Pick<NavigationService, 'navigateToPage'>;
   readonly translate: Translate;
   readonly logout?: () => Promise<void>;
@@ -37,9 +38,12 @@ export interface UserInformationsViewModelDependencies {
 
 /** The personal information screen's operations; one per visit. */
 export class UserInformationsViewModel {
+  private readonly network: NetworkManagement;
   readonly panelController = new SlidingPanelController();
 
-  constructor(private readonly deps: UserInformationsViewModelDependencies) {}
+  constructor(private readonly deps: UserInformationsViewModelDependencies) {
+    this.network = deps.network ?? NetworkManagement.instance;
+  }
 
   get recordMachine(): NetworkBloc<PrivateInformationsResponseModel> {
     return this.deps.recordMachine;
@@ -70,13 +74,13 @@ export class UserInformationsViewModel {
   }
 
   getInformationsRequest(): void {
-    getInformationsRequest(this.deps.network, this.deps.recordMachine);
+    getInformationsRequest(this.network, this.deps.recordMachine);
   }
 
   updateIndividualInformationRequest(change: UpdateIndividualInformationsRequestModel): void {
     this.deps.updateMachine.add(
       new SendRequestEvent(
-        this.deps.network.postDio(Endpoints.updateIndividualInformations, {
+        this.network.postDio(Endpoints.updateIndividualInformations, {
           requestModel: change,
           responseModel: ActionResultResponseModel,
         }),
@@ -84,10 +88,41 @@ export class UserInformationsViewModel {
     );
   }
 
+  readonly saveNameAndSurname = (name: string, surname: string): void =>
+    this.updateIndividualInformationRequest(
+      UpdateIndividualInformationsRequestModel.nameAndSurname(name, surname),
+    );
+
+  readonly saveBloodGroup = (group: string): void =>
+    this.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.bloodGroup(group));
+
+  /** Sent as text, a decimal comma turned into a point. */
+  readonly saveHeight = (entry: string): void =>
+    this.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.height(entry));
+
+  /** Sent as a number, a decimal comma turned into a point. */
+  readonly saveWeight = (entry: string): void => {
+    const change = UpdateIndividualInformationsRequestModel.weight(entry);
+    if (change !== undefined) this.updateIndividualInformationRequest(change);
+  };
+
+  readonly saveHealthNote = (entry: string): void =>
+    this.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.healthNote(entry));
+
+  readonly saveBirthLocation = (entry: string): void =>
+    this.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.birthLocation(entry));
+
+  readonly saveCity = (entry: string): void =>
+    this.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.city(entry));
+
+  /** The chosen day at local midnight. */
+  readonly saveBirthDate = (day: Date): void =>
+    this.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.birthDate(day));
+
   deleteAccountRequest(): void {
     this.deps.deleteMachine.add(
       new SendRequestEvent(
-        this.deps.network.deleteDio(Endpoints.deleteAccountPermanently, {
+        this.network.deleteDio(Endpoints.deleteAccountPermanently, {
           responseModel: ActionResultResponseModel,
         }),
       ),
