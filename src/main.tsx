@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppFrame } from './components/page/app_frame';
 import { BlocBase } from './core/base/bloc/bloc_base';
 import { appSettings } from './core/constants/app_settings';
 import { appI18n } from './core/init/language/app_i18n';
@@ -75,13 +76,15 @@ export function StartupRoot({ start = main }: { start?: () => Promise<ReactEleme
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        {phase.kind === 'running' ? (
-          phase.root
-        ) : phase.kind === 'failed' ? (
-          <StartupFailedPage error={phase.error} onRetry={retry} />
-        ) : (
-          <View style={[styles.fill, styles.starting]} />
-        )}
+        <AppFrame>
+          {phase.kind === 'running' ? (
+            phase.root
+          ) : phase.kind === 'failed' ? (
+            <StartupFailedPage error={phase.error} onRetry={retry} />
+          ) : (
+            <View style={[styles.fill, styles.starting]} />
+          )}
+        </AppFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

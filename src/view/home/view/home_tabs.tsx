@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
+import type { TranslationKey } from '@/core/init/language/translation_key';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
   /** Route name inside the shell's tab navigator. */
   readonly name: string;
   /** Catalogue key naming the tab, read out by screen readers (the bar shows no titles). */
-  readonly titleKey: string;
+  readonly titleKey: TranslationKey;
   readonly icon: SvgAssetPath;
   /** Icon width as a fraction of the screen width. */
   readonly iconWidth: number;
@@ -16,7 +17,7 @@ export interface HomeTab {
   readonly screen: ComponentType;
 }
 
-function placeholder(titleKey: string): ComponentType {
+function placeholder(titleKey: TranslationKey): ComponentType {
   const Page = () => <TabPlaceholderPage titleKey={titleKey} />;
   Page.displayName = `TabPlaceholder(${titleKey})`;
   return Page;
