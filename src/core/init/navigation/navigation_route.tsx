@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 
 import { HomeView } from '@/view/home/view/home_view';
 import { LoginView } from '@/view/login/view/login_view';
-import { SelectCountryCodeView } from '@/view/select_country_code/view/select_country_code_view';
 import { BaseView } from '@/core/base/view/base_view';
-import { LocationDiagnosticsView } from '@/view/location_diagnostics/view/location_diagnostics_view';
 import { DefaultRoutePage } from './default_route_page';
+import { lazyScreen } from './lazy_screen';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
 import { EarthQuakeDetaislViewRequirementsModel } from './models/earth_quake_detaisl_view_requirements_model';
@@ -13,6 +12,19 @@ import { ProfileValidateOtpRequirementsModel } from './models/profile_validate_o
 import type { PageRoute, RouteSettings } from './page_route';
 import { RouteArgumentError } from './route_argument_error';
 import type { RouteArguments, RouteName } from './route_arguments';
+
+// Screens past the first one load when their route is first opened; the welcome screen and the
+// shell stay in the start-up bundle.
+const SelectCountryCodeView = lazyScreen(() =>
+  import('@/view/select_country_code/view/select_country_code_view').then(
+    (module) => module.SelectCountryCodeView,
+  ),
+);
+const LocationDiagnosticsView = lazyScreen(() =>
+  import('@/view/location_diagnostics/view/location_diagnostics_view').then(
+    (module) => module.LocationDiagnosticsView,
+  ),
+);
 
 interface ArgumentCheck<T> {
   readonly expected: string;
