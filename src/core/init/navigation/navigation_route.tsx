@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { HomeView } from '@/view/home/view/home_view';
 import { LoginView } from '@/view/login/view/login_view';
 import { BaseView } from '@/core/base/view/base_view';
+import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { DefaultRoutePage } from './default_route_page';
 import { lazyScreen } from './lazy_screen';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
@@ -19,6 +20,12 @@ const SelectCountryCodeView = lazyScreen(() =>
   import('@/view/select_country_code/view/select_country_code_view').then(
     (module) => module.SelectCountryCodeView,
   ),
+);
+const EmergencyCallView = lazyScreen(() =>
+  import('@/view/emergency_call/view/emergency_call_view').then((module) => module.EmergencyCallView),
+);
+const DemandDetailsView = lazyScreen(() =>
+  import('@/view/demand_details/view/demand_details_view').then((module) => module.DemandDetailsView),
 );
 const LocationDiagnosticsView = lazyScreen(() =>
   import('@/view/location_diagnostics/view/location_diagnostics_view').then(
@@ -68,7 +75,7 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/welcome_view': plain(() => <LoginView />),
   '/home_view': withArgument(optionalTabIndex, (index) => <HomeView initialIndex={index} />),
   '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), () => <ScreenToCome />),
-  '/emergency_call_view': plain(() => <ScreenToCome />),
+  '/emergency_call_view': plain(() => <EmergencyCallView />),
   '/earthquake_details_view': withArgument(instanceOf(EarthQuakeDetaislViewRequirementsModel), () => (
     <ScreenToCome />
   )),
@@ -88,8 +95,10 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/membership_agreement_view': plain(() => <ScreenToCome />),
   '/protection_of_personal_data_view': plain(() => <ScreenToCome />),
   '/disclaimer_view': plain(() => <ScreenToCome />),
-  // DemandDetailsView gets a new sliding-panel controller here, made in the builder.
-  '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), () => <ScreenToCome />),
+  // Each opening gets its own sliding-panel controller, made in the builder.
+  '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), (requirements) => (
+    <DemandDetailsView requirements={requirements} panelController={new SlidingPanelController()} />
+  )),
   '/earthquake_notifications_view': plain(() => <ScreenToCome />),
   '/location_diagnostics_view': plain(() => <LocationDiagnosticsView />),
 };
