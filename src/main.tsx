@@ -45,7 +45,8 @@ export async function main(): Promise<ReactElement> {
 // panel cycles; release builds expose nothing.
 function exposeLiveHolderCount(): void {
   if (Platform.OS !== 'web' || !appSettings().isDevelopment) return;
-  (globalThis as { __quakeSafetyLiveHolders?: () => number }).__quakeSafetyLiveHolders = () => BlocBase.liveCount;
+  (globalThis as { __quakeSafetyLiveHolders?: () => number }).__quakeSafetyLiveHolders = () =>
+    BlocBase.liveCount;
 }
 
 type Phase =
