@@ -60,7 +60,8 @@ export function builtRestAddress(buildDir) {
   const scripts = path.join(buildDir, '_expo', 'static', 'js');
   for (const [file] of files(scripts)) {
     if (!file.endsWith('.js')) continue;
-    const found = /restBaseUrl:"([^"]+)"/.exec(fs.readFileSync(file, 'utf8'));
+    // The settings module reads the variable by its full name, which Babel replaces by the value.
+    const found = /(?:EXPO_PUBLIC_REST_BASE_URL|restBaseUrl):"([^"]+)"/.exec(fs.readFileSync(file, 'utf8'));
     if (found) return found[1];
   }
   return undefined;
@@ -106,8 +107,11 @@ export async function ensureWebBuild({
   const built = builtRestAddress(outDir);
   if (built !== env.EXPO_PUBLIC_REST_BASE_URL) {
     throw new Error(
-      `The exported bundle holds the REST address ${built ?? '(none found)'} instead of ` +
-        `${env.EXPO_PUBLIC_REST_BASE_URL}: a stale transform cache? Remove .expo/metro-cache and retry.`,
+      built === undefined
+        ? 'The REST address was not found in the exported bundle: builtRestAddress ' +
+            '(scripts/lib/web_build.mjs) no longer matches how app_settings.ts reads it.'
+        : `The exported bundle holds the REST address ${built} instead of ` +
+            `${env.EXPO_PUBLIC_REST_BASE_URL}: a stale transform cache? Remove .expo/metro-cache and retry.`,
     );
   }
   addContentSecurityPolicy(outDir, env);
