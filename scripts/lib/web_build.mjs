@@ -60,8 +60,8 @@ export function builtRestAddress(buildDir) {
   const scripts = path.join(buildDir, '_expo', 'static', 'js');
   for (const [file] of files(scripts)) {
     if (!file.endsWith('.js')) continue;
-    // The settings module reads the variable by its full name, which Babel replaces by the value.
-    const found = /(?:EXPO_PUBLIC_REST_BASE_URL|restBaseUrl):"([^"]+)"/.exec(fs.readFileSync(file, 'utf8'));
+    // The settings module keeps the inlined build values under their variable names.
+    const found = /EXPO_PUBLIC_REST_BASE_URL:"([^"]+)"/.exec(fs.readFileSync(file, 'utf8'));
     if (found) return found[1];
   }
   return undefined;
@@ -107,11 +107,8 @@ export async function ensureWebBuild({
   const built = builtRestAddress(outDir);
   if (built !== env.EXPO_PUBLIC_REST_BASE_URL) {
     throw new Error(
-      built === undefined
-        ? 'The REST address was not found in the exported bundle: builtRestAddress ' +
-            '(scripts/lib/web_build.mjs) no longer matches how app_settings.ts reads it.'
-        : `The exported bundle holds the REST address ${built} instead of ` +
-            `${env.EXPO_PUBLIC_REST_BASE_URL}: a stale transform cache? Remove .expo/metro-cache and retry.`,
+      `The exported bundle holds the REST address ${built ?? '(none found)'} instead of ` +
+        `${env.EXPO_PUBLIC_REST_BASE_URL}: a stale transform cache? Remove .expo/metro-cache and retry.`,
     );
   }
   addContentSecurityPolicy(outDir, env);

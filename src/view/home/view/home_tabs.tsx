@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
 import type { TranslationKey } from '@/core/init/language/translation_key';
+import { MakeCallView } from '@/view/make_call/view/make_call_view';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
@@ -47,7 +48,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/acil_cagri.svg',
     iconWidth: 0.06,
     tinted: false,
-    screen: placeholder('emergencyScreen.appbarTitle'),
+    screen: MakeCallView,
   },
   {
     name: 'earthquakes',
@@ -67,4 +68,4 @@ export const homeTabs: readonly HomeTab[] = [
   },
 ];
 
-export const emergencyTabIndex = 2;
+export { emergencyTabIndex } from '@/core/init/navigation/home_tab_index';
