@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { FamilyMembersView } from '@/view/family_members/view/family_members_view';
 import { HomeView } from '@/view/home/view/home_view';
 import { LoginView } from '@/view/login/view/login_view';
-import { NotificationsView } from '@/view/notifications/view/notifications_view';
-import { ProfileValidateOtpView } from '@/view/profile_validate_otp/view/profile_validate_otp_view';
-import { SelectCountryCodeView } from '@/view/select_country_code/view/select_country_code_view';
-import { SettingsView } from '@/view/settings/view/settings_view';
-import { UserInformationsView } from '@/view/user_informations/view/user_informations_view';
 import { BaseView } from '@/core/base/view/base_view';
-import { LocationDiagnosticsView } from '@/view/location_diagnostics/view/location_diagnostics_view';
-import { EmergencyCallView } from '@/view/emergency_call/view/emergency_call_view';
-import { DemandDetailsView } from '@/view/demand_details/view/demand_details_view';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { DefaultRoutePage } from './default_route_page';
+import { lazyScreen } from './lazy_screen';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
 import { EarthQuakeDetaislViewRequirementsModel } from './models/earth_quake_detaisl_view_requirements_model';
@@ -21,6 +13,44 @@ import { ProfileValidateOtpRequirementsModel } from './models/profile_validate_o
 import type { PageRoute, RouteSettings } from './page_route';
 import { RouteArgumentError } from './route_argument_error';
 import type { RouteArguments, RouteName } from './route_arguments';
+
+// Screens past the first one load when their route is first opened; the welcome screen and the
+// shell stay in the start-up bundle.
+const SelectCountryCodeView = lazyScreen(() =>
+  import('@/view/select_country_code/view/select_country_code_view').then(
+    (module) => module.SelectCountryCodeView,
+  ),
+);
+const EmergencyCallView = lazyScreen(() =>
+  import('@/view/emergency_call/view/emergency_call_view').then((module) => module.EmergencyCallView),
+);
+const DemandDetailsView = lazyScreen(() =>
+  import('@/view/demand_details/view/demand_details_view').then((module) => module.DemandDetailsView),
+);
+const UserInformationsView = lazyScreen(() =>
+  import('@/view/user_informations/view/user_informations_view').then(
+    (module) => module.UserInformationsView,
+  ),
+);
+const ProfileValidateOtpView = lazyScreen(() =>
+  import('@/view/profile_validate_otp/view/profile_validate_otp_view').then(
+    (module) => module.ProfileValidateOtpView,
+  ),
+);
+const FamilyMembersView = lazyScreen(() =>
+  import('@/view/family_members/view/family_members_view').then((module) => module.FamilyMembersView),
+);
+const SettingsView = lazyScreen(() =>
+  import('@/view/settings/view/settings_view').then((module) => module.SettingsView),
+);
+const NotificationsView = lazyScreen(() =>
+  import('@/view/notifications/view/notifications_view').then((module) => module.NotificationsView),
+);
+const LocationDiagnosticsView = lazyScreen(() =>
+  import('@/view/location_diagnostics/view/location_diagnostics_view').then(
+    (module) => module.LocationDiagnosticsView,
+  ),
+);
 
 interface ArgumentCheck<T> {
   readonly expected: string;
