@@ -1,5 +1,6 @@
 import type { Db } from './db/open_database';
 import type { OtpService } from './auth/otp_service';
+import type { EarthquakeFeed } from './earthquakes/earthquake_feed';
 import type { SessionService } from './auth/session_service';
 import type { PushQueue } from './push/push_queue';
 import type { BackendSettings } from './settings';
@@ -17,5 +18,6 @@ export interface BackendContext {
   sessions: SessionService;
   otp: OtpService;
   push: PushQueue;
+  earthquakeFeed: EarthquakeFeed;
   log: BackendLog;
 }

@@ -6,6 +6,7 @@ import { OtpService } from './auth/otp_service';
 import { SessionService } from './auth/session_service';
 import type { BackendContext, BackendLog } from './backend_context';
 import { type Db, openDatabase } from './db/open_database';
+import { EarthquakeFeed } from './earthquakes/earthquake_feed';
 import { HttpError } from './http_error';
 import { PushQueue } from './push/push_queue';
 import { authRoutes } from './routes/auth_routes';
@@ -69,6 +70,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     sessions: new SessionService(db, now, settings.accessTokenTtlS * 1000, settings.refreshTokenTtlS * 1000),
     otp: new OtpService(db, now, settings.otpTtlS * 1000, settings.development, log),
     push: new PushQueue(db, now),
+    earthquakeFeed: new EarthquakeFeed(),
   };
 
   const app = Fastify({
