@@ -5,6 +5,8 @@ import { LoginView } from '@/view/login/view/login_view';
 import { SelectCountryCodeView } from '@/view/select_country_code/view/select_country_code_view';
 import { BaseView } from '@/core/base/view/base_view';
 import { LocationDiagnosticsView } from '@/view/location_diagnostics/view/location_diagnostics_view';
+import { EarthquakeDetailsView } from '@/view/earthquake_details/view/earthquake_details_view';
+import { EarthquakeNotificationsView } from '@/view/earthquake_notifications/view/earthquake_notifications_view';
 import { DefaultRoutePage } from './default_route_page';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
@@ -57,9 +59,10 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/home_view': withArgument(optionalTabIndex, (index) => <HomeView initialIndex={index} />),
   '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), () => <ScreenToCome />),
   '/emergency_call_view': plain(() => <ScreenToCome />),
-  '/earthquake_details_view': withArgument(instanceOf(EarthQuakeDetaislViewRequirementsModel), () => (
-    <ScreenToCome />
-  )),
+  '/earthquake_details_view': withArgument(
+    instanceOf(EarthQuakeDetaislViewRequirementsModel),
+    (requirements) => <EarthquakeDetailsView requirements={requirements} />,
+  ),
   '/user_informations_view': plain(() => <ScreenToCome />),
   '/profile_validate_otp_view': withArgument(instanceOf(ProfileValidateOtpRequirementsModel), () => (
     <ScreenToCome />
@@ -78,7 +81,7 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/disclaimer_view': plain(() => <ScreenToCome />),
   // DemandDetailsView gets a new sliding-panel controller here, made in the builder.
   '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), () => <ScreenToCome />),
-  '/earthquake_notifications_view': plain(() => <ScreenToCome />),
+  '/earthquake_notifications_view': plain(() => <EarthquakeNotificationsView />),
   '/location_diagnostics_view': plain(() => <LocationDiagnosticsView />),
 };
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
+import { EarthquakesView } from '@/view/earthquakes/view/earthquakes_view';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
@@ -54,7 +55,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/wave.svg',
     iconWidth: 0.08,
     tinted: true,
-    screen: placeholder('earthquakes.signals'),
+    screen: EarthquakesView,
   },
   {
     name: 'profile',
