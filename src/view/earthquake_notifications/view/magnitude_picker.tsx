@@ -89,7 +89,8 @@ function NumberWheel({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: String(value) }}
+      aria-valuenow={value}
+      aria-valuetext={String(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={label}
@@ -103,12 +104,14 @@ function NumberWheel({
         enableScrollByTapOnItem
         onValueChanged={({ item }) => onTurned(item.value)}
         renderItem={({ item }) => (
-          <AppText
-            style={item.value === value ? AppFonts.instance.tileTitle : styles.otherRow}
-            align="center"
-          >
-            {item.label}
-          </AppText>
+          <View style={styles.cell}>
+            <AppText
+              style={item.value === value ? AppFonts.instance.tileTitle : styles.otherRow}
+              align="center"
+            >
+              {item.label}
+            </AppText>
+          </View>
         )}
       />
     </View>
@@ -117,5 +120,6 @@ function NumberWheel({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
+  cell: { height: rowHeight, width: wheelWidth, justifyContent: 'center' },
   otherRow: { fontSize: 14, color: otherRowColor },
 });
