@@ -2,6 +2,7 @@ import type { Db } from './db/open_database';
 import type { OtpService } from './auth/otp_service';
 import type { EarthquakeFeed } from './earthquakes/earthquake_feed';
 import type { SessionService } from './auth/session_service';
+import type { RateLimiter } from './limits/rate_limiter';
 import type { PushQueue } from './push/push_queue';
 import type { BackendSettings } from './settings';
 
@@ -19,5 +20,6 @@ export interface BackendContext {
   otp: OtpService;
   push: PushQueue;
   earthquakeFeed: EarthquakeFeed;
+  limiter: RateLimiter;
   log: BackendLog;
 }

@@ -5,6 +5,14 @@ import {
   toSubtitleForm,
   toTitleForm,
 } from './date_time_extension';
+import { SingleDemandModel } from '@/endpoints/responses/single_demand_model';
+
+const demandWire = {
+  state: 'emergency',
+  _id: 'd1',
+  victim_user: { _id: 'u1', name: 'Ayşe', surname: 'Yılmaz' },
+  system_note: '',
+};
 
 describe('date and time forms', () => {
   const morning = new Date(2024, 2, 5, 9, 5);
@@ -24,10 +32,24 @@ describe('date and time forms', () => {
     ]).toEqual([hourAndMinute, title, datetimeTitle, subtitle]);
   });
 
-  it('reads the fields as sent when asked for the UTC clock, whatever the device zone', () => {
-    const sent = new Date(Date.UTC(2024, 2, 5, 9, 5));
-    expect(toSubtitleForm(sent, 'utc')).toBe('5 Mart, 09:05');
-    expect(toHourAndMinute(sent, 'utc')).toBe('09:05');
+  // A demand's time shows the wall-clock time the server wrote, whatever the device's zone.
+  describe.each(['Europe/Istanbul', 'UTC'])('a demand time read on a device in %s', (zone) => {
+    const deviceZone = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = zone;
+    });
+    afterAll(() => {
+      process.env.TZ = deviceZone;
+    });
+
+    it.each([
+      ['2024-03-05T09:05:00.000Z', '09:05', '5 Mart, 09:05'],
+      ['2024-03-05T23:40:00+03:00', '23:40', '5 Mart, 23:40'],
+      ['2023-12-31T23:59:59Z', '23:59', '31 Aralık, 23:59'],
+    ])('%s shows %s', (written, hourAndMinute, subtitle) => {
+      const demand = SingleDemandModel.schema.parse({ ...demandWire, date: written });
+      expect([toHourAndMinute(demand.date), toSubtitleForm(demand.date)]).toEqual([hourAndMinute, subtitle]);
+    });
   });
 
   it.each([

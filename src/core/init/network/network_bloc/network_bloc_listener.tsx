@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import { ApiErrorTypes } from '@/core/constants/api_error_types';
 import { useBlocListener } from '@/core/base/bloc/react';
@@ -56,7 +56,10 @@ function errorReaction<T>(
   }
 }
 
-/** Runs one-off reactions for each new request state; the state present at mount runs none. */
+/**
+ * Runs one-off reactions for each new request state. Of the state present at mount only loading
+ * counts, so a request started in the screen's onInit still gets its `onLoading`.
+ */
 export function react<T>(reactions: NetworkBlocReactions<T>, state: NetworkBlocState): void {
   if (state instanceof NetworkLoading) reactions.onLoading?.();
   else if (state instanceof NetworkSuccess) reactions.onSuccess(state as NetworkSuccess<T>);
@@ -75,5 +78,12 @@ export function NetworkBlocListener<T>({
 }: NetworkBlocListenerProps<T>) {
   const followed = useNetworkBloc(responseModel, bloc);
   useBlocListener(followed, (state) => react(reactions, state));
+  const latestReactions = useRef(reactions);
+  useLayoutEffect(() => {
+    latestReactions.current = reactions;
+  });
+  useLayoutEffect(() => {
+    if (followed.state instanceof NetworkLoading) latestReactions.current.onLoading?.();
+  }, [followed]);
   return <>{children}</>;
 }
