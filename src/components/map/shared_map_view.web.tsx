@@ -126,6 +126,11 @@ function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
   const { width, height } = markerBox(marker);
   const [container] = useState(() => document.createElement('div'));
   const id = MarkerExtension.id(marker);
+  const label = marker.accessibilityLabel;
+  const onPress = useRef(marker.onPress);
+  useLayoutEffect(() => {
+    onPress.current = marker.onPress;
+  });
 
   useEffect(() => {
     const icon = L.divIcon({
@@ -134,13 +139,22 @@ function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
       iconSize: [width, height],
       iconAnchor: marker.placement === 'above' ? [width / 2, height] : [width / 2, height / 2],
     });
-    const pinned = L.marker(toLeaflet(marker.point), { icon, interactive: false, keyboard: false }).addTo(
-      map,
-    );
+    const pressable = onPress.current !== undefined;
+    const pinned = L.marker(toLeaflet(marker.point), {
+      icon,
+      interactive: pressable,
+      keyboard: pressable,
+    }).addTo(map);
+    if (pressable) {
+      pinned.on('click', () => onPress.current?.());
+      const element = pinned.getElement();
+      element?.setAttribute('role', 'button');
+      if (label !== undefined) element?.setAttribute('aria-label', label);
+    }
     return () => {
       pinned.remove();
     };
-  }, [map, container, marker.point, marker.placement, width, height]);
+  }, [map, container, marker.point, marker.placement, width, height, label]);
 
   return createPortal(
     <View style={{ width, height }} pointerEvents="none" testID={id || undefined}>

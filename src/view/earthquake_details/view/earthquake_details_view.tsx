@@ -72,11 +72,9 @@ function EarthquakeDetailsPage({ viewmodel }: { viewmodel: EarthquakeDetailsView
           panelSnapping
           borderRadius={30}
           shadow={false}
-          body={
-            <View style={{ height: 0.4 * height }}>
-              <EarthquakeDetailsMap viewmodel={viewmodel} />
-            </View>
-          }
+          // The map runs on under the panel: its centre lies south of the epicentre, so that the
+          // epicentre sits in the part above the panel.
+          body={<EarthquakeDetailsMap viewmodel={viewmodel} />}
           panel={
             <View style={{ padding: units.normalValue }}>
               <EarthquakeSummaryRow quake={quake} units={units} variant="details" now={now} />

@@ -70,11 +70,9 @@ function EarthquakesPage({
       panelSnapping
       borderRadius={30}
       shadow={false}
-      body={
-        <View style={{ height: 0.375 * height }}>
-          <EarthquakesMap viewmodel={viewmodel} earthQuakes={list.earthQuakes} />
-        </View>
-      }
+      // The map runs on under the panel: its starting centre and the compass's target lie south of
+      // what they show, so that the point of interest sits in the part above the panel.
+      body={<EarthquakesMap viewmodel={viewmodel} earthQuakes={list.earthQuakes} />}
       panel={
         <EarthquakeList
           earthQuakes={list.earthQuakes}
