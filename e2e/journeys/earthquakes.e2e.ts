@@ -298,4 +298,66 @@ describe('earthquakes', () => {
     },
     { viewport: phone },
   );
+
+  journey(
+    'the compass appears once the map is dragged and brings it back to the member',
+    async (j) => {
+      await signedIn(j);
+      await j.open(earthquakesTab);
+      const map = j.page.getByTestId('shared-map-view');
+      await map.waitFor({ timeout: 20_000 });
+      const compass = j.page.getByRole('button', { name: text('earthquakes.compass') });
+      await j.page.locator('.map-marker').first().waitFor();
+      assert.equal(await compass.count(), 0);
+
+      await drag(j.page, { x: 195, y: 250 }, { x: 120, y: 320 });
+      await compass.waitFor();
+      await compass.click();
+      // Just south of the member at zoom 10: the member's marker stands in the middle, above the panel.
+      const own = j.page.locator('.map-marker').last();
+      await j.page.waitForFunction(() => {
+        const markers = document.querySelectorAll('.map-marker');
+        const box = markers[markers.length - 1]?.getBoundingClientRect();
+        return box !== undefined && Math.abs(box.x + box.width / 2 - 195) < 3;
+      });
+      const box = (await own.boundingBox())!;
+      assert.ok(box.y > 59 && box.y + box.height < 844 * (1 - 0.455) - 56, JSON.stringify(box));
+      await compass.waitFor();
+      await keepLook(j.page, 'earthquake-list-compass');
+    },
+    { viewport: phone, geolocation: kadikoy },
+  );
+
+  journey(
+    "the details' compass brings the map back to the epicentre and hides",
+    async (j) => {
+      await signedIn(j);
+      await j.backend.raiseEarthquake({ magnitude: 4.1, city: 'Bursa', district: 'Gemlik' });
+      await j.open(earthquakesTab);
+      await rowWith(j.page, 'Bursa, Gemlik').click({ timeout: 20_000 });
+      const epicentre = j.page.getByText(text('earthquakes.epicenter'), { exact: true });
+      await epicentre.waitFor();
+      const start = (await epicentre.boundingBox())!;
+      const compass = j.page.getByRole('button', { name: text('earthquakes.compass') });
+
+      await drag(j.page, { x: 195, y: 300 }, { x: 260, y: 380 });
+      await compass.waitFor();
+      await compass.click();
+      await compass.waitFor({ state: 'detached' });
+      const back = (await epicentre.boundingBox())!;
+      assert.ok(
+        Math.abs(back.x - start.x) < 1 && Math.abs(back.y - start.y) < 1,
+        JSON.stringify([start, back]),
+      );
+    },
+    { viewport: phone },
+  );
 });
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 5 });
+  await page.mouse.move(to.x, to.y, { steps: 5 });
+  await page.mouse.up();
+}
