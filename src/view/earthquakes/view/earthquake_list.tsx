@@ -55,14 +55,17 @@ export function EarthquakeList({ earthQuakes, onRefresh, onOpen }: EarthquakeLis
       )}
       <FlatList
         style={styles.fill}
+        testID="earthquake-list"
         data={earthQuakes}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Separator}
         initialNumToRender={Math.ceil((0.455 * units.height) / stride) + 1}
-        maxToRenderPerBatch={12}
-        windowSize={7}
+        // Small batches: each batch is one task on the main thread while the member scrolls.
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={16}
+        windowSize={5}
         refreshControl={
           pullToRefresh ? (
             <RefreshControl
@@ -104,6 +107,7 @@ const EarthquakeListRow = memo(function EarthquakeListRow({
     <Pressable
       onPress={() => onOpen(quake)}
       accessibilityRole="button"
+      testID="earthquake-row"
       style={({ pressed }) => [
         styles.row,
         { height: rowHeight, paddingHorizontal: units.normalValue },

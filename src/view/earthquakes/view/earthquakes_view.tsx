@@ -74,11 +74,14 @@ function EarthquakesPage({
       // what they show, so that the point of interest sits in the part above the panel.
       body={<EarthquakesMap viewmodel={viewmodel} earthQuakes={list.earthQuakes} />}
       panel={
-        <EarthquakeList
-          earthQuakes={list.earthQuakes}
-          onRefresh={viewmodel.getEarthquakesListRequest}
-          onOpen={viewmodel.openDetails}
-        />
+        // The sheet's content grows with what it holds: a bounded height keeps the list scrolling.
+        <View style={{ height: panelHeight }}>
+          <EarthquakeList
+            earthQuakes={list.earthQuakes}
+            onRefresh={viewmodel.getEarthquakesListRequest}
+            onOpen={viewmodel.openDetails}
+          />
+        </View>
       }
     />
   );
