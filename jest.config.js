@@ -24,6 +24,18 @@ module.exports = {
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
+      displayName: 'native-project',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/native_project'],
+      transform: {},
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/lib'],
+      transform: {},
+    },
+    {
       displayName: 'plugins',
       testEnvironment: 'node',
       roots: ['<rootDir>/plugins'],

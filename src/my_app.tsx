@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { MultiBlocProvider, type HolderEntry } from './core/base/bloc/react';
-import { PreferencesKeys } from './core/constants/preferences_keys';
-import { LocaleManager } from './core/init/cache/locale_manager';
+import { isLogined } from './core/init/cache/session_end';
 import { LoadingCubit } from './components/dialog/loading_cubit';
+import { UnreachableServiceDialog } from './components/dialog/unreachable_service_dialog';
 import { CountryCodeCubit } from './core/init/country/country_code_cubit';
 import { initialCountry } from './core/init/country/initial_country';
 import { ApplicationEventStreamBloc } from './core/init/event/application_event_stream_bloc';
@@ -47,14 +47,6 @@ export const rootHolders: readonly HolderEntry[] = [
   { type: CountryCodeCubit, create: () => new CountryCodeCubit(initialCountry()) },
 ];
 
-/** Both session tokens are stored; an empty text counts as stored. */
-export function isLogined(session: Pick<LocaleManager, 'getStringValue'> = LocaleManager.instance): boolean {
-  return (
-    session.getStringValue(PreferencesKeys.x_access_key) !== undefined &&
-    session.getStringValue(PreferencesKeys.x_access_refresh_key) !== undefined
-  );
-}
-
 /** The first screen when signed in: the main shell on its first tab, given the launching message. */
 function initialHomePage(initialMessage: LaunchMessage | null): () => ReactNode {
   const InitialHomePage = () => <HomeView initialMessage={initialMessage} />;
@@ -82,6 +74,7 @@ export function MyApp({ initialMessage }: MyAppProps) {
     <MultiBlocProvider holders={rootHolders}>
       <RootNavigator initialRouteName={signedIn ? '/home_view' : SPLASH_SCREEN} splash={SplashView} />
       <PushBanner />
+      <UnreachableServiceDialog />
     </MultiBlocProvider>
   );
 }

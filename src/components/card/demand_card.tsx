@@ -5,6 +5,7 @@ import { SvgPicture } from '@/components/picture/svg_picture';
 import { AppText } from '@/components/text/app_text';
 import { toHourAndMinute } from '@/core/extension/date_time_extension';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { isRunTimeLocaleKey } from '@/core/init/language/run_time_locale_keys';
 import { DemandDetailsRequirementsModel } from '@/core/init/navigation/models/demand_details_requirements_model';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
@@ -20,11 +21,12 @@ export interface DemandCardProps {
 
 /** One demand in the notifications inbox; a tap opens its details. */
 export function DemandCard({ demand }: DemandCardProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { width } = useScreenUnits();
   const theme = AppThemeLight.instance.theme;
   const degreeKey = `familyMembers.degrees.${demand.degree ?? ''}`;
-  const degree = demand.degree === undefined ? '-' : i18n.exists(degreeKey) ? t(degreeKey) : demand.degree;
+  const degree =
+    demand.degree === undefined ? '-' : isRunTimeLocaleKey(degreeKey) ? t(degreeKey) : demand.degree;
   const state = `${t('demandsListView.state')}: ${t(`demandsListView.victimStates.${demand.state}`)}`;
   const time = `${t('demandsListView.demandTime')}: ${toHourAndMinute(demand.date)}`;
   const badge = width * 0.11;

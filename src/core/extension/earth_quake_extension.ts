@@ -1,5 +1,6 @@
+import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
-import { numberText, realNumberText } from './number_text';
+import { numberText } from './number_text';
 
 const minute = 60_000;
 const hour = 60 * minute;
@@ -34,7 +35,7 @@ export function earthQuakePlaceLine(quake: SingleEarthQuakeModel): string {
 }
 
 /** The age as a catalogue key and the number that takes its first "x". */
-export function earthQuakeAge(date: Date, now: number): { key: string; value: number } {
+export function earthQuakeAge(date: Date, now: number): { key: TranslationKey; value: number } {
   const elapsed = now - date.getTime();
   const minutes = Math.trunc(elapsed / minute);
   return minutes <= 60
@@ -43,15 +44,16 @@ export function earthQuakeAge(date: Date, now: number): { key: string; value: nu
 }
 
 /** The age text in the current language, e.g. "12 dakika önce". */
-export function earthQuakeAgeText(date: Date, now: number, translate: (key: string) => string): string {
+export function earthQuakeAgeText(date: Date, now: number, translate: Translate): string {
   const { key, value } = earthQuakeAge(date, now);
   // Math.trunc gives -0 for a date a moment ahead of the clock; String(-0) is "0".
   return translate(key).replace('x', String(value));
 }
 
-export const magnitudeText = (quake: SingleEarthQuakeModel): string => realNumberText(quake.magnitude);
+export const magnitudeText = (quake: SingleEarthQuakeModel): string => numberText(quake.magnitude, 'real');
 
-export const depthText = (quake: SingleEarthQuakeModel): string => `${numberText(quake.depth)} km`;
+export const depthText = (quake: SingleEarthQuakeModel): string =>
+  `${numberText(quake.depth, 'asStored')} km`;
 
 export const coordinatesText = (quake: SingleEarthQuakeModel): string =>
-  `${realNumberText(quake.location.latitude)}, ${realNumberText(quake.location.longitude)}`;
+  `${numberText(quake.location.latitude, 'real')}, ${numberText(quake.location.longitude, 'real')}`;

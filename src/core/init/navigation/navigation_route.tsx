@@ -7,6 +7,9 @@ import { BaseView } from '@/core/base/view/base_view';
 import { LocationDiagnosticsView } from '@/view/location_diagnostics/view/location_diagnostics_view';
 import { EarthquakeDetailsView } from '@/view/earthquake_details/view/earthquake_details_view';
 import { EarthquakeNotificationsView } from '@/view/earthquake_notifications/view/earthquake_notifications_view';
+import { EmergencyCallView } from '@/view/emergency_call/view/emergency_call_view';
+import { DemandDetailsView } from '@/view/demand_details/view/demand_details_view';
+import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { DefaultRoutePage } from './default_route_page';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
@@ -58,7 +61,7 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/welcome_view': plain(() => <LoginView />),
   '/home_view': withArgument(optionalTabIndex, (index) => <HomeView initialIndex={index} />),
   '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), () => <ScreenToCome />),
-  '/emergency_call_view': plain(() => <ScreenToCome />),
+  '/emergency_call_view': plain(() => <EmergencyCallView />),
   '/earthquake_details_view': withArgument(
     instanceOf(EarthQuakeDetaislViewRequirementsModel),
     (requirements) => <EarthquakeDetailsView requirements={requirements} />,
@@ -79,8 +82,10 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/membership_agreement_view': plain(() => <ScreenToCome />),
   '/protection_of_personal_data_view': plain(() => <ScreenToCome />),
   '/disclaimer_view': plain(() => <ScreenToCome />),
-  // DemandDetailsView gets a new sliding-panel controller here, made in the builder.
-  '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), () => <ScreenToCome />),
+  // Each opening gets its own sliding-panel controller, made in the builder.
+  '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), (requirements) => (
+    <DemandDetailsView requirements={requirements} panelController={new SlidingPanelController()} />
+  )),
   '/earthquake_notifications_view': plain(() => <EarthquakeNotificationsView />),
   '/location_diagnostics_view': plain(() => <LocationDiagnosticsView />),
 };

@@ -2,20 +2,25 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import type { PageRoute, RouteSettings } from './page_route';
-import type { RouteDataArgs } from './route_arguments';
+import type { RouteDataArgs, RouteName } from './route_arguments';
 import { DEFAULT_ROUTE_SCREEN, DIALOG_SCREEN } from './root_screen_names';
 
+/**
+ * Code opens screens only by names of the route table, checked by the compiler; a name from outside
+ * (a web address) comes in through the navigator's linking and shows the default page when unknown.
+ */
 export interface INavigationService {
   /** Pushes a route; completes when that route is removed. Skipped before the navigator exists. */
-  navigateToPage<P extends string>(path: P, ...data: RouteDataArgs<P>): Promise<void>;
+  navigateToPage<P extends RouteName>(path: P, ...data: RouteDataArgs<P>): Promise<void>;
   /** Makes the route the only one on the stack; completes when it is removed. */
-  navigateToPageClear<P extends string>(path: P, ...data: RouteDataArgs<P>): Promise<void>;
+  navigateToPageClear<P extends RouteName>(path: P, ...data: RouteDataArgs<P>): Promise<void>;
 }
 
 export interface DialogControls {
@@ -60,6 +65,7 @@ export class NavigationService implements INavigationService {
   private initialPage: { name: string; builder: () => ReactNode } | undefined;
   private nextKey = 0;
   private readyWaiters: (() => void)[] = [];
+  private ownChanges = 0;
 
   private constructor() {}
 
@@ -86,10 +92,10 @@ export class NavigationService implements INavigationService {
     this.initialPage = { name, builder };
   }
 
-  readonly navigateToPage = <P extends string>(path: P, ...data: RouteDataArgs<P>): Promise<void> =>
+  readonly navigateToPage = <P extends RouteName>(path: P, ...data: RouteDataArgs<P>): Promise<void> =>
     this.open(path, data[0], false);
 
-  readonly navigateToPageClear = <P extends string>(path: P, ...data: RouteDataArgs<P>): Promise<void> =>
+  readonly navigateToPageClear = <P extends RouteName>(path: P, ...data: RouteDataArgs<P>): Promise<void> =>
     this.open(path, data[0], true);
 
   /** Shows `render` in a transparent modal route; completes when that route is removed. */
@@ -106,8 +112,16 @@ export class NavigationService implements INavigationService {
   readonly pop = (): void => {
     const state = this.rootState();
     if (state === undefined || state.routes.length < 2) return;
-    this.navigatorKey.dispatch({ ...StackActions.pop(), target: state.key });
+    this.dispatchOwn({ ...StackActions.pop(), target: state.key });
   };
+
+  /**
+   * Whether the stack is being changed by the app itself (this service) rather than by the
+   * platform: the browser's Back and Forward, or a system back gesture.
+   */
+  get isChangingItself(): boolean {
+    return this.ownChanges > 0;
+  }
 
   /** Removes one route wherever it is in the stack; the last route stays. */
   removeRoute(key: string): void {
@@ -180,7 +194,17 @@ export class NavigationService implements INavigationService {
     const routes = change(state.routes);
     if (routes === state.routes) return;
     const next = { ...state, routes: [...routes], index: routes.length - 1 } as NavigationState;
-    this.navigatorKey.dispatch({ ...CommonActions.reset(next), target: state.key });
+    this.dispatchOwn({ ...CommonActions.reset(next), target: state.key });
+  }
+
+  // Listeners of a removal run inside dispatch, so they can tell our changes from the platform's.
+  private dispatchOwn(action: Parameters<NavigationContainerRef<ParamListBase>['dispatch']>[0]): void {
+    this.ownChanges += 1;
+    try {
+      this.navigatorKey.dispatch(action);
+    } finally {
+      this.ownChanges -= 1;
+    }
   }
 
   private rootState(): NavigationState | undefined {

@@ -9,7 +9,9 @@ import { SlidingPanelController } from '@/components/panel/sliding_panel_control
 import { AppText } from '@/components/text/app_text';
 import { EarthquakeSummaryRow } from '@/components/tile/earthquake_summary_row';
 import { EventDetailsTile } from '@/components/tile/event_details_tile';
-import { useBloc, useBlocState } from '@/core/base/bloc/react';
+import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
+import { useViewModel } from '@/core/base/view/use_view_model';
+import { MapMovedCubit } from '@/components/map/map_moved_cubit';
 import { BaseView } from '@/core/base/view/base_view';
 import { toDatetimeTitleForm } from '@/core/extension/date_time_extension';
 import { distanceText } from '@/core/extension/distance_extension';
@@ -30,10 +32,24 @@ export function EarthquakeDetailsView({
 }: {
   requirements: EarthQuakeDetaislViewRequirementsModel;
 }) {
-  const [viewmodel] = useState(() => new EarthquakeDetailsViewmodel(requirements.earthQuakeModel));
+  const [holders] = useState<readonly HolderEntry[]>(() => [
+    { type: MapMovedCubit, create: () => new MapMovedCubit() },
+  ]);
+  return (
+    <MultiBlocProvider holders={holders}>
+      <EarthquakeDetailsScreen requirements={requirements} />
+    </MultiBlocProvider>
+  );
+}
+
+function EarthquakeDetailsScreen({ requirements }: { requirements: EarthQuakeDetaislViewRequirementsModel }) {
+  const mapMoved = useBloc(MapMovedCubit);
+  const viewmodel = useViewModel(
+    () => new EarthquakeDetailsViewmodel({ earthQuake: requirements.earthQuakeModel, mapMoved }),
+  );
   return (
     <BaseView
-      onDispose={() => viewmodel.onDispose()}
+      onDispose={viewmodel.onDispose}
       onPageBuilder={() => <EarthquakeDetailsPage viewmodel={viewmodel} />}
     />
   );

@@ -8,7 +8,9 @@ import { DefaultDropdownButton } from '@/components/input/default_dropdown_butto
 import { AppText } from '@/components/text/app_text';
 import { UseInformationsTile } from '@/components/tile/use_informations_tile';
 import { UserInformationsTileModel } from '@/components/tile/user_informations_tile_model';
-import { MultiBlocProvider, useBloc, useBlocState } from '@/core/base/bloc/react';
+import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
+import { useViewModel } from '@/core/base/view/use_view_model';
+import type { Translate } from '@/core/init/language/translation_key';
 import { BaseView } from '@/core/base/view/base_view';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
@@ -16,7 +18,6 @@ import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_blo
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import { NetworkLoadingView } from '@/core/init/network/network_bloc/network_loading_view';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { NetworkManagement } from '@/core/init/network/network_management';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { EarthQuakeNotificationPreferencesResponseModel } from '@/endpoints/responses/earth_quake_notification_preferences_response_model';
 import { placeNames, placeValue } from '@/view/earthquake_notifications/model/place_names';
@@ -25,13 +26,12 @@ import { EarthquakeNotificationsViewmodel } from '@/view/earthquake_notification
 import { MagnitudePicker } from './magnitude_picker';
 import { PreferenceDialogFrame } from './preference_dialog_frame';
 
-const holders = [
-  { type: EarthQuakeNotificationsCubit, create: () => new EarthQuakeNotificationsCubit() },
-  networkBlocHolder(EarthQuakeNotificationPreferencesResponseModel),
-];
-
 /** Which earthquakes alert the member: the smallest magnitude and the place, saved on every change. */
 export function EarthquakeNotificationsView() {
+  const [holders] = useState<readonly HolderEntry[]>(() => [
+    { type: EarthQuakeNotificationsCubit, create: () => new EarthQuakeNotificationsCubit() },
+    networkBlocHolder(EarthQuakeNotificationPreferencesResponseModel),
+  ]);
   return (
     <MultiBlocProvider holders={holders}>
       <EarthquakeNotificationsScreen />
@@ -43,18 +43,13 @@ function EarthquakeNotificationsScreen() {
   const cubit = useBloc(EarthQuakeNotificationsCubit);
   const preferencesBloc = useNetworkBloc(EarthQuakeNotificationPreferencesResponseModel);
   const actionBloc = useNetworkBloc(ActionResultResponseModel);
-  const [viewmodel] = useState(
-    () =>
-      new EarthquakeNotificationsViewmodel({
-        network: NetworkManagement.instance,
-        cubit,
-        preferencesBloc,
-        actionBloc,
-      }),
+  const viewmodel = useViewModel(
+    () => new EarthquakeNotificationsViewmodel({ cubit, preferencesBloc, actionBloc }),
   );
   return (
     <BaseView
-      onInit={() => viewmodel.getEarthquakeNotificationDetailsRequest()}
+      onInit={viewmodel.onInit}
+      onDispose={viewmodel.onDispose}
       onPageBuilder={() => <EarthquakeNotificationsPage viewmodel={viewmodel} />}
     />
   );
@@ -128,8 +123,6 @@ function PreferencesContent({
     </View>
   );
 }
-
-type Translate = (key: string) => string;
 
 function openMagnitudeDialog(viewmodel: EarthquakeNotificationsViewmodel, t: Translate): Promise<void> {
   return NavigationService.instance.openDialog(({ close }) => (

@@ -5,15 +5,17 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { ScreenAppBar } from '@/components/app_bar/screen_app_bar';
 import { SlidingPanel } from '@/components/panel/sliding_panel';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
-import { useBlocState } from '@/core/base/bloc/react';
+import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
+import { useViewModel } from '@/core/base/view/use_view_model';
+import { MapMovedCubit } from '@/components/map/map_moved_cubit';
+import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
+import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
-import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { NetworkError, NetworkRequestFailed } from '@/core/init/network/network_bloc/network_bloc_state';
 import { NetworkLoadingView } from '@/core/init/network/network_bloc/network_loading_view';
-import { NetworkManagement } from '@/core/init/network/network_management';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
-import type { EarthQuakesListResponseModel } from '@/endpoints/responses/earth_quakes_list_response_model';
+import { EarthQuakesListResponseModel } from '@/endpoints/responses/earth_quakes_list_response_model';
 import { EarthQuakesViewmodel } from '@/view/earthquakes/viewmodel/earth_quakes_viewmodel';
 import { EarthquakeList } from './earthquake_list';
 import { EarthquakesMap } from './earthquakes_map';
@@ -21,16 +23,25 @@ import { RefreshButton } from './refresh_button';
 
 /** The earthquakes tab: the latest earthquakes as a list and as pins on a map. */
 export function EarthquakesView() {
-  const [viewmodel] = useState(
-    () =>
-      new EarthQuakesViewmodel({
-        network: NetworkManagement.instance,
-        navigation: NavigationService.instance,
-      }),
+  const [holders] = useState<readonly HolderEntry[]>(() => [
+    networkBlocHolder(EarthQuakesListResponseModel),
+    { type: MapMovedCubit, create: () => new MapMovedCubit() },
+  ]);
+  return (
+    <MultiBlocProvider holders={holders}>
+      <EarthquakesScreen />
+    </MultiBlocProvider>
   );
+}
+
+// Built without the screen base: the tab has no no-connection page of its own.
+function EarthquakesScreen() {
+  const listBloc = useNetworkBloc(EarthQuakesListResponseModel);
+  const mapMoved = useBloc(MapMovedCubit);
+  const viewmodel = useViewModel(() => new EarthQuakesViewmodel({ listBloc, mapMoved }));
   useEffect(() => {
-    viewmodel.getEarthquakesListRequest();
-    return () => viewmodel.onDisppose();
+    viewmodel.onInit();
+    return viewmodel.onDisppose;
   }, [viewmodel]);
 
   const { t } = useTranslation();

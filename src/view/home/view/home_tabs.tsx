@@ -1,14 +1,16 @@
 import type { ComponentType } from 'react';
 
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
+import type { TranslationKey } from '@/core/init/language/translation_key';
 import { EarthquakesView } from '@/view/earthquakes/view/earthquakes_view';
+import { MakeCallView } from '@/view/make_call/view/make_call_view';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
   /** Route name inside the shell's tab navigator. */
   readonly name: string;
   /** Catalogue key naming the tab, read out by screen readers (the bar shows no titles). */
-  readonly titleKey: string;
+  readonly titleKey: TranslationKey;
   readonly icon: SvgAssetPath;
   /** Icon width as a fraction of the screen width. */
   readonly iconWidth: number;
@@ -17,7 +19,7 @@ export interface HomeTab {
   readonly screen: ComponentType;
 }
 
-function placeholder(titleKey: string): ComponentType {
+function placeholder(titleKey: TranslationKey): ComponentType {
   const Page = () => <TabPlaceholderPage titleKey={titleKey} />;
   Page.displayName = `TabPlaceholder(${titleKey})`;
   return Page;
@@ -47,7 +49,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/acil_cagri.svg',
     iconWidth: 0.06,
     tinted: false,
-    screen: placeholder('emergencyScreen.appbarTitle'),
+    screen: MakeCallView,
   },
   {
     name: 'earthquakes',
@@ -67,4 +69,4 @@ export const homeTabs: readonly HomeTab[] = [
   },
 ];
 
-export const emergencyTabIndex = 2;
+export { emergencyTabIndex } from '@/core/init/navigation/home_tab_index';

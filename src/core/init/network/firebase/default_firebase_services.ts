@@ -35,9 +35,10 @@ export function defaultFirebaseServices({
     navigation: NavigationService.instance,
     requestNotifications: () => {
       const request = network.getDio(Endpoints.getNotifications, {
-        responseModel: new NotificationsResponseModel(),
+        responseModel: NotificationsResponseModel,
       });
-      notificationsBloc().add(new SendRequestEvent(request));
+      // A push message started it, not the member: a failure stays quiet.
+      notificationsBloc().add(new SendRequestEvent(request, { announceNoReply: false }));
     },
     parseEarthquake: (json) => SingleEarthQuakeModel.fromJson(json),
     log: (message, error) => {

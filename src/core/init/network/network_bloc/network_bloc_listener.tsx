@@ -11,7 +11,7 @@ import {
   NetworkSuccess,
   type NetworkBlocState,
 } from './network_bloc_state';
-import { expireSessionLocally } from './expire_session_locally';
+import { expireSessionLocally } from '@/core/init/cache/session_end';
 import { useNetworkBloc } from './use_network_bloc';
 
 type ErrorReaction = (state: NetworkError) => void;
@@ -65,7 +65,8 @@ export function react<T>(reactions: NetworkBlocReactions<T>, state: NetworkBlocS
   else if (state instanceof NetworkSuccess) reactions.onSuccess(state as NetworkSuccess<T>);
   else if (state instanceof NetworkRequestFailed) reactions.onRequestFailed?.(state.failure);
   else if (state instanceof NetworkError) {
-    if (state.error.errorType === ApiErrorTypes.expiredRefreshToken) void expireSessionLocally(true);
+    if (state.error.errorType === ApiErrorTypes.expiredRefreshToken)
+      void expireSessionLocally({ waitForLogout: true });
     else errorReaction(reactions, state.error.errorType)?.(state);
   }
 }
