@@ -4,6 +4,17 @@ import { HomeView } from '@/view/home/view/home_view';
 import { LoginView } from '@/view/login/view/login_view';
 import { SelectCountryCodeView } from '@/view/select_country_code/view/select_country_code_view';
 import { BaseView } from '@/core/base/view/base_view';
+import { BlogView } from '@/view/blog/view/blog_view';
+import { ContactUsView } from '@/view/contact_us/view/contact_us_view';
+import { FrequentlyAskedQuestionsView } from '@/view/frequently_asked_questions/view/frequently_asked_questions_view';
+import { LanguageSettingsView } from '@/view/language_settings/view/language_settings_view';
+import { DisclaimerView } from '@/view/policies/view/disclaimer_view';
+import { PoliciesView } from '@/view/policies/view/policies_view';
+import {
+  MembershipAgreementView,
+  PrivacyPolicyView,
+  ProtectionOfPersonalDataView,
+} from '@/view/policies/view/policy_text_view';
 import { LocationDiagnosticsView } from '@/view/location_diagnostics/view/location_diagnostics_view';
 import { DefaultRoutePage } from './default_route_page';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
@@ -55,7 +66,9 @@ function ScreenToCome() {
 const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } = {
   '/welcome_view': plain(() => <LoginView />),
   '/home_view': withArgument(optionalTabIndex, (index) => <HomeView initialIndex={index} />),
-  '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), () => <ScreenToCome />),
+  '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), (argument) => (
+    <BlogView requirements={argument} />
+  )),
   '/emergency_call_view': plain(() => <ScreenToCome />),
   '/earthquake_details_view': withArgument(instanceOf(EarthQuakeDetaislViewRequirementsModel), () => (
     <ScreenToCome />
@@ -65,17 +78,17 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
     <ScreenToCome />
   )),
   '/family_members_view': plain(() => <ScreenToCome />),
-  '/contact_us_view': plain(() => <ScreenToCome />),
-  '/language_settings_view': plain(() => <ScreenToCome />),
+  '/contact_us_view': plain(() => <ContactUsView />),
+  '/language_settings_view': plain(() => <LanguageSettingsView />),
   '/settings_view': plain(() => <ScreenToCome />),
-  '/frequently_asked_questions_view': plain(() => <ScreenToCome />),
+  '/frequently_asked_questions_view': plain(() => <FrequentlyAskedQuestionsView />),
   '/select_country_code_view': plain(() => <SelectCountryCodeView />),
   '/notifications_view': plain(() => <ScreenToCome />),
-  '/policies_view': plain(() => <ScreenToCome />),
-  '/privacy_policy': plain(() => <ScreenToCome />),
-  '/membership_agreement_view': plain(() => <ScreenToCome />),
-  '/protection_of_personal_data_view': plain(() => <ScreenToCome />),
-  '/disclaimer_view': plain(() => <ScreenToCome />),
+  '/policies_view': plain(() => <PoliciesView />),
+  '/privacy_policy': plain(() => <PrivacyPolicyView />),
+  '/membership_agreement_view': plain(() => <MembershipAgreementView />),
+  '/protection_of_personal_data_view': plain(() => <ProtectionOfPersonalDataView />),
+  '/disclaimer_view': plain(() => <DisclaimerView />),
   // DemandDetailsView gets a new sliding-panel controller here, made in the builder.
   '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), () => <ScreenToCome />),
   '/earthquake_notifications_view': plain(() => <ScreenToCome />),

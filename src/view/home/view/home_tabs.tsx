@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
+import { useBloc } from '@/core/base/bloc/react';
+import { MainView } from '@/view/main/view/main_view';
+import { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
@@ -22,6 +25,14 @@ function placeholder(titleKey: string): ComponentType {
   return Page;
 }
 
+const profileScreen = placeholder('profile.appBarTitle');
+
+/** The home tab, switching the shell's tabs and holding the profile screen in its side drawer. */
+function MainTab() {
+  const cubit = useBloc(HomeViewCubit);
+  return <MainView selectShellTab={(index) => cubit.emit(index)} DrawerContent={profileScreen} />;
+}
+
 /** The five tabs in bar order; a tab's index is its position here. */
 export const homeTabs: readonly HomeTab[] = [
   {
@@ -30,7 +41,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/homepage.svg',
     iconWidth: 0.064,
     tinted: true,
-    screen: placeholder('mainScreen.discover'),
+    screen: MainTab,
   },
   {
     name: 'family_members',
@@ -62,7 +73,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/profile.svg',
     iconWidth: 0.06,
     tinted: true,
-    screen: placeholder('profile.appBarTitle'),
+    screen: profileScreen,
   },
 ];
 

@@ -1,0 +1,51 @@
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBarPage } from '@/components/app_bar/default_app_bar';
+import { AppText } from '@/components/text/app_text';
+import { BaseView } from '@/core/base/view/base_view';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { policyTexts, type PolicyText } from '@/view/policies/viewmodel/policy_texts';
+import { usePolicyText } from '@/view/policies/viewmodel/use_policy_text';
+
+function PolicyTextView({ policy }: { policy: PolicyText }) {
+  const { text, onInitState } = usePolicyText(policy.asset);
+  return (
+    <BaseView onInit={onInitState} onPageBuilder={() => <PolicyTextPage policy={policy} text={text} />} />
+  );
+}
+
+function PolicyTextPage({ policy, text }: { policy: PolicyText; text: string | undefined }) {
+  const { t } = useTranslation();
+  const { normalValue } = useScreenUnits();
+  return (
+    <AppBarPage title={t(policy.titleKey)}>
+      {text === undefined ? (
+        <View style={styles.centred}>
+          <ActivityIndicator color={AppThemeLight.instance.theme.primary} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={{ padding: normalValue }}>
+          <AppText selectable>{text}</AppText>
+        </ScrollView>
+      )}
+    </AppBarPage>
+  );
+}
+
+export function PrivacyPolicyView() {
+  return <PolicyTextView policy={policyTexts.privacyPolicy} />;
+}
+
+export function MembershipAgreementView() {
+  return <PolicyTextView policy={policyTexts.membershipAgreement} />;
+}
+
+export function ProtectionOfPersonalDataView() {
+  return <PolicyTextView policy={policyTexts.protectionOfPersonalData} />;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
