@@ -55,8 +55,7 @@ export function SideDrawer({ open, onClose, closeLabel, children }: SideDrawerPr
     <View
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
       pointerEvents={open ? 'auto' : 'none'}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
         <Pressable
@@ -68,7 +67,7 @@ export function SideDrawer({ open, onClose, closeLabel, children }: SideDrawerPr
       </Animated.View>
       <Animated.View
         style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}
-        accessibilityViewIsModal
+        aria-modal
         testID="side-drawer"
       >
         {children}

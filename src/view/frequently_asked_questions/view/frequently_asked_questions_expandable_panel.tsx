@@ -23,7 +23,7 @@ export function FrequentlyAskedQuestionsExpandablePanel({
       <Pressable
         onPress={() => setOpen((value) => !value)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={question}
         style={[styles.header, { minHeight: height * 0.0484 }]}
       >

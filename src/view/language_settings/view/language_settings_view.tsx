@@ -67,7 +67,7 @@ function LanguageRow({
     <Pressable
       onPress={() => onChoose(language)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: current }}
+      aria-checked={current}
       accessibilityLabel={language.toString()}
       style={({ pressed }) => [
         styles.row,

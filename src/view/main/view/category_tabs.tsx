@@ -30,7 +30,12 @@ export function CategoryTabBar({
   const { width, lowValue } = useScreenUnits();
   const inset = width * 0.06;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      testID="category-tabs"
+    >
       {categoryTabs.map((tab, index) => {
         const isSelected = index === selected;
         return (
@@ -38,7 +43,7 @@ export function CategoryTabBar({
             key={tab.labelKey}
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={[styles.tab, { paddingTop: lowValue }]}
           >
             <View style={{ paddingHorizontal: inset }}>
@@ -129,8 +134,7 @@ export function CategoryPages({
                       : heights.map((h, i) => (i === index ? measured : h)),
                   );
                 }}
-                accessibilityElementsHidden={index !== selected}
-                importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
+                aria-hidden={index !== selected}
               >
                 {renderPage(index)}
               </View>

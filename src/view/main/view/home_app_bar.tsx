@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   bar: {},
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   leading: { alignItems: 'center' },
-  title: { flex: 1 },
+  title: { flex: 1, minWidth: 0 },
   action: { paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
 });

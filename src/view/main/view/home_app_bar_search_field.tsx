@@ -93,5 +93,12 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   // The browser's own focus ring would draw a second border inside the rounded field.
-  input: { flex: 1, height: '100%', paddingVertical: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    paddingVertical: 0,
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as object,
 });

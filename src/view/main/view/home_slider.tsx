@@ -7,7 +7,8 @@ import { openBlog } from '@/components/blog/blog_list';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import type { SingleBlogPreviewModel } from '@/endpoints/responses/single_blog_preview_model';
 
-export const sliderInterval = 3000;
+/** A page turns every 3 s, each turn taking 800 ms. */
+export const sliderPeriod = 3000;
 export const sliderTransition = 800;
 
 /** The home page's picture carousel: one page per article, turning by itself and wrapping round. */
@@ -26,7 +27,8 @@ export function HomeSlider({ blogs }: { blogs: readonly SingleBlogPreviewModel[]
           style={{ width, height: boxHeight }}
           loop
           autoplay
-          autoplayInterval={sliderInterval}
+          // The carousel waits its interval after each turn has ended.
+          autoplayInterval={sliderPeriod - sliderTransition}
           animation={{ type: 'timing', duration: sliderTransition }}
           snapMode="page"
           defaultIndex={0}

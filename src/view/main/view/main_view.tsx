@@ -110,7 +110,7 @@ function SearchResults({ model }: { model: MainViewModel }) {
             <BlogList blogs={responseModel.blogs} />
           </ScrollView>
         ) : (
-          <View style={styles.centred} accessible accessibilityLabel={t('mainScreen.noSearchResults')}>
+          <View style={styles.centred} role="img" aria-label={t('mainScreen.noSearchResults')}>
             <LineGlyph name="searchOff" size={width * 0.12} color={theme.secondary} />
           </View>
         )
