@@ -2,13 +2,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const fs = require('node:fs');
 const globals = require('globals');
+
+const screens = fs
+  .readdirSync('src/view', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const screenImportMessage =
+  'A screen does not import another screen: code two screens use goes to src/components or src/core, and screens open each other by route name.';
+const layerImportMessage = 'Only the route table imports screens; everything else opens them by route name.';
+const deepRelativeMessage = 'Reach outside this folder with the @/ or @asset/ alias.';
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: [
+      '.tmp/*',
+      'dist/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -17,11 +37,47 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  ...screens.map((name) => ({
+    files: [`src/view/${name}/**/*.ts`, `src/view/${name}/**/*.tsx`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/view/*', `!@/view/${name}`], message: screenImportMessage },
+            { regex: '^(\\.\\./){2,}', message: deepRelativeMessage },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: [
+      'src/core/**/*.ts',
+      'src/core/**/*.tsx',
+      'src/components/**/*.ts',
+      'src/components/**/*.tsx',
+      'src/endpoints/**/*.ts',
+    ],
+    ignores: ['src/core/init/navigation/navigation_route.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/view/*'], message: layerImportMessage }] },
+      ],
+    },
+  },
   {
     // The state-holder core stays free of React so it can be used and tested anywhere.
     files: ['src/core/base/bloc/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: ['react', 'react-native'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-native'],
+          patterns: [{ group: ['@/view/*'], message: layerImportMessage }],
+        },
+      ],
     },
   },
   {
@@ -29,7 +85,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'test/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
 ]);

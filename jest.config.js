@@ -7,7 +7,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/jest_setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|@quidone|@rozhkov|country-flag-icons|i18n-iso-countries|react-native-confirmation-code-field))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|@quidone|@rozhkov|country-flag-icons|i18n-iso-countries|react-native-confirmation-code-field|@maplibre))',
       ],
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/test/svg_mock.tsx',
@@ -22,6 +22,12 @@ module.exports = {
       roots: ['<rootDir>/backend'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'native-project',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/native_project'],
+      transform: {},
     },
     {
       displayName: 'plugins',

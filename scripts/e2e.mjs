@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { freePort, startBackend } from './lib/backend_process.mjs';
+import { freePort, raisedLimitsEnv, startBackend } from './lib/backend_process.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
 import { ensureWebBuild, placeholderOrigin } from './lib/web_build.mjs';
 
@@ -47,7 +47,7 @@ async function main() {
   const backend = await startBackend({
     root,
     port: await freePort(),
-    env: { BACKEND_DB: ':memory:' },
+    env: { BACKEND_DB: ':memory:', ...raisedLimitsEnv },
     onOutput: (text) => backendLog.push(text),
   });
   let web;

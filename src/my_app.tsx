@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { MultiBlocProvider, type HolderEntry } from './core/base/bloc/react';
-import { PreferencesKeys } from './core/constants/preferences_keys';
-import { LocaleManager } from './core/init/cache/locale_manager';
+import { isLogined } from './core/init/cache/session_end';
 import { LoadingCubit } from './components/dialog/loading_cubit';
 import { CountryCodeCubit } from './core/init/country/country_code_cubit';
 import { initialCountry } from './core/init/country/initial_country';
@@ -46,14 +45,6 @@ export const rootHolders: readonly HolderEntry[] = [
   // Start-up has loaded the country list, so the "+90" entry is known before any phone input shows.
   { type: CountryCodeCubit, create: () => new CountryCodeCubit(initialCountry()) },
 ];
-
-/** Both session tokens are stored; an empty text counts as stored. */
-export function isLogined(session: Pick<LocaleManager, 'getStringValue'> = LocaleManager.instance): boolean {
-  return (
-    session.getStringValue(PreferencesKeys.x_access_key) !== undefined &&
-    session.getStringValue(PreferencesKeys.x_access_refresh_key) !== undefined
-  );
-}
 
 /** The first screen when signed in: the main shell on its first tab, given the launching message. */
 function initialHomePage(initialMessage: LaunchMessage | null): () => ReactNode {

@@ -39,3 +39,21 @@ jest.mock(
   'expo-notifications',
   () => jest.requireActual('@/core/init/network/firebase/testing/native_push_mocks').expoNotificationsMock,
 );
+
+// MapLibre looks its native modules up at import time and ships no jest mock: here its event
+// methods (onLog, …) hand back a removable subscription, every other call a settled promise.
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const mapLibreModule = new Proxy(
+    {},
+    {
+      get: (_target, name) => {
+        if (typeof name !== 'string' || name === 'then') return undefined;
+        return /^on[A-Z]/.test(name) ? () => ({ remove: () => undefined }) : () => Promise.resolve(null);
+      },
+    },
+  );
+  const lookUp = (real: (name: string) => unknown) => (name: string) =>
+    name.startsWith('MLRN') ? mapLibreModule : real(name);
+  return { ...actual, get: lookUp(actual.get), getEnforcing: lookUp(actual.getEnforcing) };
+});

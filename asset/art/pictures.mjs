@@ -88,6 +88,24 @@ const rasters = [
   { source: 'harita.svg', out: 'png/harita.png', width: 900, height: 540, type: 'png' },
   { source: 'turkey.svg', out: 'png/turkey.png', width: 240, height: 160, type: 'png' },
   { source: 'arkaplanlogosuz.svg', out: 'jpg/arkaplanlogosuz.jpg', width: 1080, height: 1920, type: 'jpeg' },
+  // App identity: launcher icons, Android's adaptive layers, the splash picture and the web favicon.
+  { source: 'app_icon.svg', out: 'app/app_icon.png', width: 1024, height: 1024, type: 'png' },
+  {
+    source: 'adaptive_icon_foreground.svg',
+    out: 'app/adaptive_icon_foreground.png',
+    width: 1024,
+    height: 1024,
+    type: 'png',
+  },
+  {
+    source: 'adaptive_icon_background.svg',
+    out: 'app/adaptive_icon_background.png',
+    width: 1024,
+    height: 1024,
+    type: 'png',
+  },
+  { source: 'splash_icon.svg', out: 'app/splash_icon.png', width: 1024, height: 1024, type: 'png' },
+  { source: 'app_icon.svg', out: 'app/favicon.png', width: 48, height: 48, type: 'png' },
 ];
 
 const browser = await chromium.launch({

@@ -1,6 +1,7 @@
 import type { Db } from './db/open_database';
 import type { OtpService } from './auth/otp_service';
 import type { SessionService } from './auth/session_service';
+import type { RateLimiter } from './limits/rate_limiter';
 import type { PushQueue } from './push/push_queue';
 import type { BackendSettings } from './settings';
 
@@ -17,5 +18,6 @@ export interface BackendContext {
   sessions: SessionService;
   otp: OtpService;
   push: PushQueue;
+  limiter: RateLimiter;
   log: BackendLog;
 }

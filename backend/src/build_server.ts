@@ -1,5 +1,7 @@
+import http from 'node:http';
+
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Server } from 'socket.io';
 
 import { OtpService } from './auth/otp_service';
@@ -7,6 +9,7 @@ import { SessionService } from './auth/session_service';
 import type { BackendContext, BackendLog } from './backend_context';
 import { type Db, openDatabase } from './db/open_database';
 import { HttpError } from './http_error';
+import { RateLimiter } from './limits/rate_limiter';
 import { PushQueue } from './push/push_queue';
 import { authRoutes } from './routes/auth_routes';
 import { contentRoutes } from './routes/content_routes';
@@ -19,15 +22,15 @@ import { profileRoutes } from './routes/profile_routes';
 import { signalRoutes } from './routes/signal_routes';
 import { staticRoutes } from './routes/static_routes';
 import { isSeeded, seedDatabase } from './seed/seed_database';
-import { type BackendSettings, settingsWith } from './settings';
+import { type SettingsOverrides, settingsWith } from './settings';
 import { attachEventServer } from './socket/event_server';
 
 export interface BuildServerOptions {
-  settings?: Partial<BackendSettings>;
+  settings?: SettingsOverrides;
   /** Milliseconds since the epoch; tests pass a clock they can move. */
   now?: () => number;
-  /** Request logging through fastify's logger. */
-  logger?: boolean;
+  /** Request log lines (JSON) to standard output, or to the given stream. */
+  logger?: boolean | { stream: NodeJS.WritableStream };
   log?: BackendLog;
 }
 
@@ -50,6 +53,31 @@ export interface BackendServer {
 
 const localOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
+/** Requests still running when the server stops get this long before their connections are cut. */
+const shutdownGraceMs = 5000;
+
+/**
+ * Method, path without its query, status and time: no headers (tokens), no bodies (codes, health
+ * data) and no query (device tokens, phone numbers).
+ */
+function requestLogger(target: true | { stream: NodeJS.WritableStream }): FastifyServerOptions['logger'] {
+  return {
+    level: 'info',
+    ...(target === true ? {} : { stream: target.stream }),
+    redact: {
+      paths: ['req.headers', 'res.headers', 'req.body', 'req.query'],
+      censor: '[redacted]',
+    },
+    serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        path: request.url.split('?')[0],
+      }),
+      res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+    },
+  };
+}
+
 function consoleLog(): BackendLog {
   return { info: (message) => console.log(message), warn: (message) => console.warn(message) };
 }
@@ -60,19 +88,48 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
   const log = options.log ?? consoleLog();
   const db = openDatabase(settings.databasePath);
   if (!isSeeded(db)) seedDatabase(db, now());
+  const limiter = new RateLimiter(db, now);
 
   const context: BackendContext = {
     db,
     settings,
     now,
     log,
-    sessions: new SessionService(db, now, settings.accessTokenTtlS * 1000, settings.refreshTokenTtlS * 1000),
-    otp: new OtpService(db, now, settings.otpTtlS * 1000, settings.development, log),
+    sessions: new SessionService(
+      db,
+      now,
+      settings.accessTokenTtlS * 1000,
+      settings.refreshTokenTtlS * 1000,
+      settings.refreshTokenMaxAgeS * 1000,
+    ),
+    otp: new OtpService(
+      db,
+      now,
+      settings.otpTtlS * 1000,
+      settings.development,
+      log,
+      limiter,
+      settings.limits,
+    ),
     push: new PushQueue(db, now),
+    limiter,
   };
 
+  const requestTimeoutMs = settings.requestTimeoutS * 1000;
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? requestLogger(options.logger) : false,
+    // A client that trickles its headers or body is cut off instead of holding the connection.
+    serverFactory: (handler) =>
+      http.createServer(
+        {
+          requestTimeout: requestTimeoutMs,
+          headersTimeout: requestTimeoutMs,
+          keepAliveTimeout: 5000,
+          connectionsCheckingInterval: Math.min(30_000, Math.max(50, Math.floor(requestTimeoutMs / 4))),
+        },
+        handler,
+      ),
+    forceCloseConnections: 'idle',
     // Bodies are taken as they are: a wrong type is refused (422), never coerced.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
@@ -84,7 +141,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     }
   });
 
-  const allowOrigin = (origin: string) => localOrigin.test(origin) || settings.corsOrigins.includes(origin);
+  // Any local page may call a development backend; otherwise only the origins listed.
+  const allowOrigin = (origin: string) =>
+    (settings.development && localOrigin.test(origin)) || settings.corsOrigins.includes(origin);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || allowOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
@@ -106,6 +165,11 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
       `[server] ${request.method} ${request.routeOptions.url ?? request.url} failed: ${error.message}`,
     );
     return reply.status(500).send({ description: 'an error occured on server' });
+  });
+  // Replies carry tokens and personal data; only the pictures and tiles say otherwise themselves.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
   });
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ description: 'route not found' }));
 
@@ -134,8 +198,16 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
     context,
     listen: () => app.listen({ host: settings.host, port: settings.port }),
     close: async () => {
+      // Sockets, push streams (ended by their preClose hook) and idle connections never end by
+      // themselves; a request still running gets a grace period, then its connection is cut.
+      io.disconnectSockets(true);
+      const cut = setTimeout(() => app.server.closeAllConnections(), shutdownGraceMs);
+      try {
+        await app.close();
+      } finally {
+        clearTimeout(cut);
+      }
       await io.close();
-      await app.close();
       db.close();
     },
   };

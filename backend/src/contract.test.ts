@@ -49,11 +49,11 @@ async function read<T>(
 
 describe('a realistic session parses with the app’s models', () => {
   it('signs in, reads the profile, family, preferences and inbox', async () => {
-    const sent = await read(new SendOtpResponseModel(), 'POST', '/auth/api/send-otp', undefined, {
+    const sent = await read(SendOtpResponseModel, 'POST', '/auth/api/send-otp', undefined, {
       phone_number: ayse,
     });
     const { code } = await backend.lastCode(ayse);
-    const signedIn = await read(new ValidateOtpResponseModel(), 'POST', '/auth/api/validate-otp', undefined, {
+    const signedIn = await read(ValidateOtpResponseModel, 'POST', '/auth/api/validate-otp', undefined, {
       code,
       otp_ids: [sent.otp_id],
       phone_number: ayse,
@@ -63,7 +63,7 @@ describe('a realistic session parses with the app’s models', () => {
     expect(
       (
         await read(
-          new UsernameResponseModel(),
+          UsernameResponseModel,
           'GET',
           '/own-profile/receive/get-individual-informations?name=true&surname=true',
           session,
@@ -71,7 +71,7 @@ describe('a realistic session parses with the app’s models', () => {
       ).name,
     ).toBe('Ayşe');
     const profile = await read(
-      new PrivateInformationsResponseModel(),
+      PrivateInformationsResponseModel,
       'GET',
       `/own-profile/receive/get-individual-informations?${profileFlags}`,
       session,
@@ -80,21 +80,21 @@ describe('a realistic session parses with the app’s models', () => {
     expect(profile.birth_date).toBeInstanceOf(Date);
 
     await read(
-      new ActionResultResponseModel(),
+      ActionResultResponseModel,
       'POST',
       '/own-profile/alter/update-individual-informations',
       session,
       { weight: 59 },
     );
     const family = await read(
-      new FamilyMembersResponseModel(),
+      FamilyMembersResponseModel,
       'GET',
       '/own-profile/relatives/receive/get-family-members',
       session,
     );
     expect(family.family_members.map((member) => member.phoneNumber)).toContain(mehmet);
     await read(
-      new ActionResultResponseModel(),
+      ActionResultResponseModel,
       'PUT',
       '/own-profile/relatives/alter/create-family-member',
       session,
@@ -104,14 +104,14 @@ describe('a realistic session parses with the app’s models', () => {
     );
 
     const preferences = await read(
-      new NotificationPreferencesResponseModel(),
+      NotificationPreferencesResponseModel,
       'GET',
       '/own-profile/account/settings/receive/get-notification-preferences',
       session,
     );
     expect(preferences.getNotificationPreferences()).toHaveLength(3);
     const inbox = await read(
-      new NotificationsResponseModel(),
+      NotificationsResponseModel,
       'GET',
       '/own-profile/account/transmission/get-notifications',
       session,
@@ -127,17 +127,11 @@ describe('a realistic session parses with the app’s models', () => {
       body: { device_token: 'contract-device' },
     });
 
-    await read(
-      new EmergencyCallResponseModel(),
-      'PUT',
-      '/emergency/alter/create-new-demand',
-      victim.session,
-      {
-        victim_location: { latitude: 40.9901, longtitude: 29.0237 },
-      },
-    );
+    await read(EmergencyCallResponseModel, 'PUT', '/emergency/alter/create-new-demand', victim.session, {
+      victim_location: { latitude: 40.9901, longtitude: 29.0237 },
+    });
     const inbox = await read(
-      new NotificationsResponseModel(),
+      NotificationsResponseModel,
       'GET',
       '/own-profile/account/transmission/get-notifications',
       relative.session,
@@ -155,7 +149,7 @@ describe('a realistic session parses with the app’s models', () => {
     });
 
     const details = await read(
-      new DemandDetailsResponseModel(),
+      DemandDetailsResponseModel,
       'GET',
       `/emergency/receive/get-demand-details/${demandId}`,
       relative.session,
@@ -171,7 +165,7 @@ describe('a realistic session parses with the app’s models', () => {
       body: { device_token: 'contract-ayse' },
     });
     const list = await read(
-      new EarthQuakesListResponseModel(),
+      EarthQuakesListResponseModel,
       'GET',
       '/signal/earthquake/get-last-earthquakes-sorted-newest',
       session,
@@ -179,14 +173,14 @@ describe('a realistic session parses with the app’s models', () => {
     expect(list.earthQuakes.length).toBeGreaterThanOrEqual(50);
 
     const stored = await read(
-      new EarthQuakeNotificationPreferencesResponseModel(),
+      EarthQuakeNotificationPreferencesResponseModel,
       'GET',
       '/signal/alter/get-earthquake-notification-preferences',
       session,
     );
     expect(stored).toMatchObject({ minMagnitude: 4, location: 'turkey' });
     await read(
-      new ActionResultResponseModel(),
+      ActionResultResponseModel,
       'PUT',
       '/signal/alter/change-earthquake-notification-preferences',
       session,
@@ -200,7 +194,7 @@ describe('a realistic session parses with the app’s models', () => {
       body: { name: 'Yeni', surname: 'Üye', phone_number: '905551239999', email: 'yeni@example.org' },
     });
     const none = await read(
-      new EarthQuakeNotificationPreferencesResponseModel(),
+      EarthQuakeNotificationPreferencesResponseModel,
       'GET',
       '/signal/alter/get-earthquake-notification-preferences',
       (newcomer.body as { tokens: SessionTokens }).tokens,
@@ -211,7 +205,7 @@ describe('a realistic session parses with the app’s models', () => {
     const push = (await backend.call('GET', '/dev/push?device_token=contract-ayse')).body as {
       messages: { data: Record<string, string> }[];
     };
-    const quake = new SingleEarthQuakeModel().fromResponse(
+    const quake = SingleEarthQuakeModel.fromResponse(
       JSON.parse(push.messages.at(-1)?.data.earthquake_data ?? 'null'),
     );
     expect(quake.magnitude).toBe(5.1);
@@ -220,7 +214,7 @@ describe('a realistic session parses with the app’s models', () => {
   it('reads articles, an article, search results and the questions', async () => {
     const { session } = await backend.signIn(ayse);
     const all = await read(
-      new AllBlogsResponseModel(),
+      AllBlogsResponseModel,
       'GET',
       '/content/blog/receive/get-all-blogs-preview',
       session,
@@ -230,7 +224,7 @@ describe('a realistic session parses with the app’s models', () => {
     ]);
     const first = all.noticeBlogs[0];
     const details = await read(
-      new BlogDetailsResponseModel(),
+      BlogDetailsResponseModel,
       'GET',
       `/content/blog/receive/get-blog-details/${first?.id}`,
       session,
@@ -238,14 +232,14 @@ describe('a realistic session parses with the app’s models', () => {
     expect(details.title).toBe(first?.title);
     expect(details.photoUrls?.length).toBeGreaterThan(0);
     const found = await read(
-      new BlogsListResponseModel(),
+      BlogsListResponseModel,
       'GET',
       `/content/blog/receive/search-in-blogs/${encodeURIComponent('family plan')}`,
       session,
     );
     expect(found.blogs.length).toBeGreaterThan(0);
     const faqs = await read(
-      new FrequentlyAskedQuestionsResponseModel(),
+      FrequentlyAskedQuestionsResponseModel,
       'GET',
       '/content/faq/get-all-faqs',
       session,

@@ -4,7 +4,7 @@ import { readSettings } from './settings';
 
 async function main(): Promise<void> {
   const settings = readSettings();
-  const server = await buildServer({ settings });
+  const server = await buildServer({ settings, logger: true });
   const address = await server.listen();
   console.log(`Backend listening on ${address} (database ${settings.databasePath})`);
   if (settings.development) {
@@ -14,6 +14,8 @@ async function main(): Promise<void> {
     }
   }
   const stop = () => {
+    // Should anything still hold the server open, the process ends anyway.
+    setTimeout(() => process.exit(1), 10_000).unref();
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),

@@ -14,27 +14,76 @@ export interface BackendSettings {
   corsOrigins: string[];
   /** Origin used in picture addresses; taken from the request when empty. */
   publicUrl: string;
+  /** Longest time to receive a whole request (headers and body). */
+  requestTimeoutS: number;
+  /** A session unused this long ends; every use moves the end forward, up to `refreshTokenMaxAgeS`. */
+  refreshTokenMaxAgeS: number;
+  limits: AbuseLimits;
 }
+
+/** Limits against guessing codes, SMS flooding and request floods; they hold in development mode too. */
+export interface AbuseLimits {
+  /** A new code for a number whose last code is still unused is sent at most this often. */
+  otpResendIntervalS: number;
+  otpSendsPerNumberPerHour: number;
+  otpSendsPerAddressPerHour: number;
+  /** Wrong codes for one number within an hour, across all its codes; then the number is refused. */
+  otpWrongGuessesPerHour: number;
+  demandsPerMemberPerMinute: number;
+}
+
+export const defaultLimits: AbuseLimits = {
+  otpResendIntervalS: 30,
+  otpSendsPerNumberPerHour: 5,
+  otpSendsPerAddressPerHour: 20,
+  otpWrongGuessesPerHour: 10,
+  demandsPerMemberPerMinute: 10,
+};
 
 const defaults: BackendSettings = {
   host: '127.0.0.1',
   port: 4000,
   databasePath: path.join(process.cwd(), '.data', 'backend.sqlite'),
   accessTokenTtlS: 15 * 60,
-  refreshTokenTtlS: 30 * 24 * 60 * 60,
+  refreshTokenTtlS: 14 * 24 * 60 * 60,
   otpTtlS: 3 * 60,
   development: false,
   corsOrigins: [],
   publicUrl: '',
+  requestTimeoutS: 30,
+  refreshTokenMaxAgeS: 90 * 24 * 60 * 60,
+  limits: defaultLimits,
 };
 
-function positiveInteger(name: string, value: string | undefined, fallback: number): number {
+export const defaultSettings: Readonly<BackendSettings> = defaults;
+
+function wholeNumber(
+  name: string,
+  value: string | undefined,
+  fallback: number,
+  { zeroAllowed = false } = {},
+): number {
   if (value === undefined || value === '') return fallback;
   const parsed = Number(value);
-  if (!Number.isInteger(parsed) || parsed <= 0) {
-    throw new Error(`${name} must be a positive whole number, got "${value}"`);
+  if (!Number.isInteger(parsed) || parsed < 0 || (parsed === 0 && !zeroAllowed)) {
+    throw new Error(`${name} must be a ${zeroAllowed ? 'whole' : 'positive whole'} number, got "${value}"`);
   }
   return parsed;
+}
+
+const positiveInteger = (name: string, value: string | undefined, fallback: number) =>
+  wholeNumber(name, value, fallback);
+
+function readLimits(env: NodeJS.ProcessEnv): AbuseLimits {
+  const limit = (name: string, key: keyof AbuseLimits, zeroAllowed = false) =>
+    wholeNumber(name, env[name], defaultLimits[key], { zeroAllowed });
+  return {
+    otpResendIntervalS: limit('OTP_RESEND_INTERVAL_S', 'otpResendIntervalS', true),
+    otpSendsPerNumberPerHour: limit('OTP_SENDS_PER_NUMBER_PER_HOUR', 'otpSendsPerNumberPerHour'),
+    otpSendsPerAddressPerHour: limit('OTP_SENDS_PER_ADDRESS_PER_HOUR', 'otpSendsPerAddressPerHour'),
+    otpWrongGuessesPerHour: limit('OTP_WRONG_GUESSES_PER_HOUR', 'otpWrongGuessesPerHour'),
+    demandsPerMemberPerMinute: limit('DEMANDS_PER_MEMBER_PER_MINUTE', 'demandsPerMemberPerMinute'),
+  };
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
@@ -57,9 +106,18 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
       .map((origin: string) => origin.trim())
       .filter((origin: string) => origin !== ''),
     publicUrl: (env.BACKEND_PUBLIC_URL ?? '').replace(/\/+$/, ''),
+    requestTimeoutS: positiveInteger('REQUEST_TIMEOUT_S', env.REQUEST_TIMEOUT_S, defaults.requestTimeoutS),
+    refreshTokenMaxAgeS: positiveInteger(
+      'REFRESH_TOKEN_MAX_AGE_S',
+      env.REFRESH_TOKEN_MAX_AGE_S,
+      defaults.refreshTokenMaxAgeS,
+    ),
+    limits: readLimits(env),
   };
 }
 
-export function settingsWith(overrides: Partial<BackendSettings>): BackendSettings {
-  return { ...defaults, ...overrides };
+export type SettingsOverrides = Partial<Omit<BackendSettings, 'limits'>> & { limits?: Partial<AbuseLimits> };
+
+export function settingsWith(overrides: SettingsOverrides): BackendSettings {
+  return { ...defaults, ...overrides, limits: { ...defaults.limits, ...overrides.limits } };
 }

@@ -30,6 +30,18 @@ async function waitForHealth(url, child, timeoutMs) {
 }
 
 /**
+ * Browser journeys sign in many times from one address, several runs at once: the backend's limits
+ * against code guessing and SMS flooding would refuse them. Only the e2e harness passes these.
+ */
+export const raisedLimitsEnv = {
+  OTP_RESEND_INTERVAL_S: '0',
+  OTP_SENDS_PER_NUMBER_PER_HOUR: '100000',
+  OTP_SENDS_PER_ADDRESS_PER_HOUR: '100000',
+  OTP_WRONG_GUESSES_PER_HOUR: '100000',
+  DEMANDS_PER_MEMBER_PER_MINUTE: '100000',
+};
+
+/**
  * @param {{ root: string, port: number, env?: Record<string, string>, onOutput?: (line: string) => void }} options
  */
 export async function startBackend({

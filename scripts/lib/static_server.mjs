@@ -32,7 +32,12 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 0, replace 
       let body = fs.readFileSync(file);
       if (textTypes.has(ext)) {
         let text = body.toString('utf8');
-        for (const [from, to] of replace) text = text.split(from).join(to);
+        for (const [from, to] of replace) {
+          text = text.split(from).join(to);
+          // The page's Content-Security-Policy names the event server's WebSocket form as well.
+          const socket = (origin) => origin.replace(/^http/, 'ws');
+          if (/^https?:/.test(from)) text = text.split(socket(from)).join(socket(to));
+        }
         body = Buffer.from(text, 'utf8');
       }
       entry = { body, type: types[ext] ?? 'application/octet-stream' };

@@ -6,10 +6,13 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addContentSecurityPolicy } from './content_security_policy.mjs';
+
 export const placeholderOrigin = 'http://backend.placeholder.invalid';
 
 const inputs = [
   'src',
+  'scripts/lib/content_security_policy.mjs',
   'asset',
   'app.json',
   'metro.config.js',
@@ -89,6 +92,7 @@ export async function ensureWebBuild({
       else reject(new Error(`expo export failed with code ${code}:\n${output}`));
     });
   });
+  addContentSecurityPolicy(outDir, env);
   fs.writeFileSync(stampFile, stamp);
   log(`Web build exported in ${Math.round((Date.now() - started) / 1000)} s.`);
   return outDir;

@@ -51,12 +51,12 @@ describe('session tokens on protected routes', () => {
     expect(withNew.headers['x-access-key']).toBeUndefined();
   });
 
-  it('answers 407 once the refresh token has expired, also with a fresh access token', async () => {
+  it('answers 407 once the refresh token was unused for its lifetime, also with a fresh access token', async () => {
     const { session } = await backend.signIn(ayse);
     backend.advance(3_599_000);
     const renewed = await backend.call('GET', profilePath, { session });
     expect(renewed.status).toBe(200);
-    backend.advance(2_000);
+    backend.advance(3_601_000);
     for (const jwt of [session.jwt_token, String(renewed.headers['x-access-key'])]) {
       const reply = await backend.call('GET', profilePath, { session: { ...session, jwt_token: jwt } });
       expect(reply).toMatchObject({
@@ -64,6 +64,20 @@ describe('session tokens on protected routes', () => {
         body: { description: 'refresh token is expired, sign in again' },
       });
     }
+  });
+
+  it('keeps a session in use alive, but not past its maximum age', async () => {
+    await backend.close();
+    backend = await startTestBackend({ refreshTokenTtlS: 3600, refreshTokenMaxAgeS: 3 * 3600 });
+    const { session } = await backend.signIn(ayse);
+    const statuses: number[] = [];
+    for (let step = 0; step < 4; step += 1) {
+      backend.advance(50 * 60_000);
+      statuses.push((await backend.call('GET', profilePath, { session })).status);
+    }
+    backend.advance(60 * 60_000);
+    statuses.push((await backend.call('GET', profilePath, { session })).status);
+    expect(statuses).toEqual([200, 200, 200, 407, 407]);
   });
 
   it('still lets an expired session remove its device token', async () => {

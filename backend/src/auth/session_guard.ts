@@ -7,6 +7,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in member; set by the session guard on protected routes. */
     memberId: string;
+    /** The session whose tokens the request carries; set with `memberId`. */
+    sessionId: string;
   }
 }
 
@@ -35,6 +37,7 @@ export function sessionGuard(context: BackendContext, options: { allowExpiredRef
         throw new HttpError(412, 'access token does not belong to this session');
       case 'ok':
         request.memberId = result.memberId;
+        request.sessionId = result.sessionId;
         if (result.renewedAccessToken) reply.header('x-access-key', result.renewedAccessToken);
     }
   };

@@ -8,6 +8,8 @@ export type Db = Database.Database;
 // Children before parents, so clearing in this order never trips a foreign key.
 export const tablesInDeleteOrder = [
   'push_messages',
+  'rate_events',
+  'sms_notices',
   'sms_outbox',
   'otp_codes',
   'demand_recipients',
@@ -73,6 +75,18 @@ CREATE TABLE IF NOT EXISTS sms_outbox (
   code TEXT NOT NULL,
   sent_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS sms_notices (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone_number TEXT NOT NULL,
+  text TEXT NOT NULL,
+  sent_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS rate_events (
+  bucket TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS rate_events_bucket ON rate_events(bucket, at);
+CREATE INDEX IF NOT EXISTS otp_codes_expiry ON otp_codes(expires_at);
 CREATE TABLE IF NOT EXISTS device_tokens (
   id TEXT PRIMARY KEY,
   member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,

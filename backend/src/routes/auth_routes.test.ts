@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { maxFailedAttempts } from '../auth/otp_service';
 import { ayse, startTestBackend, type TestBackend } from '../testing/test_backend';
 
 let backend: TestBackend;
@@ -68,14 +67,6 @@ describe('one-time code sign-in', () => {
       status: 416,
       body: { description: 'code is expired' },
     });
-  });
-
-  it('spends a code after repeated wrong guesses', async () => {
-    const otpId = await sendCode();
-    const { code } = await backend.lastCode(ayse);
-    for (let i = 0; i < maxFailedAttempts; i += 1)
-      expect((await validate(otherCode(code), [otpId])).status).toBe(400);
-    expect((await validate(code, [otpId])).status).toBe(416);
   });
 
   it('answers 404 when none of the ids belongs to the number', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../backend_context';
+import { numberNotice } from '../auth/otp_service';
 import { HttpError } from '../http_error';
 import { createMember, findMemberByEmail, findMemberByPhone } from '../members/member_store';
 import { nonBlankText, otpIds, phoneNumber, typedCode } from './schema_parts';
@@ -59,7 +60,9 @@ export async function authRoutes(app: FastifyInstance, context: BackendContext):
     async (request) => {
       const member = findMemberByPhone(context.db, request.body.phone_number);
       if (!member) throw new HttpError(404, 'user not found');
-      return { otp_id: context.otp.send(request.body.phone_number, 'sign_in') };
+      const sent = context.otp.send(request.body.phone_number, 'sign_in', request.ip);
+      if (sent.kind === 'refused') throw new HttpError(416, 'too many codes requested, try again later');
+      return { otp_id: sent.otpId };
     },
   );
 
@@ -87,6 +90,8 @@ export async function authRoutes(app: FastifyInstance, context: BackendContext):
           throw new HttpError(416, 'code is expired');
         case 'used':
           throw new HttpError(416, 'code is already used');
+        case 'locked':
+          throw new HttpError(416, 'too many wrong codes, try again later');
         case 'ok':
           return signIn(member.id);
       }
@@ -121,6 +126,8 @@ export async function authRoutes(app: FastifyInstance, context: BackendContext):
         email,
         phone_number,
       });
+      // The number is not proved at sign-up; its owner at least hears of the account.
+      context.otp.notify(phone_number, numberNotice);
       return signIn(id);
     },
   );

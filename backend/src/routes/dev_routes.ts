@@ -62,7 +62,14 @@ export async function devRoutes(app: FastifyInstance, context: BackendContext): 
         code: string;
         sent_at: number;
       }[];
-      return { messages: rows.map((row) => ({ ...row, sent_at: new Date(row.sent_at).toISOString() })) };
+      const notices = db
+        .prepare('SELECT phone_number, text, sent_at FROM sms_notices WHERE phone_number = ? ORDER BY seq')
+        .all(request.query.phone_number) as { phone_number: string; text: string; sent_at: number }[];
+      const sentAt = <T extends { sent_at: number }>(row: T) => ({
+        ...row,
+        sent_at: new Date(row.sent_at).toISOString(),
+      });
+      return { messages: rows.map(sentAt), notices: notices.map(sentAt) };
     },
   );
 

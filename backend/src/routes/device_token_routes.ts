@@ -85,6 +85,8 @@ export async function deviceTokenRoutes(app: FastifyInstance, context: BackendCo
       const result = db
         .prepare('DELETE FROM device_tokens WHERE id = ? AND member_id = ?')
         .run(request.params.tokenId, request.memberId);
+      // The app signs out with this request alone, so it ends the session whose tokens it carries.
+      context.sessions.end(request.sessionId);
       if (result.changes === 0) throw new HttpError(404, 'device token not found');
       return actionResult('device token deleted');
     },

@@ -88,6 +88,15 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
     async (request) => {
       const victim = findMember(db, request.memberId);
       if (!victim) throw new HttpError(404, 'member not found');
+      // Generous: a member in trouble may retry often, but not flood their family.
+      if (
+        !context.limiter.take(
+          `demand:${victim.id}`,
+          context.settings.limits.demandsPerMemberPerMinute,
+          60_000,
+        )
+      )
+        throw new HttpError(416, 'too many help requests, try again in a minute');
       const now = context.now();
       const demand: DemandRow = {
         id: newId(),
@@ -133,7 +142,9 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
 
       // Pushes go out after the commit so a follower never sees a demand that is not stored yet.
       for (const entry of recipients) {
-        context.push.sendToMember(entry.linked_user as string, {
+        // Family links resolve by phone number, which nobody has proved: each recipient is logged so
+        // a help request that reached the wrong person can be traced.
+        const devices = context.push.sendToMember(entry.linked_user as string, {
           data: {
             notification_type: emergencyCategory,
             demand_id: demand.id,
@@ -141,6 +152,9 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
           },
           notification: { title: 'Emergency call', body: `${victimName} needs help. Tap to see where.` },
         });
+        context.log.info(
+          `[demand] ${demand.id} of member ${victim.id} told member ${String(entry.linked_user)} (family entry ${entry.id}, ${devices} devices)`,
+        );
       }
       return actionResult('demand created');
     },

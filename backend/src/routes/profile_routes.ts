@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../backend_context';
+import { numberNotice } from '../auth/otp_service';
 import { sessionGuard } from '../auth/session_guard';
 import { HttpError } from '../http_error';
 import {
@@ -184,7 +185,9 @@ export async function profileRoutes(app: FastifyInstance, context: BackendContex
     async (request) => {
       const member = currentMember(request.memberId);
       checkCurrentPhone(member, request.body.phone_number);
-      return { otp_id: context.otp.send(request.body.phone_number, 'profile_change') };
+      const sent = context.otp.send(request.body.phone_number, 'profile_change', request.ip);
+      if (sent.kind === 'refused') throw new HttpError(416, 'too many codes requested, try again later');
+      return { otp_id: sent.otpId };
     },
   );
 
@@ -235,8 +238,12 @@ export async function profileRoutes(app: FastifyInstance, context: BackendContex
           throw new HttpError(416, 'otp code is expired');
         case 'used':
           throw new HttpError(416, 'otp code is already used');
+        case 'locked':
+          throw new HttpError(416, 'too many wrong otp codes, try again later');
         case 'ok':
           updateMember(db, member.id, { [field]: newValue });
+          // The code went to the old number; the new one has not been proved, so its owner is told.
+          if (field === 'phone_number') context.otp.notify(newValue, numberNotice);
           return actionResult('informations updated');
       }
     },
@@ -247,6 +254,7 @@ export async function profileRoutes(app: FastifyInstance, context: BackendContex
     { onRequest: guard },
     async (request) => {
       deleteMember(db, currentMember(request.memberId));
+      context.sessions.endedAllOf(request.memberId);
       return actionResult('account deleted');
     },
   );

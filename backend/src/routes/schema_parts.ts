@@ -5,7 +5,8 @@ export const phoneNumber = { type: 'string', pattern: '^\\+?[0-9]{6,15}$' } as c
 export const otpIds = {
   type: 'array',
   minItems: 1,
-  maxItems: 50,
+  // The app sends every id of the attempt; a few resends stay far below this.
+  maxItems: 10,
   items: { type: 'string', minLength: 1, maxLength: 64 },
 } as const;
 

@@ -44,7 +44,10 @@ export async function staticRoutes(app: FastifyInstance): Promise<void> {
       const size = 2 ** z;
       if (z < 0 || z > 22 || x < 0 || y < 0 || x >= size || y >= size)
         throw new HttpError(404, 'tile not found');
-      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(pictures.tile());
+      return reply
+        .type('image/png')
+        .header('cache-control', 'public, max-age=86400')
+        .send(pictures.tile(x, y));
     },
   );
 

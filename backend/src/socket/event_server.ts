@@ -19,14 +19,25 @@ export function attachEventServer(
   });
   io.use((socket, next) => {
     const token: unknown = socket.handshake.auth?.['x-access-key'];
-    const memberId =
-      typeof token === 'string' && token !== '' ? context.sessions.memberOfRefreshToken(token) : undefined;
-    if (!memberId) {
+    const session =
+      typeof token === 'string' && token !== '' ? context.sessions.sessionOfRefreshToken(token) : undefined;
+    if (!session) {
       next(new Error('unauthorized'));
       return;
     }
-    socket.data.memberId = memberId;
+    socket.data.memberId = session.memberId;
+    socket.data.sessionId = session.sessionId;
     next();
+  });
+  // A socket lives no longer than the session that opened it.
+  context.sessions.onEnded((ended) => {
+    for (const socket of io.of('/').sockets.values()) {
+      const matches =
+        'sessionId' in ended
+          ? socket.data.sessionId === ended.sessionId
+          : socket.data.memberId === ended.memberId;
+      if (matches) socket.disconnect(true);
+    }
   });
   io.on('connection', (socket) => {
     const memberId = String(socket.data.memberId);

@@ -233,10 +233,20 @@ function drawPlaceholder(): Buffer {
   return encodePng(articleWidth, articleHeight, canvas.pixels);
 }
 
-function drawTile(): Buffer {
-  const canvas = new PictureCanvas(256, 256).verticalGradient(hex('#f2efe9'), hex('#f2efe9'));
-  for (let i = 0; i < 256; i += 64)
-    canvas.rect(i, 0, 1, 256, hex('#e0dbd2')).rect(0, i, 256, 1, hex('#e0dbd2'));
+/**
+ * A placeholder map tile: neighbouring tiles alternate in shade and every tile has a dark edge and
+ * a lighter inner grid, so a screenshot shows at a glance that the map drew its tiles and where.
+ */
+function drawTile(shade: 0 | 1): Buffer {
+  const ground = shade === 0 ? hex('#f2efe9') : hex('#e6e1d6');
+  const canvas = new PictureCanvas(256, 256).verticalGradient(ground, ground);
+  for (let i = 64; i < 256; i += 64)
+    canvas.rect(i, 0, 1, 256, hex('#cfc7b8')).rect(0, i, 256, 1, hex('#cfc7b8'));
+  canvas
+    .rect(0, 0, 256, 2, hex('#9e9482'))
+    .rect(0, 0, 2, 256, hex('#9e9482'))
+    .rect(0, 254, 256, 2, hex('#9e9482'))
+    .rect(254, 0, 2, 256, hex('#9e9482'));
   return encodePng(256, 256, canvas.pixels);
 }
 
@@ -264,7 +274,9 @@ export class PictureLibrary {
     return undefined;
   }
 
-  tile(): Buffer {
-    return this.get('tile', drawTile);
+  /** The tile at column x and row y: tiles alternate in shade like a chessboard. */
+  tile(x: number, y: number): Buffer {
+    const shade = (x + y) % 2 === 0 ? 0 : 1;
+    return this.get(`tile-${shade}`, () => drawTile(shade));
   }
 }

@@ -1,7 +1,8 @@
 import http from 'node:http';
 
+import type { BackendLog } from '../backend_context';
 import { type BackendServer, buildServer } from '../build_server';
-import type { BackendSettings } from '../settings';
+import type { AbuseLimits, SettingsOverrides } from '../settings';
 
 export interface Reply {
   status: number;
@@ -75,12 +76,40 @@ function request(url: string, method: string, path: string, options: CallOptions
   });
 }
 
-export async function startTestBackend(settings: Partial<BackendSettings> = {}): Promise<TestBackend> {
+/**
+ * Tests and journeys sign in far more often than a person: they get room enough, and a test of the
+ * limits themselves passes `limits: defaultLimits`.
+ */
+export const raisedLimits: AbuseLimits = {
+  otpResendIntervalS: 0,
+  otpSendsPerNumberPerHour: 100_000,
+  otpSendsPerAddressPerHour: 100_000,
+  otpWrongGuessesPerHour: 100_000,
+  demandsPerMemberPerMinute: 100_000,
+};
+
+export interface TestBackendOptions {
+  /** Request log lines go here (none by default). */
+  logger?: { stream: NodeJS.WritableStream };
+  log?: BackendLog;
+}
+
+export async function startTestBackend(
+  settings: SettingsOverrides = {},
+  options: TestBackendOptions = {},
+): Promise<TestBackend> {
   let now = Date.parse('2025-03-01T09:00:00.000Z');
   const server = await buildServer({
-    settings: { databasePath: ':memory:', port: 0, development: true, ...settings },
+    settings: {
+      databasePath: ':memory:',
+      port: 0,
+      development: true,
+      ...settings,
+      limits: { ...raisedLimits, ...settings.limits },
+    },
     now: () => now,
-    log: { info: () => undefined, warn: () => undefined },
+    logger: options.logger,
+    log: options.log ?? { info: () => undefined, warn: () => undefined },
   });
   const url = await server.listen();
   const call = (method: string, path: string, options: CallOptions = {}) =>

@@ -5,6 +5,7 @@ import { BackHandler, Platform, Pressable, Text } from 'react-native';
 import { MultiBlocProvider } from '@/core/base/bloc/react';
 import { initTranslations } from '@/core/init/language/init_translations';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
+import type { RouteName } from '@/core/init/navigation/route_arguments';
 import { RootNavigator } from '@/core/init/navigation/root_navigator';
 import { DIALOG_SCREEN, SPLASH_SCREEN } from '@/core/init/navigation/root_screen_names';
 import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
@@ -19,6 +20,9 @@ import { LoadingCubit } from './loading_cubit';
 import { loadingShowDialog } from './loading_show_dialog';
 import { PlatformSpesificBuilder } from './platform_spesific_builder';
 import { successShowDialog } from './success_show_dialog';
+
+// The default page: a light page that needs no screen's holders.
+const pageOutsideTheTable = '/unknown' as RouteName;
 
 jest.mock('@/core/init/navigation/navigation_route', () =>
   jest.requireActual('@/core/init/network/test_support/bare_navigation_route'),
@@ -76,7 +80,7 @@ describe('dialogs', () => {
     pressBack();
     expect(stack()).toEqual([SPLASH_SCREEN, DIALOG_SCREEN]);
     // A cleared stack removes it.
-    await act(async () => void service.navigateToPageClear('/unknown'));
+    await act(async () => void service.navigateToPageClear(pageOutsideTheTable));
     expect(stack()).not.toContain(DIALOG_SCREEN);
   });
 
@@ -114,7 +118,7 @@ describe('dialogs', () => {
     await renderNavigator();
     const additionalOnTap = jest.fn();
     const { removed } = await open(() => successShowDialog('Saved', additionalOnTap));
-    await act(async () => void service.navigateToPageClear('/unknown'));
+    await act(async () => void service.navigateToPageClear(pageOutsideTheTable));
     await act(() => removed);
     expect(additionalOnTap).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import type { DialogControls } from '@/core/init/navigation/navigation_service';
+import { NavigationService, type DialogControls } from '@/core/init/navigation/navigation_service';
 import { loadingShowDialog } from './loading_show_dialog';
 
 export interface LoadingDialogHandle {
@@ -10,9 +10,13 @@ export interface LoadingDialogHandle {
 export function openLoadingDialog(): LoadingDialogHandle {
   let built: DialogControls | undefined;
   let closeRequested = false;
-  void loadingShowDialog((controls) => {
-    if (closeRequested) controls.close();
-    else built = controls;
+  // The first screen starts its requests while the navigator is still mounting.
+  void NavigationService.instance.whenReady().then(() => {
+    if (closeRequested) return;
+    void loadingShowDialog((controls) => {
+      if (closeRequested) controls.close();
+      else built = controls;
+    });
   });
   return {
     close() {

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { fullPhoneNumber } from '@/core/init/country/full_phone_number';
 import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
@@ -23,11 +24,6 @@ export type CustomPhoneNumberInputProps = {
   /** Gets the dialling code's digits followed by the field's text as typed, on every change of either. */
   onChanged?: (fullNumber: string) => void;
 };
-
-/** The dialling code's digits, then the typed text untouched (spaces included). */
-export function fullPhoneNumber(dialCode: string, text: string): string {
-  return dialCode.substring(1) + text;
-}
 
 /** A country code button beside a phone number field; the country is the app-wide selection. */
 export function CustomPhoneNumberInput({

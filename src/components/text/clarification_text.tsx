@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { TranslationKey } from '@/core/init/language/translation_key';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { AppText } from './app_text';
@@ -11,7 +12,10 @@ const greyColor = '#8D8D8D';
 export function ClarificationText({ textAlign = 'center' }: { textAlign?: TextStyle['textAlign'] }) {
   const { t } = useTranslation();
   const primary = AppThemeLight.instance.theme.primary;
-  const link = (key: string, route: '/membership_agreement_view' | '/protection_of_personal_data_view') => (
+  const link = (
+    key: TranslationKey,
+    route: '/membership_agreement_view' | '/protection_of_personal_data_view',
+  ) => (
     <AppText
       size={12}
       color={primary}

@@ -1,3 +1,7 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
 import {
   DateTimeExtension,
   toDatetimeTitleForm,
@@ -5,6 +9,9 @@ import {
   toSubtitleForm,
   toTitleForm,
 } from './date_time_extension';
+
+const run = promisify(execFile);
+const printDateForms = path.join(__dirname, 'test_support', 'print_date_forms.ts');
 
 describe('date and time forms', () => {
   const morning = new Date(2024, 2, 5, 9, 5);
@@ -24,11 +31,31 @@ describe('date and time forms', () => {
     ]).toEqual([hourAndMinute, title, datetimeTitle, subtitle]);
   });
 
-  it('reads the fields as sent when asked for the UTC clock, whatever the device zone', () => {
-    const sent = new Date(Date.UTC(2024, 2, 5, 9, 5));
-    expect(toSubtitleForm(sent, 'utc')).toBe('5 Mart, 09:05');
-    expect(toHourAndMinute(sent, 'utc')).toBe('09:05');
-  });
+  // A demand's time shows the wall-clock time the server wrote, whatever the device's zone; an
+  // earthquake's moves into the device's zone. A process's zone is fixed when it starts (setting
+  // process.env.TZ inside a test changes nothing), so each zone gets a process of its own.
+  const demandTimes = [
+    ['2024-03-05T09:05:00.000Z', '09:05', '5 Mart, 09:05'],
+    ['2024-03-05T23:40:00+03:00', '23:40', '5 Mart, 23:40'],
+    ['2023-12-31T23:59:59Z', '23:59', '31 Aralık, 23:59'],
+  ];
+  it.each([
+    ['Europe/Istanbul', '09:05'],
+    ['UTC', '06:05'],
+  ])(
+    'on a device in %s shows demands as written and an earthquake of 09:05+03:00 at %s',
+    async (zone, earthquake) => {
+      const written = demandTimes.map(([text]) => text!);
+      const { stdout } = await run(process.execPath, ['--import', 'tsx', printDateForms, ...written], {
+        env: { ...process.env, TZ: zone },
+      });
+      expect(JSON.parse(stdout)).toEqual({
+        demands: demandTimes.map(([, hourAndMinute, subtitle]) => [hourAndMinute, subtitle]),
+        earthquake,
+      });
+    },
+    30_000,
+  );
 
   it.each([
     [1, 'Ocak'],

@@ -1,9 +1,3 @@
-/**
- * Which clock a date is read on. Dates parsed from a text with a zone that must be shown as sent
- * (a demand's time) are read on 'utc'; everything else on the device's 'local' clock.
- */
-export type DateTimeZone = 'local' | 'utc';
-
 const turkishMonths = [
   'Ocak',
   'Şubat',
@@ -27,22 +21,18 @@ interface DateFields {
   minute: number;
 }
 
-function fieldsOf(date: Date, zone: DateTimeZone): DateFields {
-  return zone === 'utc'
-    ? {
-        year: date.getUTCFullYear(),
-        month: date.getUTCMonth() + 1,
-        day: date.getUTCDate(),
-        hour: date.getUTCHours(),
-        minute: date.getUTCMinutes(),
-      }
-    : {
-        year: date.getFullYear(),
-        month: date.getMonth() + 1,
-        day: date.getDate(),
-        hour: date.getHours(),
-        minute: date.getMinutes(),
-      };
+/**
+ * The fields on the device's clock. Times that must show what the server wrote (a demand's) are
+ * parsed "as written" into these fields already, so no form converts anything.
+ */
+function fieldsOf(date: Date): DateFields {
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+  };
 }
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
@@ -52,38 +42,38 @@ function monthtoString(month: number): string {
   return (Number.isInteger(month) && turkishMonths[month - 1]) || '';
 }
 
-function dayWithZero(date: Date, zone: DateTimeZone = 'local'): string {
-  return twoDigits(fieldsOf(date, zone).day);
+function dayWithZero(date: Date): string {
+  return twoDigits(fieldsOf(date).day);
 }
 
-function hourWithZero(date: Date, zone: DateTimeZone = 'local'): string {
-  return twoDigits(fieldsOf(date, zone).hour);
+function hourWithZero(date: Date): string {
+  return twoDigits(fieldsOf(date).hour);
 }
 
-function minuteWithZero(date: Date, zone: DateTimeZone = 'local'): string {
-  return twoDigits(fieldsOf(date, zone).minute);
+function minuteWithZero(date: Date): string {
+  return twoDigits(fieldsOf(date).minute);
 }
 
 /** 09:05 */
-function toHourAndMinute(date: Date, zone: DateTimeZone = 'local'): string {
-  return `${hourWithZero(date, zone)}:${minuteWithZero(date, zone)}`;
+function toHourAndMinute(date: Date): string {
+  return `${hourWithZero(date)}:${minuteWithZero(date)}`;
 }
 
 /** 05 Mart 2024 */
-function toTitleForm(date: Date, zone: DateTimeZone = 'local'): string {
-  const { year, month, day } = fieldsOf(date, zone);
+function toTitleForm(date: Date): string {
+  const { year, month, day } = fieldsOf(date);
   return `${twoDigits(day)} ${monthtoString(month)} ${year}`;
 }
 
 /** 05 Mart 2024, 09:05 */
-function toDatetimeTitleForm(date: Date, zone: DateTimeZone = 'local'): string {
-  return `${toTitleForm(date, zone)}, ${toHourAndMinute(date, zone)}`;
+function toDatetimeTitleForm(date: Date): string {
+  return `${toTitleForm(date)}, ${toHourAndMinute(date)}`;
 }
 
 /** 5 Mart, 09:05 */
-function toSubtitleForm(date: Date, zone: DateTimeZone = 'local'): string {
-  const { month, day } = fieldsOf(date, zone);
-  return `${day} ${monthtoString(month)}, ${toHourAndMinute(date, zone)}`;
+function toSubtitleForm(date: Date): string {
+  const { month, day } = fieldsOf(date);
+  return `${day} ${monthtoString(month)}, ${toHourAndMinute(date)}`;
 }
 
 /** The date and time forms that screens share. */

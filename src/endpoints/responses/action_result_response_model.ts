@@ -3,10 +3,10 @@ import { z } from 'zod';
 import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 
 /** Only tells that the action succeeded; "action_result" may come and is ignored. */
-export class ActionResultResponseModel extends BaseResponseModel<ActionResultResponseModel> {
+export class ActionResultResponseModel extends BaseResponseModel {
   static readonly schema = z.object({}).transform(() => new ActionResultResponseModel());
 
-  override fromResponse(body: unknown): ActionResultResponseModel {
+  static fromResponse(body: unknown): ActionResultResponseModel {
     return ActionResultResponseModel.schema.parse(body);
   }
 }

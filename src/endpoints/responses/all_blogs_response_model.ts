@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleBlogPreviewModel } from './single_blog_preview_model';
 
 interface Fields {
@@ -9,7 +9,7 @@ interface Fields {
   expertsIdeaBlogs: SingleBlogPreviewModel[];
 }
 
-export class AllBlogsResponseModel extends BaseResponseModel<AllBlogsResponseModel> {
+export class AllBlogsResponseModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({
       notices: z.array(SingleBlogPreviewModel.schema),
@@ -25,16 +25,7 @@ export class AllBlogsResponseModel extends BaseResponseModel<AllBlogsResponseMod
         }),
     );
 
-  readonly noticeBlogs!: SingleBlogPreviewModel[];
-  readonly nuvelCultureBlogs!: SingleBlogPreviewModel[];
-  readonly expertsIdeaBlogs!: SingleBlogPreviewModel[];
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): AllBlogsResponseModel {
+  static fromResponse(body: unknown): AllBlogsResponseModel {
     return AllBlogsResponseModel.schema.parse(body);
   }
 }

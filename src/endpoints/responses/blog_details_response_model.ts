@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { isoText, optional } from './wire_schemas';
 
 interface Fields {
@@ -10,7 +10,7 @@ interface Fields {
 }
 
 /** One article; every field is none when the reply has no "fetch". */
-export class BlogDetailsResponseModel extends BaseResponseModel<BlogDetailsResponseModel> {
+export class BlogDetailsResponseModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({
       fetch: optional(
@@ -33,16 +33,7 @@ export class BlogDetailsResponseModel extends BaseResponseModel<BlogDetailsRespo
         }),
     );
 
-  readonly title: string | undefined;
-  readonly content: string | undefined;
-  readonly photoUrls: string[] | undefined;
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): BlogDetailsResponseModel {
+  static fromResponse(body: unknown): BlogDetailsResponseModel {
     return BlogDetailsResponseModel.schema.parse(body);
   }
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleBlogPreviewModel } from './single_blog_preview_model';
 
 interface Fields {
@@ -8,19 +8,12 @@ interface Fields {
 }
 
 /** Articles found by a search. */
-export class BlogsListResponseModel extends BaseResponseModel<BlogsListResponseModel> {
+export class BlogsListResponseModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({ fetch: z.array(SingleBlogPreviewModel.schema) })
     .transform((json) => new BlogsListResponseModel({ blogs: json.fetch }));
 
-  readonly blogs!: SingleBlogPreviewModel[];
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): BlogsListResponseModel {
+  static fromResponse(body: unknown): BlogsListResponseModel {
     return BlogsListResponseModel.schema.parse(body);
   }
 }

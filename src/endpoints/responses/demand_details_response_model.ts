@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import type { LatLng } from './lat_lng';
 import { isoDateAsWritten, isoText, optional, wireLatLng } from './wire_schemas';
 
@@ -32,7 +32,7 @@ export interface VictimPanelFields {
   healthNote: string | undefined;
 }
 
-export class DemandDetailsResponseModel extends BaseResponseModel<DemandDetailsResponseModel> {
+export class DemandDetailsResponseModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({
       data: z.object({
@@ -77,25 +77,6 @@ export class DemandDetailsResponseModel extends BaseResponseModel<DemandDetailsR
       });
     });
 
-  readonly victimName!: string;
-  readonly victimSurname!: string;
-  readonly victimPhoneNumber: string | undefined;
-  readonly victimPhotoUrl!: string;
-  readonly victimBirthDate: Date | undefined;
-  readonly victimBloodGroup: string | undefined;
-  readonly victimHeight: number | undefined;
-  readonly victimWeight: number | undefined;
-  readonly victimHealthNote: string | undefined;
-  readonly victimId!: string;
-  readonly victimAddress: string | undefined;
-  readonly victimLocation!: LatLng;
-  readonly route!: LatLng[];
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
   get username(): string {
     return `${this.victimName} ${this.victimSurname}`;
   }
@@ -112,7 +93,7 @@ export class DemandDetailsResponseModel extends BaseResponseModel<DemandDetailsR
     };
   }
 
-  override fromResponse(body: unknown): DemandDetailsResponseModel {
+  static fromResponse(body: unknown): DemandDetailsResponseModel {
     return DemandDetailsResponseModel.schema.parse(body);
   }
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { optional } from './wire_schemas';
 
 interface Fields {
@@ -9,7 +9,7 @@ interface Fields {
   regionName: string | undefined;
 }
 
-export class EarthQuakeAddress extends BaseResponseModel<EarthQuakeAddress> {
+export class EarthQuakeAddress extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({
       city: optional(z.string()),
@@ -23,16 +23,7 @@ export class EarthQuakeAddress extends BaseResponseModel<EarthQuakeAddress> {
         new EarthQuakeAddress({ city: json.city, district: json.district, regionName: json.region_name }),
     );
 
-  readonly city: string | undefined;
-  readonly district: string | undefined;
-  readonly regionName: string | undefined;
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): EarthQuakeAddress {
+  static fromResponse(body: unknown): EarthQuakeAddress {
     return EarthQuakeAddress.schema.parse(body);
   }
 }

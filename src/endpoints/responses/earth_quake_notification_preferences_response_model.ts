@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { optional } from './wire_schemas';
 
 interface Fields {
@@ -9,7 +9,7 @@ interface Fields {
 }
 
 /** The member's alert preferences; a text reply means none are stored. */
-export class EarthQuakeNotificationPreferencesResponseModel extends BaseResponseModel<EarthQuakeNotificationPreferencesResponseModel> {
+export class EarthQuakeNotificationPreferencesResponseModel extends ResponseModelWith<Fields>() {
   static readonly schema = z.union([
     z.string().transform(
       () =>
@@ -27,15 +27,7 @@ export class EarthQuakeNotificationPreferencesResponseModel extends BaseResponse
     ),
   ]);
 
-  readonly minMagnitude: number | undefined;
-  readonly location: string | undefined;
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): EarthQuakeNotificationPreferencesResponseModel {
+  static fromResponse(body: unknown): EarthQuakeNotificationPreferencesResponseModel {
     return EarthQuakeNotificationPreferencesResponseModel.schema.parse(body);
   }
 }

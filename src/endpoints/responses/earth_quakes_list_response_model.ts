@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleEarthQuakeModel } from './single_earth_quake_model';
 
 interface Fields {
@@ -8,19 +8,12 @@ interface Fields {
   earthQuakes: SingleEarthQuakeModel[];
 }
 
-export class EarthQuakesListResponseModel extends BaseResponseModel<EarthQuakesListResponseModel> {
+export class EarthQuakesListResponseModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .array(SingleEarthQuakeModel.schema)
     .transform((earthQuakes) => new EarthQuakesListResponseModel({ earthQuakes }));
 
-  readonly earthQuakes!: SingleEarthQuakeModel[];
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): EarthQuakesListResponseModel {
+  static fromResponse(body: unknown): EarthQuakesListResponseModel {
     return EarthQuakesListResponseModel.schema.parse(body);
   }
 }

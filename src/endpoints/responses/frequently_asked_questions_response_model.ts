@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleFrequentlyAskedQuestions } from './single_frequently_asked_questions';
 
 interface Fields {
@@ -12,7 +12,7 @@ interface Fields {
  * object's order. Names that look like array indexes ("1", "2") are ordered first by the JSON
  * decoder itself; real questions are sentences, so this does not arise.
  */
-export class FrequentlyAskedQuestionsResponseModel extends BaseResponseModel<FrequentlyAskedQuestionsResponseModel> {
+export class FrequentlyAskedQuestionsResponseModel extends ResponseModelWith<Fields>() {
   // Read from the decoded object itself: a schema of records would drop a member named "__proto__".
   static readonly schema = z
     .custom<Record<string, unknown>>(
@@ -34,14 +34,7 @@ export class FrequentlyAskedQuestionsResponseModel extends BaseResponseModel<Fre
       return new FrequentlyAskedQuestionsResponseModel({ items });
     });
 
-  readonly items!: SingleFrequentlyAskedQuestions[];
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): FrequentlyAskedQuestionsResponseModel {
+  static fromResponse(body: unknown): FrequentlyAskedQuestionsResponseModel {
     return FrequentlyAskedQuestionsResponseModel.schema.parse(body);
   }
 }

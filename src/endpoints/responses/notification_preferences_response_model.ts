@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { NotificationSettingsModel } from './notification_settings_model';
 
 interface Fields {
@@ -9,7 +9,7 @@ interface Fields {
   personnelMessages: NotificationSettingsModel;
 }
 
-export class NotificationPreferencesResponseModel extends BaseResponseModel<NotificationPreferencesResponseModel> {
+export class NotificationPreferencesResponseModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({
       account_settings: NotificationSettingsModel.schema,
@@ -25,16 +25,7 @@ export class NotificationPreferencesResponseModel extends BaseResponseModel<Noti
         }),
     );
 
-  readonly accountSettings!: NotificationSettingsModel;
-  readonly nuvelMessages!: NotificationSettingsModel;
-  readonly personnelMessages!: NotificationSettingsModel;
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): NotificationPreferencesResponseModel {
+  static fromResponse(body: unknown): NotificationPreferencesResponseModel {
     return NotificationPreferencesResponseModel.schema.parse(body);
   }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 
 type Fields = {
   email: boolean;
@@ -9,21 +9,12 @@ type Fields = {
 };
 
 /** Through which channels one kind of message goes out. */
-export class NotificationSettingsModel extends BaseResponseModel<NotificationSettingsModel> {
+export class NotificationSettingsModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({ email: z.boolean(), notification: z.boolean(), sms: z.boolean() })
     .transform((json) => new NotificationSettingsModel(json));
 
-  readonly email!: boolean;
-  readonly notification!: boolean;
-  readonly sms!: boolean;
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): NotificationSettingsModel {
+  static fromResponse(body: unknown): NotificationSettingsModel {
     return NotificationSettingsModel.schema.parse(body);
   }
 

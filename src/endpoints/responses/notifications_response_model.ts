@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleNotificationModel } from './single_notification_model';
 
 interface Fields {
@@ -8,19 +8,12 @@ interface Fields {
 }
 
 /** The inbox, in the reply's order. */
-export class NotificationsResponseModel extends BaseResponseModel<NotificationsResponseModel> {
+export class NotificationsResponseModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .array(SingleNotificationModel.schema)
     .transform((notifications) => new NotificationsResponseModel({ notifications }));
 
-  readonly notifications!: SingleNotificationModel[];
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): NotificationsResponseModel {
+  static fromResponse(body: unknown): NotificationsResponseModel {
     return NotificationsResponseModel.schema.parse(body);
   }
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { isoDateAsWritten, optional } from './wire_schemas';
 
 interface Fields {
@@ -20,7 +20,7 @@ interface Fields {
 }
 
 /** The member's profile. */
-export class PrivateInformationsResponseModel extends BaseResponseModel<PrivateInformationsResponseModel> {
+export class PrivateInformationsResponseModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({
       _id: z.string(),
@@ -40,29 +40,11 @@ export class PrivateInformationsResponseModel extends BaseResponseModel<PrivateI
     })
     .transform(({ _id, age, ...fields }) => new PrivateInformationsResponseModel(fields));
 
-  readonly name!: string;
-  readonly surname!: string;
-  readonly email!: string;
-  readonly phone_number: string | undefined;
-  readonly identity: string | undefined;
-  readonly birth_date: Date | undefined;
-  readonly birth_location: string | undefined;
-  readonly health_note: string | undefined;
-  readonly height: number | undefined;
-  readonly weight: number | undefined;
-  readonly blood_group: string | undefined;
-  readonly city: string | undefined;
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
   get name_surname(): string {
     return `${this.name} ${this.surname}`;
   }
 
-  override fromResponse(body: unknown): PrivateInformationsResponseModel {
+  static fromResponse(body: unknown): PrivateInformationsResponseModel {
     return PrivateInformationsResponseModel.schema.parse(body);
   }
 }

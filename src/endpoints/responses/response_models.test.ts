@@ -51,28 +51,29 @@ const cases: Case[] = modelFixtures.flatMap(({ name, valid, required, optional }
   [name, 'a number', false, 42],
 ]);
 
-const blanks = new Map(modelFixtures.map((fixture) => [fixture.name, fixture.blank]));
+const models = new Map(modelFixtures.map((fixture) => [fixture.name, fixture.model]));
 
 describe('every response model', () => {
   it.each(cases)('%s %s fits: %s', (name, _case, fits, body) => {
-    const blank = blanks.get(name)!;
-    if (fits) expect(blank.fromResponse(body)).toBeInstanceOf(blank.constructor);
-    else expect(() => blank.fromResponse(body)).toThrow();
+    const model = models.get(name)!;
+    if (fits) expect(model.fromResponse(body)).toBeInstanceOf(model);
+    else expect(() => model.fromResponse(body)).toThrow();
   });
 
-  it('leaves the blank unset', () => {
-    const blank = new ValidateOtpResponseModel();
-    const filled = blank.fromResponse({ tokens: { jwt_token: 'a', refresh_token: 'r' }, _id: 'u1' });
-    expect(filled).toEqual(
+  it('builds the same model as one made from its fields', () => {
+    const parsed = ValidateOtpResponseModel.fromResponse({
+      tokens: { jwt_token: 'a', refresh_token: 'r' },
+      _id: 'u1',
+    });
+    expect(parsed).toEqual(
       new ValidateOtpResponseModel({ accessToken: 'a', refreshToken: 'r', user_id: 'u1' }),
     );
-    expect(blank.accessToken).toBeUndefined();
   });
 });
 
 describe('profile', () => {
   it('keeps its fields and drops "_id" and "age"', () => {
-    const model = new PrivateInformationsResponseModel().fromResponse(profile);
+    const model = PrivateInformationsResponseModel.fromResponse(profile);
     expect(model).toMatchObject({
       name: 'Ada',
       email: 'ada@example.org',
@@ -92,7 +93,7 @@ describe('profile', () => {
 
   it('has no phone number when the reply has none', () => {
     const { phone_number: _, ...rest } = profile;
-    expect(new PrivateInformationsResponseModel().fromResponse(rest).phone_number).toBeUndefined();
+    expect(PrivateInformationsResponseModel.fromResponse(rest).phone_number).toBeUndefined();
   });
 });
 
@@ -104,7 +105,7 @@ describe('dates', () => {
   });
 
   it('keeps a demand date as written', () => {
-    const model = new SingleDemandModel().fromResponse(demand);
+    const model = SingleDemandModel.fromResponse(demand);
     expect([model.date.getHours(), model.date.getMinutes(), model.date.getDate()]).toEqual([10, 0, 1]);
   });
 
@@ -115,7 +116,7 @@ describe('dates', () => {
 
 describe('notifications', () => {
   it('reads the demand of a family member emergency call', () => {
-    const model = new SingleNotificationModel().fromResponse(notification);
+    const model = SingleNotificationModel.fromResponse(notification);
     expect(model.notificationData).toBeInstanceOf(SingleDemandModel);
     expect(model.demand).toMatchObject({
       state: VictimStateEnum.injured,
@@ -128,14 +129,14 @@ describe('notifications', () => {
 
   it('fails when the emergency call carries no readable demand', () => {
     expect(() =>
-      new SingleNotificationModel().fromResponse({ ...notification, notification_data: { _id: 'd1' } }),
+      SingleNotificationModel.fromResponse({ ...notification, notification_data: { _id: 'd1' } }),
     ).toThrow();
   });
 
   it.each([{ any: ['thing'] }, 'text', 3, undefined])(
     'keeps the data %j of another category untouched',
     (data) => {
-      const model = new SingleNotificationModel().fromResponse({
+      const model = SingleNotificationModel.fromResponse({
         ...notification,
         notification_category: 'default_notification',
         notification_data: data,
@@ -152,18 +153,18 @@ describe('notifications', () => {
     ['lost', VictimStateEnum.emergency],
     ['', VictimStateEnum.emergency],
   ])('reads the state %j as %s', (state, expected) => {
-    expect(new SingleDemandModel().fromResponse({ ...demand, state }).state).toBe(expected);
+    expect(SingleDemandModel.fromResponse({ ...demand, state }).state).toBe(expected);
   });
 
   it('joins name parts that are not texts without failing', () => {
     const victim = { ...demand.victim_user, name: 7, surname: undefined };
-    expect(new SingleDemandModel().fromResponse({ ...demand, victim_user: victim }).username).toBe('7 ');
+    expect(SingleDemandModel.fromResponse({ ...demand, victim_user: victim }).username).toBe('7 ');
   });
 });
 
 describe('demand details', () => {
   it('reads the victim, the location and the route in order', () => {
-    const model = new DemandDetailsResponseModel().fromResponse(demandDetails);
+    const model = DemandDetailsResponseModel.fromResponse(demandDetails);
     expect(model.username).toBe('Ada Yılmaz');
     expect(model.victimLocation).toEqual({ latitude: 38.41, longitude: 27.13 });
     expect(model.route).toEqual([
@@ -182,13 +183,13 @@ describe('demand details', () => {
 
   it('gives an empty route without "direction"', () => {
     const { direction: _, ...withoutRoute } = demandDetails;
-    expect(new DemandDetailsResponseModel().fromResponse(withoutRoute).route).toEqual([]);
+    expect(DemandDetailsResponseModel.fromResponse(withoutRoute).route).toEqual([]);
   });
 });
 
 describe('content', () => {
   it('gives an article without pictures the placeholder picture', () => {
-    const model = new SingleBlogPreviewModel().fromResponse({
+    const model = SingleBlogPreviewModel.fromResponse({
       title: 't',
       _id: 'b',
       category: 'c',
@@ -199,7 +200,7 @@ describe('content', () => {
 
   it('refuses a first picture that is not a text', () => {
     expect(() =>
-      new SingleBlogPreviewModel().fromResponse({
+      SingleBlogPreviewModel.fromResponse({
         title: 't',
         _id: 'b',
         category: 'c',
@@ -209,7 +210,7 @@ describe('content', () => {
   });
 
   it('has no article fields without "fetch"', () => {
-    expect(new BlogDetailsResponseModel().fromResponse({})).toMatchObject({
+    expect(BlogDetailsResponseModel.fromResponse({})).toMatchObject({
       title: undefined,
       content: undefined,
       photoUrls: undefined,
@@ -217,7 +218,7 @@ describe('content', () => {
   });
 
   it('keeps the questions in the reply order', () => {
-    const model = new FrequentlyAskedQuestionsResponseModel().fromResponse({
+    const model = FrequentlyAskedQuestionsResponseModel.fromResponse({
       'Why?': 'b',
       'How?': 'a',
       'Who?': 'c',
@@ -227,20 +228,18 @@ describe('content', () => {
       ['How?', 'a'],
       ['Who?', 'c'],
     ]);
-    expect(new FrequentlyAskedQuestionsResponseModel().fromResponse({}).items).toEqual([]);
+    expect(FrequentlyAskedQuestionsResponseModel.fromResponse({}).items).toEqual([]);
   });
 
   it('reads a question named "__proto__" as a question', () => {
-    const model = new FrequentlyAskedQuestionsResponseModel().fromResponse(
-      JSON.parse('{"__proto__": "odd"}'),
-    );
+    const model = FrequentlyAskedQuestionsResponseModel.fromResponse(JSON.parse('{"__proto__": "odd"}'));
     expect(model.items).toEqual([expect.objectContaining({ question: '__proto__', answer: 'odd' })]);
   });
 });
 
 describe('preferences', () => {
   it.each([['no preferences'], ['']])('reads the text %j as no preferences', (text) => {
-    expect(new EarthQuakeNotificationPreferencesResponseModel().fromResponse(text)).toMatchObject({
+    expect(EarthQuakeNotificationPreferencesResponseModel.fromResponse(text)).toMatchObject({
       minMagnitude: undefined,
       location: undefined,
     });
@@ -249,7 +248,7 @@ describe('preferences', () => {
   it('lists the three settings in order', () => {
     const on = { email: true, notification: true, sms: true };
     const off = { email: false, notification: false, sms: false };
-    const model = new NotificationPreferencesResponseModel().fromResponse({
+    const model = NotificationPreferencesResponseModel.fromResponse({
       account_settings: on,
       nuvel_messages: off,
       personnel_messages: on,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { appSettings } from '@/core/constants/app_settings';
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 
 interface Fields {
   title: string;
@@ -18,7 +18,7 @@ const photoUrls = z
     'the first picture address is not a text',
   );
 
-export class SingleBlogPreviewModel extends BaseResponseModel<SingleBlogPreviewModel> {
+export class SingleBlogPreviewModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({ title: z.string(), _id: z.string(), category: z.string(), vorel_photo_urls: photoUrls })
     .transform(
@@ -32,17 +32,7 @@ export class SingleBlogPreviewModel extends BaseResponseModel<SingleBlogPreviewM
         }),
     );
 
-  readonly title!: string;
-  readonly id!: string;
-  readonly category!: string;
-  readonly photoUrl!: string;
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): SingleBlogPreviewModel {
+  static fromResponse(body: unknown): SingleBlogPreviewModel {
     return SingleBlogPreviewModel.schema.parse(body);
   }
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { victimStateOf, type VictimStateEnum } from './victim_state_enum';
 import { isoDateAsWritten, optional } from './wire_schemas';
 
@@ -23,7 +23,7 @@ function namePart(value: unknown): string {
 }
 
 /** One demand as an inbox notification carries it. */
-export class SingleDemandModel extends BaseResponseModel<SingleDemandModel> {
+export class SingleDemandModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({
       state: z.string(),
@@ -51,19 +51,7 @@ export class SingleDemandModel extends BaseResponseModel<SingleDemandModel> {
         }),
     );
 
-  readonly state!: VictimStateEnum;
-  readonly id!: string;
-  readonly username!: string;
-  readonly phoneNumber: string | undefined;
-  readonly degree: string | undefined;
-  readonly date!: Date;
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): SingleDemandModel {
+  static fromResponse(body: unknown): SingleDemandModel {
     return SingleDemandModel.schema.parse(body);
   }
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { EarthQuakeAddress } from './earth_quake_address';
 import type { LatLng } from './lat_lng';
 import { isoDateToLocal, wireLatLng } from './wire_schemas';
@@ -16,7 +16,7 @@ interface Fields {
   magnitude: number;
 }
 
-export class SingleEarthQuakeModel extends BaseResponseModel<SingleEarthQuakeModel> {
+export class SingleEarthQuakeModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({
       date: isoDateToLocal,
@@ -40,24 +40,12 @@ export class SingleEarthQuakeModel extends BaseResponseModel<SingleEarthQuakeMod
         }),
     );
 
-  readonly date!: Date;
-  readonly address!: EarthQuakeAddress;
-  readonly emscRegion!: string;
-  readonly location!: LatLng;
-  readonly depth!: number;
-  readonly magnitude!: number;
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
   /** Reads one earthquake from decoded JSON, e.g. the "earthquake_data" of a push message. */
   static fromJson(json: unknown): SingleEarthQuakeModel {
     return SingleEarthQuakeModel.schema.parse(json);
   }
 
-  override fromResponse(body: unknown): SingleEarthQuakeModel {
+  static fromResponse(body: unknown): SingleEarthQuakeModel {
     return SingleEarthQuakeModel.schema.parse(body);
   }
 }

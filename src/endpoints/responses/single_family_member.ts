@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { optional } from './wire_schemas';
 
 interface Fields {
@@ -11,7 +11,7 @@ interface Fields {
   degree: string;
 }
 
-export class SingleFamilyMember extends BaseResponseModel<SingleFamilyMember> {
+export class SingleFamilyMember extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({
       _id: z.string(),
@@ -30,17 +30,7 @@ export class SingleFamilyMember extends BaseResponseModel<SingleFamilyMember> {
         }),
     );
 
-  readonly id!: string;
-  readonly nameSurname!: string;
-  readonly phoneNumber!: string;
-  readonly degree!: string;
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): SingleFamilyMember {
+  static fromResponse(body: unknown): SingleFamilyMember {
     return SingleFamilyMember.schema.parse(body);
   }
 }

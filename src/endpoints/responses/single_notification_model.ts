@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleDemandModel } from './single_demand_model';
 import { isoDateAsWritten, optional } from './wire_schemas';
 
@@ -17,7 +17,7 @@ interface Fields {
 }
 
 /** One entry of the notifications inbox. */
-export class SingleNotificationModel extends BaseResponseModel<SingleNotificationModel> {
+export class SingleNotificationModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({
       _id: z.string(),
@@ -49,25 +49,12 @@ export class SingleNotificationModel extends BaseResponseModel<SingleNotificatio
       });
     });
 
-  readonly notificationTitle!: string;
-  readonly notificationSubtitle!: string;
-  readonly notificationContent!: string;
-  readonly notificationCategory: string | undefined;
-  /** A `SingleDemandModel` for a family member's emergency call; otherwise the value as it came. */
-  readonly notificationData: unknown;
-  readonly notificationDate!: Date;
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
   /** The demand this notification carries, when it is a family member's emergency call. */
   get demand(): SingleDemandModel | undefined {
     return this.notificationData instanceof SingleDemandModel ? this.notificationData : undefined;
   }
 
-  override fromResponse(body: unknown): SingleNotificationModel {
+  static fromResponse(body: unknown): SingleNotificationModel {
     return SingleNotificationModel.schema.parse(body);
   }
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 
 interface Fields {
   accessToken: string;
@@ -9,7 +9,7 @@ interface Fields {
 }
 
 /** The reply of every sign-in: code validation, sign-up, Google and Apple. */
-export class ValidateOtpResponseModel extends BaseResponseModel<ValidateOtpResponseModel> {
+export class ValidateOtpResponseModel extends ResponseModelWith<Fields>() {
   static readonly schema = z
     .object({
       tokens: z.object({ jwt_token: z.string(), refresh_token: z.string() }),
@@ -24,16 +24,7 @@ export class ValidateOtpResponseModel extends BaseResponseModel<ValidateOtpRespo
         }),
     );
 
-  readonly accessToken!: string;
-  readonly refreshToken!: string;
-  readonly user_id!: string;
-
-  constructor(fields?: Fields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  override fromResponse(body: unknown): ValidateOtpResponseModel {
+  static fromResponse(body: unknown): ValidateOtpResponseModel {
     return ValidateOtpResponseModel.schema.parse(body);
   }
 }

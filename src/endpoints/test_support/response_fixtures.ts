@@ -1,4 +1,4 @@
-import type { BaseResponseModel } from '@/core/init/network/model/base_response_model';
+import type { BaseResponseModel, ResponseModelSource } from '@/core/init/network/model/base_response_model';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { AllBlogsResponseModel } from '@/endpoints/responses/all_blogs_response_model';
 import { BlogDetailsResponseModel } from '@/endpoints/responses/blog_details_response_model';
@@ -121,7 +121,7 @@ type Path = readonly (string | number)[];
 
 export interface ModelFixture {
   name: string;
-  blank: BaseResponseModel;
+  model: ResponseModelSource<BaseResponseModel> & (abstract new (...args: never[]) => BaseResponseModel);
   valid: unknown;
   /** Keys that must be there, including keys that are read and dropped. */
   required: Path[];
@@ -133,28 +133,28 @@ export interface ModelFixture {
 export const modelFixtures: ModelFixture[] = [
   {
     name: 'SendOtpResponseModel',
-    blank: new SendOtpResponseModel(),
+    model: SendOtpResponseModel,
     valid: { otp_id: 'o1' },
     required: [['otp_id']],
     optional: [],
   },
   {
     name: 'ValidateOtpResponseModel',
-    blank: new ValidateOtpResponseModel(),
+    model: ValidateOtpResponseModel,
     valid: { tokens: { jwt_token: 'a', refresh_token: 'r' }, _id: 'u1' },
     required: [['tokens'], ['tokens', 'jwt_token'], ['tokens', 'refresh_token'], ['_id']],
     optional: [],
   },
   {
     name: 'UsernameResponseModel',
-    blank: new UsernameResponseModel(),
+    model: UsernameResponseModel,
     valid: { name: 'Ada', surname: 'Yılmaz', _id: 'u1' },
     required: [['name'], ['surname'], ['_id']],
     optional: [],
   },
   {
     name: 'PrivateInformationsResponseModel',
-    blank: new PrivateInformationsResponseModel(),
+    model: PrivateInformationsResponseModel,
     valid: profile,
     required: [['_id'], ['name'], ['surname'], ['email']],
     optional: [
@@ -172,28 +172,28 @@ export const modelFixtures: ModelFixture[] = [
   },
   {
     name: 'ActionResultResponseModel',
-    blank: new ActionResultResponseModel(),
+    model: ActionResultResponseModel,
     valid: { action_result: 'ok' },
     required: [],
     optional: [],
   },
   {
     name: 'NotificationPreferencesResponseModel',
-    blank: new NotificationPreferencesResponseModel(),
+    model: NotificationPreferencesResponseModel,
     valid: { account_settings: settings, nuvel_messages: settings, personnel_messages: settings },
     required: [['account_settings'], ['nuvel_messages'], ['personnel_messages'], ['nuvel_messages', 'sms']],
     optional: [],
   },
   {
     name: 'NotificationSettingsModel',
-    blank: new NotificationSettingsModel(),
+    model: NotificationSettingsModel,
     valid: settings,
     required: [['email'], ['notification'], ['sms']],
     optional: [],
   },
   {
     name: 'NotificationsResponseModel',
-    blank: new NotificationsResponseModel(),
+    model: NotificationsResponseModel,
     valid: [notification],
     required: [
       [0, '_id'],
@@ -204,7 +204,7 @@ export const modelFixtures: ModelFixture[] = [
   },
   {
     name: 'SingleNotificationModel',
-    blank: new SingleNotificationModel(),
+    model: SingleNotificationModel,
     valid: notification,
     required: [
       ['_id'],
@@ -218,7 +218,7 @@ export const modelFixtures: ModelFixture[] = [
   },
   {
     name: 'FamilyMembersResponseModel',
-    blank: new FamilyMembersResponseModel(),
+    model: FamilyMembersResponseModel,
     valid: [familyMember],
     required: [
       [0, '_id'],
@@ -230,21 +230,21 @@ export const modelFixtures: ModelFixture[] = [
   },
   {
     name: 'SingleFamilyMember',
-    blank: new SingleFamilyMember(),
+    model: SingleFamilyMember,
     valid: familyMember,
     required: [['_id'], ['name_surname'], ['phone_number'], ['degree']],
     optional: [[['linked_user'], 3]],
   },
   {
     name: 'EmergencyCallResponseModel',
-    blank: new EmergencyCallResponseModel(),
+    model: EmergencyCallResponseModel,
     valid: { action_result: 'created' },
     required: [['action_result']],
     optional: [],
   },
   {
     name: 'DemandDetailsResponseModel',
-    blank: new DemandDetailsResponseModel(),
+    model: DemandDetailsResponseModel,
     valid: demandDetails,
     required: [
       ['data'],
@@ -273,7 +273,7 @@ export const modelFixtures: ModelFixture[] = [
   },
   {
     name: 'SingleDemandModel',
-    blank: new SingleDemandModel(),
+    model: SingleDemandModel,
     valid: demand,
     required: [['state'], ['_id'], ['victim_user'], ['victim_user', '_id'], ['system_note'], ['date']],
     optional: [
@@ -284,7 +284,7 @@ export const modelFixtures: ModelFixture[] = [
   },
   {
     name: 'EarthQuakesListResponseModel',
-    blank: new EarthQuakesListResponseModel(),
+    model: EarthQuakesListResponseModel,
     valid: [quake, quake],
     required: [
       [1, 'date'],
@@ -295,7 +295,7 @@ export const modelFixtures: ModelFixture[] = [
   },
   {
     name: 'SingleEarthQuakeModel',
-    blank: new SingleEarthQuakeModel(),
+    model: SingleEarthQuakeModel,
     valid: quake,
     required: [
       ['date'],
@@ -317,7 +317,7 @@ export const modelFixtures: ModelFixture[] = [
   },
   {
     name: 'EarthQuakeAddress',
-    blank: new EarthQuakeAddress(),
+    model: EarthQuakeAddress,
     valid: quake.address,
     required: [],
     optional: [
@@ -330,35 +330,35 @@ export const modelFixtures: ModelFixture[] = [
   },
   {
     name: 'EarthQuakeNotificationPreferencesResponseModel',
-    blank: new EarthQuakeNotificationPreferencesResponseModel(),
+    model: EarthQuakeNotificationPreferencesResponseModel,
     valid: { min_magnitude: 4, location: 'İzmir' },
     required: [['min_magnitude']],
     optional: [[['location'], 34]],
   },
   {
     name: 'AllBlogsResponseModel',
-    blank: new AllBlogsResponseModel(),
+    model: AllBlogsResponseModel,
     valid: { notices: [blog], nuvel_culture: [], ideas_of_experts: [blog] },
     required: [['notices'], ['nuvel_culture'], ['ideas_of_experts'], ['notices', 0, 'title']],
     optional: [],
   },
   {
     name: 'BlogsListResponseModel',
-    blank: new BlogsListResponseModel(),
+    model: BlogsListResponseModel,
     valid: { fetch: [blog] },
     required: [['fetch'], ['fetch', 0, '_id']],
     optional: [],
   },
   {
     name: 'SingleBlogPreviewModel',
-    blank: new SingleBlogPreviewModel(),
+    model: SingleBlogPreviewModel,
     valid: blog,
     required: [['title'], ['_id'], ['category'], ['vorel_photo_urls']],
     optional: [],
   },
   {
     name: 'BlogDetailsResponseModel',
-    blank: new BlogDetailsResponseModel(),
+    model: BlogDetailsResponseModel,
     valid: {
       fetch: {
         title: 't',
@@ -383,7 +383,7 @@ export const modelFixtures: ModelFixture[] = [
   },
   {
     name: 'FrequentlyAskedQuestionsResponseModel',
-    blank: new FrequentlyAskedQuestionsResponseModel(),
+    model: FrequentlyAskedQuestionsResponseModel,
     valid: { 'How?': 'So.', 'Why?': 'Because.' },
     required: [],
     optional: [],

@@ -21,13 +21,22 @@ const secureStorage: KeyValueStorage = {
   removeItem: (key) => SecureStore.deleteItemAsync(key, secureOptions),
 };
 
+/** Kept in the plain store, which a reinstall wipes; its absence means this is a fresh install. */
+export const installMarkerKey = 'SessionStore.installed';
+
 export interface DevicePreferencesStorage {
   /** Where secrets go: Keychain / Keystore on phones; the browser has none, so web storage there. */
   readonly secret: KeyValueStorage;
   readonly plain: KeyValueStorage;
+  /** Secrets live apart from the plain store, and iOS Keychain items outlive the app's removal. */
+  readonly secretsOutliveReinstall: boolean;
 }
 
 export function createDevicePreferencesStorage(): DevicePreferencesStorage {
   const hasSecureStore = Platform.OS !== 'web';
-  return { secret: hasSecureStore ? secureStorage : plainStorage, plain: plainStorage };
+  return {
+    secret: hasSecureStore ? secureStorage : plainStorage,
+    plain: plainStorage,
+    secretsOutliveReinstall: hasSecureStore,
+  };
 }

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { PreferencesKeys } from '@/core/constants/preferences_keys';
-import { createDevicePreferencesStorage } from './device_preferences_storage';
+import { createDevicePreferencesStorage, installMarkerKey } from './device_preferences_storage';
 import { LocaleManager } from './locale_manager';
 
 jest.mock('expo-secure-store', () => {
@@ -38,6 +38,7 @@ beforeEach(async () => {
 
 describe('LocaleManager', () => {
   it('gives none and drops writes until the device store has loaded', async () => {
+    await AsyncStorage.setItem(installMarkerKey, '1');
     secureItems.set('PreferencesKeys.x_access_key', 'stored-before');
     const manager = new LocaleManager(createDevicePreferencesStorage());
     expect(manager.getStringValue(PreferencesKeys.x_access_key)).toBeUndefined();
@@ -127,7 +128,57 @@ describe('LocaleManager', () => {
     expect(manager.getStringValue(PreferencesKeys.user_id)).toBe('u-1');
   });
 
+  it('counts a secret it cannot read as absent, deletes it and starts signed out', async () => {
+    await AsyncStorage.setItem(installMarkerKey, '1');
+    secureItems.set('PreferencesKeys.x_access_key', 'access');
+    secureItems.set('PreferencesKeys.x_access_refresh_key', 'refresh');
+    await AsyncStorage.setItem('PreferencesKeys.user_id', 'u-1');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const read = jest.mocked(SecureStore.getItemAsync).getMockImplementation()!;
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementation((key, options) =>
+        key === 'PreferencesKeys.x_access_key'
+          ? Promise.reject(new Error('Could not decrypt the value'))
+          : read(key, options),
+      );
+    try {
+      const manager = await startedManager();
+      expect(manager.getStringValue(PreferencesKeys.x_access_key)).toBeUndefined();
+      expect(manager.getStringValue(PreferencesKeys.x_access_refresh_key)).toBe('refresh');
+      expect(manager.getStringValue(PreferencesKeys.user_id)).toBe('u-1');
+      expect(secureItems.has('PreferencesKeys.x_access_key')).toBe(false);
+    } finally {
+      jest.mocked(SecureStore.getItemAsync).mockImplementation(read);
+      warn.mockRestore();
+    }
+  });
+
+  it('drops tokens that outlived a reinstall, and keeps those written since', async () => {
+    // The keychain survived the app's removal; the ordinary store did not.
+    secureItems.set('PreferencesKeys.x_access_key', 'old-access');
+    secureItems.set('PreferencesKeys.x_access_refresh_key', 'old-refresh');
+    const manager = await startedManager();
+    expect(manager.getStringValue(PreferencesKeys.x_access_key)).toBeUndefined();
+    expect(manager.getStringValue(PreferencesKeys.x_access_refresh_key)).toBeUndefined();
+    expect(secureItems.size).toBe(0);
+
+    await manager.setStringValue(PreferencesKeys.x_access_key, 'new-access');
+    expect((await startedManager()).getStringValue(PreferencesKeys.x_access_key)).toBe('new-access');
+  });
+
+  it('keeps web tokens without an install marker: the browser clears both stores together', async () => {
+    const restore = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await AsyncStorage.setItem('PreferencesKeys.x_access_key', 'access');
+      expect((await startedManager()).getStringValue(PreferencesKeys.x_access_key)).toBe('access');
+    } finally {
+      restore.restore();
+    }
+  });
+
   it('is one instance that preferencesInit loads', async () => {
+    await AsyncStorage.setItem(installMarkerKey, '1');
     secureItems.set('PreferencesKeys.x_access_refresh_key', 'r');
     await LocaleManager.preferencesInit();
     expect(LocaleManager.instance).toBe(LocaleManager.instance);

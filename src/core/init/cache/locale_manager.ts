@@ -4,7 +4,11 @@ import {
   preferencesKeyName,
   PreferencesKeys,
 } from '@/core/constants/preferences_keys';
-import { createDevicePreferencesStorage, type DevicePreferencesStorage } from './device_preferences_storage';
+import {
+  createDevicePreferencesStorage,
+  installMarkerKey,
+  type DevicePreferencesStorage,
+} from './device_preferences_storage';
 import type { KeyValueStorage } from './key_value_storage';
 
 /** The device store once loaded: every session value is held in memory so reads are synchronous. */
@@ -15,11 +19,13 @@ class LoadedPreferences {
   ) {}
 
   static async load(storage: DevicePreferencesStorage): Promise<LoadedPreferences> {
+    if (storage.secretsOutliveReinstall && (await storage.plain.getItem(installMarkerKey)) === null) {
+      // A fresh install: tokens still in the keychain belong to a removed copy of the app.
+      await Promise.all(secretKeys.map((key) => removeSecret(storage, key)));
+      await storage.plain.setItem(installMarkerKey, '1');
+    }
     const entries = await Promise.all(
-      allPreferencesKeys.map(async (key) => {
-        const value = await backendFor(storage, key).getItem(preferencesKeyName(key));
-        return [key, value] as const;
-      }),
+      allPreferencesKeys.map(async (key) => [key, await readValue(storage, key)] as const),
     );
     const values = new Map<PreferencesKeys, string>();
     for (const [key, value] of entries) {
@@ -45,6 +51,31 @@ class LoadedPreferences {
 
 function backendFor(storage: DevicePreferencesStorage, key: PreferencesKeys): KeyValueStorage {
   return isSecretPreferencesKey(key) ? storage.secret : storage.plain;
+}
+
+const secretKeys = allPreferencesKeys.filter(isSecretPreferencesKey);
+
+/**
+ * A secret that cannot be read (the secure store fails to decrypt it after the device's keys
+ * changed) would fail every start; it counts as absent and is deleted, so the member signs in again.
+ */
+async function readValue(storage: DevicePreferencesStorage, key: PreferencesKeys): Promise<string | null> {
+  if (!isSecretPreferencesKey(key)) return storage.plain.getItem(preferencesKeyName(key));
+  try {
+    return await storage.secret.getItem(preferencesKeyName(key));
+  } catch (error) {
+    console.warn('[session] an unreadable secret is dropped', error);
+    await removeSecret(storage, key);
+    return null;
+  }
+}
+
+async function removeSecret(storage: DevicePreferencesStorage, key: PreferencesKeys): Promise<void> {
+  try {
+    await storage.secret.removeItem(preferencesKeyName(key));
+  } catch (error) {
+    console.warn('[session] removing a secret failed', error);
+  }
 }
 
 /** The session store: tokens, the member's id and the push token's registration. */

@@ -3,7 +3,7 @@ import { createInstance } from 'i18next';
 import enUS from '@asset/language/en-US.json';
 import ruRU from '@asset/language/ru-RU.json';
 import trTR from '@asset/language/tr-TR.json';
-import { requiredLocaleKeys } from './required_locale_keys';
+import { runTimeLocaleKeys } from './run_time_locale_keys';
 import { translationResources } from './translation_resources';
 
 type Tree = { [key: string]: unknown };
@@ -38,8 +38,8 @@ describe('translation catalogues', () => {
     },
   );
 
-  it.each(Object.entries(catalogues))('%s holds every key the screens look up', (_, leafMap) => {
-    expect(requiredLocaleKeys.filter((key) => !leafMap.has(key))).toEqual([]);
+  it.each(Object.entries(catalogues))('%s holds every key composed at run time', (_, leafMap) => {
+    expect(runTimeLocaleKeys.filter((key) => !leafMap.has(key))).toEqual([]);
   });
 
   it.each(['en-US', 'ru-RU'] as const)('%s is translated, not copied from Turkish', (locale) => {
@@ -63,11 +63,11 @@ describe('translation catalogues', () => {
   });
 
   it.each(Object.keys(translationResources))(
-    '%s resolves every required key through the translation layer',
+    '%s resolves every run-time key through the translation layer',
     async (locale) => {
       const instance = createInstance();
       await instance.init({ resources: translationResources, lng: locale, fallbackLng: false });
-      expect(requiredLocaleKeys.filter((key) => instance.t(key) === key)).toEqual([]);
+      expect(runTimeLocaleKeys.filter((key) => instance.t(key) === key)).toEqual([]);
     },
   );
 });

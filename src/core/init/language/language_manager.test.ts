@@ -4,6 +4,7 @@ import { createInstance, type i18n } from 'i18next';
 import { initTranslations } from './init_translations';
 import { LanguageManager } from './language_manager';
 import { Languages } from './languages';
+import type { TranslationKey } from './translation_key';
 
 async function start(): Promise<{ translations: i18n; manager: LanguageManager }> {
   const translations = createInstance();
@@ -76,8 +77,10 @@ describe('translation start-up and switching', () => {
     const { translations, manager } = await start();
     translations.addResource('tr-TR', 'translation', 'onlyInTurkish', 'Sadece Türkçe');
     await manager.changeLocale(Languages.english);
-    expect(translations.t('onlyInTurkish')).toBe('onlyInTurkish');
-    expect(translations.t('familyMembers.degrees.unknownDegree')).toBe('familyMembers.degrees.unknownDegree');
+    // Keys outside the catalogue's type, as a damaged or older catalogue would leave them.
+    const lookUp = (key: string) => translations.t(key as TranslationKey);
+    expect(lookUp('onlyInTurkish')).toBe('onlyInTurkish');
+    expect(lookUp('familyMembers.degrees.unknownDegree')).toBe('familyMembers.degrees.unknownDegree');
   });
 
   it('switches the language even when saving the choice fails', async () => {

@@ -15,6 +15,8 @@ export class FakeLocationSource implements LocationSource {
   permission: LocationPermission;
   /** What the member answers when asked; the answer is remembered as the new permission. */
   answer: LocationPermission;
+  /** When true, the prompt stays open until `answerPrompt`, as on a first install with a slow member. */
+  answersLate: boolean;
   /** The next position read, or an error to fail with. */
   current: LocationPosition | Error;
   permissionRequests = 0;
@@ -24,13 +26,17 @@ export class FakeLocationSource implements LocationSource {
 
   private readonly statusListeners = new Set<(enabled: boolean) => void>();
   private readonly positionWatches = new Set<PositionWatch>();
+  private readonly openPrompts: ((permission: LocationPermission) => void)[] = [];
 
   constructor(
-    options: Partial<Pick<FakeLocationSource, 'serviceEnabled' | 'permission' | 'answer' | 'current'>> = {},
+    options: Partial<
+      Pick<FakeLocationSource, 'serviceEnabled' | 'permission' | 'answer' | 'answersLate' | 'current'>
+    > = {},
   ) {
     this.serviceEnabled = options.serviceEnabled ?? true;
     this.permission = options.permission ?? 'granted';
     this.answer = options.answer ?? 'granted';
+    this.answersLate = options.answersLate ?? false;
     this.current = options.current ?? fakePosition(41.0082, 28.9784);
   }
 
@@ -72,8 +78,16 @@ export class FakeLocationSource implements LocationSource {
 
   async requestPermission(): Promise<LocationPermission> {
     this.permissionRequests += 1;
-    this.permission = this.answer;
-    return this.answer;
+    const answer = this.answersLate
+      ? await new Promise<LocationPermission>((resolve) => this.openPrompts.push(resolve))
+      : this.answer;
+    this.permission = answer;
+    return answer;
+  }
+
+  /** The member answers every open prompt. */
+  answerPrompt(permission: LocationPermission = this.answer): void {
+    for (const resolve of this.openPrompts.splice(0)) resolve(permission);
   }
 
   async getCurrentPosition(): Promise<LocationPosition> {

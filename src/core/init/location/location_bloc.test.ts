@@ -89,6 +89,36 @@ describe('LocationBloc', () => {
     expect(source.permissionRequests).toBe(2);
   });
 
+  it('on a first install, follows the position once the member grants access late', async () => {
+    const source = new FakeLocationSource({ permission: 'undetermined', answersLate: true });
+    const { bloc, states } = track(source);
+    blocs.push(bloc);
+    await flush();
+    // The status stream could read no position while the prompt was open.
+    expect(states.map((state) => state.constructor.name)).toEqual(['LocationServicePermissionDeniedState']);
+
+    source.answerPrompt('granted');
+    await bloc.settle();
+    expect(bloc.state).toBeInstanceOf(LocationServiceAvailableState);
+
+    source.movePosition(fakePosition(37.0, 35.3));
+    expect(bloc.state).toEqual(new LocationServiceAvailableState(fakePosition(37.0, 35.3)));
+    expect(source.mostActivePositionWatches).toBe(1);
+  });
+
+  it('follows the position again after a failed stream once a check reads a position', async () => {
+    const source = new FakeLocationSource();
+    const { bloc } = await start(source);
+    source.failPositionStream();
+    expect(source.activePositionWatches).toBe(0);
+
+    bloc.add(new CheckLocationServiceEvent());
+    await bloc.settle();
+    source.movePosition(fakePosition(36.2, 36.1));
+    expect(bloc.state).toEqual(new LocationServiceAvailableState(fakePosition(36.2, 36.1)));
+    expect(source.activePositionWatches).toBe(1);
+  });
+
   it.each(['denied', 'deniedForever', 'undetermined'] as const)(
     'asks again when the permission is %s and stays denied on a refusal',
     async (permission) => {

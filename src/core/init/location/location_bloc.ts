@@ -53,7 +53,13 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
           return;
         }
       }
+      const generation = this.statusGeneration;
       emit(new LocationServiceAvailableState(await this.source.getCurrentPosition()));
+      // On a first install the status stream found no permission yet, and a failed stream is gone:
+      // a position read here must also bring the updates back.
+      if (this.positionSubscription === undefined && generation === this.statusGeneration) {
+        this.watchPosition(generation);
+      }
     } catch {
       emit(new LocationServiceDisabledState());
     }
@@ -94,15 +100,30 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
     }
     if (!isCurrent()) return;
     this.emit(new LocationServiceAvailableState(position));
+    this.watchPosition(generation);
+  }
+
+  /** Replaces the held position subscription; a failing stream is let go, so a later check restarts it. */
+  private watchPosition(generation: number): void {
+    const isCurrent = () => !this.isClosed && generation === this.statusGeneration;
+    this.cancelPositionSubscription();
+    let subscription: Unsubscribe | undefined;
+    let failed = false;
     try {
-      this.positionSubscription = this.source.watchPosition(
+      subscription = this.source.watchPosition(
         (update) => {
           if (isCurrent()) this.emit(new LocationServiceAvailableState(update));
         },
         () => {
+          failed = true;
+          if (subscription !== undefined && this.positionSubscription === subscription) {
+            this.cancelPositionSubscription();
+          }
           if (isCurrent()) this.emit(new LocationServicePermissionDeniedState());
         },
       );
+      if (failed) subscription();
+      else this.positionSubscription = subscription;
     } catch {
       this.emit(new LocationServicePermissionDeniedState());
     }

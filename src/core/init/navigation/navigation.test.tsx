@@ -187,7 +187,8 @@ describe('NavigationService', () => {
         popped = true;
       });
     });
-    act(() => void service.navigateToPage('/unknown'));
+    // A stale caller outside the compiler's view still gets the default page.
+    act(() => void service.navigateToPage('/unknown' as RouteName));
     expect(stackNames()).toEqual([SPLASH_SCREEN, '/blog_view', DEFAULT_ROUTE_SCREEN]);
     expect(screen.getByText(defaultText)).toBeOnTheScreen();
 

@@ -8,14 +8,18 @@ import {
 import type { ReactNode } from 'react';
 
 import type { PageRoute, RouteSettings } from './page_route';
-import type { RouteDataArgs } from './route_arguments';
+import type { RouteDataArgs, RouteName } from './route_arguments';
 import { DEFAULT_ROUTE_SCREEN, DIALOG_SCREEN } from './root_screen_names';
 
+/**
+ * Code opens screens only by names of the route table, checked by the compiler; a name from outside
+ * (a web address) comes in through the navigator's linking and shows the default page when unknown.
+ */
 export interface INavigationService {
   /** Pushes a route; completes when that route is removed. Skipped before the navigator exists. */
-  navigateToPage<P extends string>(path: P, ...data: RouteDataArgs<P>): Promise<void>;
+  navigateToPage<P extends RouteName>(path: P, ...data: RouteDataArgs<P>): Promise<void>;
   /** Makes the route the only one on the stack; completes when it is removed. */
-  navigateToPageClear<P extends string>(path: P, ...data: RouteDataArgs<P>): Promise<void>;
+  navigateToPageClear<P extends RouteName>(path: P, ...data: RouteDataArgs<P>): Promise<void>;
 }
 
 export interface DialogControls {
@@ -86,10 +90,10 @@ export class NavigationService implements INavigationService {
     this.initialPage = { name, builder };
   }
 
-  readonly navigateToPage = <P extends string>(path: P, ...data: RouteDataArgs<P>): Promise<void> =>
+  readonly navigateToPage = <P extends RouteName>(path: P, ...data: RouteDataArgs<P>): Promise<void> =>
     this.open(path, data[0], false);
 
-  readonly navigateToPageClear = <P extends string>(path: P, ...data: RouteDataArgs<P>): Promise<void> =>
+  readonly navigateToPageClear = <P extends RouteName>(path: P, ...data: RouteDataArgs<P>): Promise<void> =>
     this.open(path, data[0], true);
 
   /** Shows `render` in a transparent modal route; completes when that route is removed. */

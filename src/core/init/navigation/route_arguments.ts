@@ -35,10 +35,8 @@ export type RouteName = keyof RouteArguments;
 
 /**
  * The optional data parameter of a navigation call: required where the route needs a record,
- * optional where it takes none or an optional one, anything for a name outside the table.
+ * optional where it takes none or an optional one.
  */
-export type RouteDataArgs<P extends string> = P extends RouteName
-  ? undefined extends RouteArguments[P]
-    ? [data?: RouteArguments[P]]
-    : [data: RouteArguments[P]]
-  : [data?: unknown];
+export type RouteDataArgs<P extends RouteName> = undefined extends RouteArguments[P]
+  ? [data?: RouteArguments[P]]
+  : [data: RouteArguments[P]];

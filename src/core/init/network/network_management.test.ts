@@ -7,7 +7,7 @@ import { LocaleManager } from '@/core/init/cache/locale_manager';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { BaseError } from './model/base_error';
 import { BaseRequestModel } from './model/base_request_model';
-import { BaseResponseModel } from './model/base_response_model';
+import { ResponseModelWith } from './model/base_response_model';
 import { RequestFailed } from './model/request_failed';
 import { UnmodifiedResponseDataModel } from './model/unmodified_response_data_model';
 import { NetworkManagement } from './network_management';
@@ -22,13 +22,8 @@ import { fullSession, storedSession, storeSession, type StoredSession } from './
 
 jest.mock('expo-secure-store', () => jest.requireActual('./test_support/secure_store_mock'));
 
-class CodeModel extends BaseResponseModel<CodeModel> {
-  readonly code!: string;
-  constructor(fields?: { code: string }) {
-    super();
-    Object.assign(this, fields);
-  }
-  override fromResponse(body: unknown): CodeModel {
+class CodeModel extends ResponseModelWith<{ code: string }>() {
+  static fromResponse(body: unknown): CodeModel {
     return new CodeModel(z.object({ code: z.string() }).parse(body));
   }
 }
@@ -106,7 +101,7 @@ describe('renewed access token', () => {
   it('is written to the device before the caller sees the result', async () => {
     const secureItems = (jest.requireMock('expo-secure-store') as { items: Map<string, string> }).items;
     server.handle(() => ({ status: 200, headers: { 'x-access-key': 'access-2' }, body: { code: 'c' } }));
-    const result = await network.getDio('/own-profile/x', { responseModel: new CodeModel() });
+    const result = await network.getDio('/own-profile/x', { responseModel: CodeModel });
     expect(result).toBeInstanceOf(CodeModel);
     expect(secureItems.get('PreferencesKeys.x_access_key')).toBe('access-2');
     expect(LocaleManager.instance.getStringValue(access)).toBe('access-2');
@@ -204,7 +199,7 @@ describe('result mapping', () => {
   it.each(cases)('%s', async (_name, reply, withModel, expected) => {
     server.handle(() => reply);
     const result = withModel
-      ? await network.getDio('/own-profile/x', { responseModel: new CodeModel() })
+      ? await network.getDio('/own-profile/x', { responseModel: CodeModel })
       : await network.getDio('/own-profile/x');
     const { kind, ...fields } = expected as { kind: new (...args: never[]) => unknown };
     expect(result).toBeInstanceOf(kind);
@@ -214,7 +209,7 @@ describe('result mapping', () => {
   it('gives RequestFailed when no server answers', async () => {
     const offline = new NetworkManagement({ baseURL: await unusedAddress() });
     const results = await Promise.all([
-      offline.getDio('/own-profile/x', { responseModel: new CodeModel() }),
+      offline.getDio('/own-profile/x', { responseModel: CodeModel }),
       offline.postDio('/auth/api/send-otp', { data: { a: 1 } }),
       offline.putDio('/own-profile/x'),
       offline.deleteDio('/own-profile/x'),
@@ -283,7 +278,7 @@ describe('expired session', () => {
         ? { status: 200, body: {} }
         : { status, headers, body: { description: 'd' } },
     );
-    const result = await network.getDio('/own-profile/x', { responseModel: new CodeModel() });
+    const result = await network.getDio('/own-profile/x', { responseModel: CodeModel });
     expect(result).toMatchObject({ errorType, description: 'd' });
   });
 
@@ -309,7 +304,7 @@ describe('expired session', () => {
       return new Promise(() => undefined);
     });
 
-    const result = await network.getDio('/own-profile/x', { responseModel: new CodeModel() });
+    const result = await network.getDio('/own-profile/x', { responseModel: CodeModel });
 
     expect(result).toBeInstanceOf(BaseError);
     expect(result).toMatchObject({ errorType: ApiErrorTypes.expiredRefreshToken, description: 'expired' });

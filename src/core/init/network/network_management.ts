@@ -9,12 +9,12 @@ import {
   type InternalAxiosRequestConfig,
   type RawAxiosHeaders,
 } from 'axios';
+import { Platform } from 'react-native';
 
 import { appSettings } from '@/core/constants/app_settings';
 import { Endpoints } from '@/core/constants/endpoints';
 import { PreferencesKeys } from '@/core/constants/preferences_keys';
-import { endSession } from '@/core/init/cache/end_session';
-import { goToWelcome } from '@/core/init/cache/go_to_welcome';
+import { signOut } from '@/core/init/cache/session_end';
 import { LocaleManager } from '@/core/init/cache/locale_manager';
 import type { BaseError } from './model/base_error';
 import type { BaseRequestModel } from './model/base_request_model';
@@ -54,7 +54,15 @@ export interface NetworkManagementOptions {
   /** The backend's origin; the build setting when not given. */
   baseURL?: string;
   store?: LocaleManager;
+  requestTimeoutMs?: number;
 }
+
+/**
+ * Connect and whole reply. The backend answers in milliseconds; 20 s covers a weak mobile link
+ * several times over, ends before the backend's own 30 s cut-off for slow requests, and is short
+ * enough that a member sees the failure and can try again instead of watching a spinner.
+ */
+export const requestTimeoutMs = 20_000;
 
 /** Android's interceptor hands a 407 over as another status and keeps the real one here. */
 const originalStatusHeader = 'x-original-status';
@@ -75,19 +83,33 @@ export class NetworkManagement {
 
   private readonly client: AxiosInstance;
   private readonly store: LocaleManager;
+  private readonly origin: string;
+  private readonly timeoutMs: number;
 
   constructor(options: NetworkManagementOptions = {}) {
     this.store = options.store ?? LocaleManager.instance;
+    const baseURL = options.baseURL ?? appSettings().restBaseUrl;
+    this.origin = new URL(baseURL).origin;
+    this.timeoutMs = options.requestTimeoutMs ?? requestTimeoutMs;
     this.client = create({
-      baseURL: options.baseURL ?? appSettings().restBaseUrl,
+      baseURL,
       // Decoding is ours: only a JSON content type is parsed, every other body stays text.
       responseType: 'text',
       transformResponse: [decodeBody],
+      // A redirect would take both tokens to wherever it points. Node and fetch stop at it; the
+      // browser's XMLHttpRequest cannot, so the web build uses fetch ("manual" redirects) instead.
+      maxRedirects: 0,
+      ...(Platform.OS === 'web' ? { adapter: 'fetch' as const } : {}),
     });
     this.client.interceptors.request.use((config) => this.addTokenHeaders(config));
     this.client.interceptors.response.use(
-      (response) => this.keepAccessTokenCurrent(response),
-      (error: unknown) => replyOfFailure(error),
+      // `send` reads every field as optional, so the empty reply passes for a response here.
+      (response) =>
+        this.isForeign(response) ? (noReply() as AxiosResponse) : this.keepAccessTokenCurrent(response),
+      (error: unknown) => {
+        const reply = replyOfFailure(error);
+        return this.isForeign(reply) ? noReply() : reply;
+      },
     );
   }
 
@@ -148,22 +170,44 @@ export class NetworkManagement {
   }
 
   private async send(config: AxiosRequestConfig): Promise<NetworkReply> {
+    // Our own timer rather than the adapters' options: one rule for every platform, and a clock
+    // tests can move. Aborting ends the request as a failure without a reply.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
       // The failure hook resolves every error, so this only throws on a fault of our own.
-      const response: Partial<AxiosResponse<unknown>> = await this.client.request<unknown>(config);
+      const response: Partial<AxiosResponse<unknown>> = await this.client.request<unknown>({
+        ...config,
+        signal: abort.signal,
+      });
       return toNetworkReply(response);
     } catch (error) {
-      console.error('[network] request could not be made', error);
+      // Never the error itself: an axios error carries the request headers, tokens included.
+      console.error(`[network] ${requestLine(config)} could not be made: ${errorName(error)}`);
       return emptyReply;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
-  private async endExpiredSession(): Promise<void> {
+  /**
+   * A reply that came from another origin (a redirect the platform followed anyway) is no reply:
+   * its body and its "x-access-key" are not ours to trust.
+   */
+  private isForeign(response: Partial<AxiosResponse<unknown>>): boolean {
+    const request = response.request as { responseURL?: unknown } | undefined;
+    const finalUrl = request?.responseURL;
+    if (typeof finalUrl !== 'string' || finalUrl === '') return false;
     try {
-      await endSession((tokenId) => this.deleteDeviceToken(tokenId), this.store);
-    } finally {
-      goToWelcome();
+      return new URL(finalUrl).origin !== this.origin;
+    } catch {
+      return true;
     }
+  }
+
+  // The full sign-out without Google's: the member did not choose to leave.
+  private endExpiredSession(): Promise<void> {
+    return signOut({ network: this, store: this.store });
   }
 
   private addTokenHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -188,7 +232,7 @@ export class NetworkManagement {
       try {
         await this.store.setStringValue(PreferencesKeys.x_access_key, renewed);
       } catch (error) {
-        console.error('[network] storing the renewed access token failed', error);
+        console.error(`[network] storing the renewed access token failed: ${errorName(error)}`);
       }
     }
     return response;
@@ -212,7 +256,21 @@ function bodyOf(options: Body): JsonObject | undefined {
 /** An error status continues as an ordinary reply; no reply at all becomes an empty one. */
 function replyOfFailure(error: unknown): Partial<AxiosResponse<unknown>> {
   if (isAxiosError(error) && error.response !== undefined) return error.response;
+  return noReply();
+}
+
+function noReply(): Partial<AxiosResponse<unknown>> {
   return { status: undefined, data: undefined, headers: {} };
+}
+
+/** Method and path only: the query and headers may hold what is not for a log. */
+function requestLine(config: AxiosRequestConfig): string {
+  return `${(config.method ?? 'GET').toUpperCase()} ${(config.url ?? '').split('?')[0]}`;
+}
+
+function errorName(error: unknown): string {
+  if (isAxiosError(error)) return `${error.name} ${error.code ?? ''} ${error.response?.status ?? ''}`.trim();
+  return error instanceof Error ? error.name : typeof error;
 }
 
 function decodeBody(data: unknown, headers: AxiosResponseHeaders | undefined): unknown {

@@ -1,8 +1,7 @@
 import * as fc from 'fast-check';
 
-import { modelFixtures } from '@/endpoints/test_support/response_fixtures';
+import { modelFixtures, type ModelFixture } from '@/endpoints/test_support/response_fixtures';
 import { BaseError } from './model/base_error';
-import type { BaseResponseModel } from './model/base_response_model';
 import type { NetworkReply } from './model/network_reply';
 import { RequestFailed } from './model/request_failed';
 import { UnmodifiedResponseDataModel } from './model/unmodified_response_data_model';
@@ -54,11 +53,11 @@ function bodies(valid: unknown): fc.Arbitrary<unknown> {
   );
 }
 
-const models: [string, BaseResponseModel | undefined, unknown][] = [
+const models: [string, ModelFixture['model'] | undefined, unknown][] = [
   ['no model', undefined, {}],
-  ...modelFixtures.map(({ name, blank, valid }): [string, BaseResponseModel, unknown] => [
+  ...modelFixtures.map(({ name, model, valid }): [string, ModelFixture['model'], unknown] => [
     name,
-    blank,
+    model,
     valid,
   ]),
 ];
@@ -66,18 +65,18 @@ const models: [string, BaseResponseModel | undefined, unknown][] = [
 describe('_responseModelReturner', () => {
   it.each(models)(
     'always gives a result for %s',
-    async (_name, blank, valid) => {
+    async (_name, model, valid) => {
       await fc.assert(
         fc.asyncProperty(status, bodies(valid), async (code, data) => {
           const reply: NetworkReply = { status: code, data, headers: {} };
           let sessionsEnded = 0;
-          const result = await _responseModelReturner(reply, blank, async () => {
+          const result = await _responseModelReturner(reply, model, async () => {
             sessionsEnded += 1;
           });
           if (sessionsEnded !== (code === 407 ? 1 : 0)) return false;
           if (code === undefined || !tableStatuses.includes(code)) return result instanceof RequestFailed;
           if (code === 200) {
-            const expected = blank === undefined ? UnmodifiedResponseDataModel : blank.constructor;
+            const expected = model ?? UnmodifiedResponseDataModel;
             return result instanceof expected || result instanceof RequestFailed;
           }
           return result instanceof BaseError || (code !== 407 && result instanceof RequestFailed);

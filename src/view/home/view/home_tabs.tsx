@@ -4,13 +4,14 @@ import type { SvgAssetPath } from '@/components/picture/svg_assets';
 import { useBloc } from '@/core/base/bloc/react';
 import { MainView } from '@/view/main/view/main_view';
 import { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
+import type { TranslationKey } from '@/core/init/language/translation_key';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
   /** Route name inside the shell's tab navigator. */
   readonly name: string;
   /** Catalogue key naming the tab, read out by screen readers (the bar shows no titles). */
-  readonly titleKey: string;
+  readonly titleKey: TranslationKey;
   readonly icon: SvgAssetPath;
   /** Icon width as a fraction of the screen width. */
   readonly iconWidth: number;
@@ -19,7 +20,7 @@ export interface HomeTab {
   readonly screen: ComponentType;
 }
 
-function placeholder(titleKey: string): ComponentType {
+function placeholder(titleKey: TranslationKey): ComponentType {
   const Page = () => <TabPlaceholderPage titleKey={titleKey} />;
   Page.displayName = `TabPlaceholder(${titleKey})`;
   return Page;

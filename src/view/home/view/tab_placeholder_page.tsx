@@ -2,10 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/text/app_text';
+import type { TranslationKey } from '@/core/init/language/translation_key';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 /** Stands in for a tab whose screen is not part of the app yet. */
-export function TabPlaceholderPage({ titleKey }: { titleKey: string }) {
+export function TabPlaceholderPage({ titleKey }: { titleKey: TranslationKey }) {
   const { t } = useTranslation();
   return (
     <View style={styles.page}>

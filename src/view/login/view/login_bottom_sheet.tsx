@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
+import type { TranslationKey } from '@/core/init/language/translation_key';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { LoginViewModel } from '@/view/login/viewmodel/login_view_model';
@@ -11,7 +12,7 @@ import { LoginBottomOptionsButton } from './login_bottom_options_button';
 export function LoginBottomSheet({ model }: { model: LoginViewModel }) {
   const { t } = useTranslation();
   const { width, height } = useScreenUnits();
-  const options: readonly [string, SvgAssetPath, () => void][] = [
+  const options: readonly [TranslationKey, SvgAssetPath, () => void][] = [
     ['login.bottomSheetButtons.whatIsNuvel', 'asset/svg/informing.svg', model.onWhatIsNuvelButton],
     [
       'login.bottomSheetButtons.frequentlyAskedQuestions',

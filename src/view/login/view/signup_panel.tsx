@@ -10,6 +10,7 @@ import { PanelHeader } from '@/components/panel/panel_header';
 import type { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { AppText } from '@/components/text/app_text';
 import { ClarificationText } from '@/components/text/clarification_text';
+import { requestPhoneNumber } from '@/core/init/country/full_phone_number';
 import { useBloc } from '@/core/base/bloc/react';
 import { Endpoints } from '@/core/constants/endpoints';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
@@ -49,7 +50,7 @@ export function SignupPanel({ controller, buttonLabel, onSignInLink }: SignupPan
   const fieldHeight = 0.128 * width;
 
   const phoneNumberValue = useCallback(
-    () => countryCode.state.dialCode.substring(1) + phoneController.text.trim(),
+    () => requestPhoneNumber(countryCode.state.dialCode, phoneController.text),
     [countryCode, phoneController],
   );
 
@@ -68,10 +69,10 @@ export function SignupPanel({ controller, buttonLabel, onSignInLink }: SignupPan
       requestModel: new SignupRequestModel(
         nameController.text.trim(),
         surnameController.text.trim(),
-        phoneNumberValue().trim(),
+        phoneNumberValue(),
         emailController.text.trim(),
       ),
-      responseModel: new ValidateOtpResponseModel(),
+      responseModel: ValidateOtpResponseModel,
     });
     machine.add(new SendRequestEvent(request));
   };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CircularIconButton } from '@/components/button/circular_icon_button';
 import { PlatformSpesificBuilder } from '@/components/dialog/platform_spesific_builder';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
-import { useSocialSignInClients } from '@/view/login/service/social_sign_in_context';
+import { useSocialSignInClients } from '@/core/init/social_sign_in/social_sign_in_context';
 
 const buttonBackground = '#F8F8F8';
 

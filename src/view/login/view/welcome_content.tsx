@@ -8,7 +8,7 @@ import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { LoginViewModel } from '@/view/login/viewmodel/login_view_model';
 import { LoginBottomSheet } from './login_bottom_sheet';
-import { PersonGlyph } from './person_glyph';
+import { PersonGlyph } from '@/components/picture/person_glyph';
 
 /** The page under the sliding panel: greeting, the two buttons and the help strip. */
 export function WelcomeContent({ model }: { model: LoginViewModel }) {

@@ -6,8 +6,10 @@ import { appSettings } from '@/core/constants/app_settings';
 import { Endpoints } from '@/core/constants/endpoints';
 import { isValidPhoneNumber } from '@/core/extension/phone_number_country_codes_extension';
 import type { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import { requestPhoneNumber } from '@/core/init/country/full_phone_number';
 import type { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { AccountDeletedState } from '@/core/init/event/application_event_stream_state';
+import type { Translate } from '@/core/init/language/translation_key';
 import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import type { NetworkManagement } from '@/core/init/network/network_management';
@@ -33,7 +35,7 @@ export interface LoginViewModelDependencies {
   readonly countryCode: CountryCodeCubit;
   readonly network: NetworkManagement;
   readonly session: SessionCompletionServices;
-  readonly translate: (key: string) => string;
+  readonly translate: Translate;
 }
 
 /** The welcome screen's data and operations; one per visit to the screen. */
@@ -76,9 +78,8 @@ export class LoginViewModel {
     void this.deps.validateOtpMachine.close();
   }
 
-  /** The dialling code's digits followed by the trimmed phone field. */
   getPhoneNumber(): string {
-    return this.deps.countryCode.state.dialCode.substring(1) + this.phoneController.text.trim();
+    return requestPhoneNumber(this.deps.countryCode.state.dialCode, this.phoneController.text);
   }
 
   readonly onLoginButton = (): void => this.openWith(LoginStateEnum.otp_send);
@@ -103,7 +104,7 @@ export class LoginViewModel {
     return () => {
       const request = this.deps.network.postDio(Endpoints.sendOtp, {
         requestModel: new SendOtpRequestModel(this.getPhoneNumber()),
-        responseModel: new SendOtpResponseModel(),
+        responseModel: SendOtpResponseModel,
       });
       this.deps.sendOtpMachine.add(new SendRequestEvent(request));
     };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NetworkManagement } from '@/core/init/network/network_management';
+import { NetworkManagement, requestTimeoutMs } from '@/core/init/network/network_management';
 import {
   startLoopbackServer,
   unusedAddress,
@@ -95,6 +95,26 @@ describe('completeValidatedSession', () => {
       'socket',
       'home',
     ]);
+  });
+
+  it('goes on to the shell when the registration stalls, once the request timeout has passed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const received = new Promise<void>((resolve) =>
+        server.handle(() => {
+          resolve();
+          return new Promise(() => undefined);
+        }),
+      );
+      const { steps, used } = services(new NetworkManagement({ baseURL: server.baseURL }));
+      const completion = completeValidatedSession(tokens, used);
+      await received;
+      jest.advanceTimersByTime(requestTimeoutMs);
+      await completion;
+      expect(steps.slice(-3)).toEqual(['register no reply', 'socket', 'home']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('skips the registration when the push token cannot be read', async () => {

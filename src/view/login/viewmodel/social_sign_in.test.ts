@@ -5,7 +5,10 @@ import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_st
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
 import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
-import { FakeAppleSignInClient, FakeGoogleSignInClient } from '@/view/login/service/fake_sign_in_clients';
+import {
+  FakeAppleSignInClient,
+  FakeGoogleSignInClient,
+} from '@/core/init/social_sign_in/fake_sign_in_clients';
 import { socialSignIn } from './social_sign_in';
 
 const online: ConnectivitySource = { current: async () => 'wifi', onChange: () => () => undefined };

@@ -5,7 +5,7 @@ import type { NetworkManagement } from '@/core/init/network/network_management';
 import { AppleAuthRequestModel } from '@/endpoints/requests/apple_auth_request_model';
 import { GoogleAuthRequestModel } from '@/endpoints/requests/google_auth_request_model';
 import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
-import type { SocialSignInClients } from '@/view/login/service/social_sign_in_clients';
+import type { SocialSignInClients } from '@/core/init/social_sign_in/social_sign_in_clients';
 
 /** Never the error itself: it may carry a token. */
 function describeFailure(error: unknown): string {
@@ -36,7 +36,7 @@ export function socialSignIn(
         if (idToken === null) return;
         const request = network.postDio(Endpoints.authWithGoogle, {
           requestModel: new GoogleAuthRequestModel(idToken),
-          responseModel: new ValidateOtpResponseModel(),
+          responseModel: ValidateOtpResponseModel,
         });
         machine.add(new SendRequestEvent(request));
       } catch (error) {
@@ -54,7 +54,7 @@ export function socialSignIn(
             credential.givenName ?? undefined,
             credential.familyName ?? undefined,
           ),
-          responseModel: new ValidateOtpResponseModel(),
+          responseModel: ValidateOtpResponseModel,
         });
         machine.add(new SendRequestEvent(request));
       } catch (error) {

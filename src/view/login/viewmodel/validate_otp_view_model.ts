@@ -4,6 +4,7 @@ import { Endpoints } from '@/core/constants/endpoints';
 import { isCompleteOtpCode } from '@/core/init/otp/is_complete_otp_code';
 import type { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
 import { ChangeButtonEnablement, ChangeOtpId } from '@/core/init/otp/validate_otp_event';
+import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import type { NetworkError } from '@/core/init/network/network_bloc/network_bloc_state';
@@ -26,7 +27,7 @@ export interface ValidateOtpViewModelDependencies {
   readonly sendOtpMachine: NetworkBloc<SendOtpResponseModel>;
   readonly network: NetworkManagement;
   readonly session: SessionCompletionServices;
-  readonly translate: (key: string) => string;
+  readonly translate: Translate;
 }
 
 /** The code panel's operations; one per opening of the panel. */
@@ -55,7 +56,7 @@ export class ValidateOtpViewModel {
     const { otpIds, phoneNumber } = this.deps.validateOtpBloc.state;
     const request = this.deps.network.postDio(Endpoints.validateOtp, {
       requestModel: new ValidateOtpRequestModel(this.deps.codeController.text, otpIds, phoneNumber),
-      responseModel: new ValidateOtpResponseModel(),
+      responseModel: ValidateOtpResponseModel,
     });
     this.deps.validationMachine.add(new SendRequestEvent(request));
   };
@@ -64,7 +65,7 @@ export class ValidateOtpViewModel {
     void this.deps.ticker.startTicking();
     const request = this.deps.network.postDio(Endpoints.sendOtp, {
       requestModel: new SendOtpRequestModel(this.deps.validateOtpBloc.state.phoneNumber),
-      responseModel: new SendOtpResponseModel(),
+      responseModel: SendOtpResponseModel,
     });
     this.deps.sendOtpMachine.add(new SendRequestEvent(request));
   };
@@ -92,7 +93,7 @@ export class ValidateOtpViewModel {
   readonly onLogicalError = (state: NetworkError): void =>
     this.showError(logicalErrorMessageKey(state.error.description));
 
-  private showError(key: string): void {
+  private showError(key: TranslationKey): void {
     void errorShowDialog(this.deps.translate(key));
   }
 }

@@ -16,8 +16,8 @@ import {
   useSelectCountryCodeViewModel,
   type SelectCountryCodeViewModel,
 } from '@/view/select_country_code/viewmodel/use_select_country_code_view_model';
-import { CheckMarkGlyph } from './check_mark_glyph';
-import { CrossMarkGlyph } from './cross_mark_glyph';
+import { CheckMarkGlyph } from '@/components/picture/check_mark_glyph';
+import { CrossMarkGlyph } from '@/components/picture/cross_mark_glyph';
 
 /** The country list behind every phone input's code button. */
 export function SelectCountryCodeView() {

@@ -1,5 +1,6 @@
 import { PreferencesKeys } from '@/core/constants/preferences_keys';
 import { LocaleManager } from '@/core/init/cache/locale_manager';
+import { isLogined } from '@/core/init/cache/session_end';
 import type { INavigationService } from '@/core/init/navigation/navigation_service';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { SocketManager } from '@/core/init/network/socket/socket_manager';
@@ -18,10 +19,7 @@ const defaultServices = (): SplashViewModelServices => ({
 
 /** Moves on from the splash: to the main shell with a stored session, else to the welcome screen. */
 export function initialNavigationAction(services: SplashViewModelServices = defaultServices()): void {
-  const signedIn =
-    services.readSession(PreferencesKeys.x_access_key) !== undefined &&
-    services.readSession(PreferencesKeys.x_access_refresh_key) !== undefined;
-  if (signedIn) {
+  if (isLogined({ getStringValue: services.readSession })) {
     services.activateSocket();
     void services.navigation.navigateToPageClear('/home_view');
   } else {

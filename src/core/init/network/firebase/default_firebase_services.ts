@@ -35,7 +35,7 @@ export function defaultFirebaseServices({
     navigation: NavigationService.instance,
     requestNotifications: () => {
       const request = network.getDio(Endpoints.getNotifications, {
-        responseModel: new NotificationsResponseModel(),
+        responseModel: NotificationsResponseModel,
       });
       notificationsBloc().add(new SendRequestEvent(request));
     },

@@ -1,14 +1,26 @@
 import { ApiClasses } from './api_classes';
 
-/** Anything that builds a model from a decoded reply body: a blank model or a model class. */
+/**
+ * What the HTTP client builds a reply model with: the model class itself, whose static
+ * `fromResponse` parses a decoded body and throws when it does not fit.
+ */
 export interface ResponseModelSource<T> {
   fromResponse(body: unknown): T;
 }
 
+/** A reply model; one exists only filled, parsed from a body or made from all of its fields. */
+export abstract class BaseResponseModel extends ApiClasses {}
+
 /**
- * A reply model. A blank instance (no fields set) is what callers hand to the HTTP client;
- * `fromResponse` builds the filled model and throws when the body does not fit.
+ * The base of a reply model with fields: its constructor takes every field, so the fields are the
+ * model's read-only members and none of them can be left out.
  */
-export abstract class BaseResponseModel<T = unknown> extends ApiClasses implements ResponseModelSource<T> {
-  abstract fromResponse(body: unknown): T;
+export function ResponseModelWith<F extends object>() {
+  abstract class WithFields extends BaseResponseModel {
+    constructor(fields: F) {
+      super();
+      Object.assign(this, fields);
+    }
+  }
+  return WithFields as abstract new (fields: F) => BaseResponseModel & Readonly<F>;
 }

@@ -1,8 +1,4 @@
 import { BaseResponseModel } from './base_response_model';
 
 /** A successful reply to a call that asked for no model; the body is not kept. */
-export class UnmodifiedResponseDataModel extends BaseResponseModel<UnmodifiedResponseDataModel> {
-  override fromResponse(): UnmodifiedResponseDataModel {
-    return new UnmodifiedResponseDataModel();
-  }
-}
+export class UnmodifiedResponseDataModel extends BaseResponseModel {}

@@ -73,7 +73,7 @@ describe('NetworkBloc', () => {
     ['a 412', async () => new BaseError(ApiErrorTypes.jwtError, 'jwt'), `error ${ApiErrorTypes.jwtError}`],
     ['RequestFailed', async () => new RequestFailed(), 'failed'],
     ['a rejected call', () => Promise.reject(new Error('boom')), 'failed'],
-    ['another model', async () => new ActionResultResponseModel(), 'failed'],
+    ['another model', async () => ActionResultResponseModel, 'failed'],
     ['no model', async () => new UnmodifiedResponseDataModel(), 'failed'],
   ])('ends loading after %s', async (_name, call, outcome) => {
     bloc.add(new SendRequestEvent(call()));

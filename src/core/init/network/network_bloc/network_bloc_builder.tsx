@@ -4,7 +4,7 @@ import { ApiErrorTypes } from '@/core/constants/api_error_types';
 import { useBlocState } from '@/core/base/bloc/react';
 import type { NetworkBloc, ResponseModelClass } from './network_bloc';
 import { NetworkError, NetworkLoading, NetworkSuccess } from './network_bloc_state';
-import { expireSessionLocally } from './expire_session_locally';
+import { expireSessionLocally } from '@/core/init/cache/session_end';
 import { useNetworkBloc } from './use_network_bloc';
 
 export interface NetworkBlocBuilderProps<T> {
@@ -29,7 +29,7 @@ export function NetworkBlocBuilder<T>({
   const expired =
     state instanceof NetworkError && state.error.errorType === ApiErrorTypes.expiredRefreshToken;
   useEffect(() => {
-    if (expired) void expireSessionLocally(false);
+    if (expired) void expireSessionLocally({ waitForLogout: false });
   }, [expired, state]);
 
   if (state instanceof NetworkLoading) return <>{onLoading?.() ?? null}</>;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import { ApiErrorTypes } from '@/core/constants/api_error_types';
 import { useBlocListener } from '@/core/base/bloc/react';
@@ -11,7 +11,7 @@ import {
   NetworkSuccess,
   type NetworkBlocState,
 } from './network_bloc_state';
-import { expireSessionLocally } from './expire_session_locally';
+import { expireSessionLocally } from '@/core/init/cache/session_end';
 import { useNetworkBloc } from './use_network_bloc';
 
 type ErrorReaction = (state: NetworkError) => void;
@@ -56,13 +56,17 @@ function errorReaction<T>(
   }
 }
 
-/** Runs one-off reactions for each new request state; the state present at mount runs none. */
+/**
+ * Runs one-off reactions for each new request state. Of the state present at mount only loading
+ * counts, so a request started in the screen's onInit still gets its `onLoading`.
+ */
 export function react<T>(reactions: NetworkBlocReactions<T>, state: NetworkBlocState): void {
   if (state instanceof NetworkLoading) reactions.onLoading?.();
   else if (state instanceof NetworkSuccess) reactions.onSuccess(state as NetworkSuccess<T>);
   else if (state instanceof NetworkRequestFailed) reactions.onRequestFailed?.(state.failure);
   else if (state instanceof NetworkError) {
-    if (state.error.errorType === ApiErrorTypes.expiredRefreshToken) void expireSessionLocally(true);
+    if (state.error.errorType === ApiErrorTypes.expiredRefreshToken)
+      void expireSessionLocally({ waitForLogout: true });
     else errorReaction(reactions, state.error.errorType)?.(state);
   }
 }
@@ -75,5 +79,12 @@ export function NetworkBlocListener<T>({
 }: NetworkBlocListenerProps<T>) {
   const followed = useNetworkBloc(responseModel, bloc);
   useBlocListener(followed, (state) => react(reactions, state));
+  const latestReactions = useRef(reactions);
+  useLayoutEffect(() => {
+    latestReactions.current = reactions;
+  });
+  useLayoutEffect(() => {
+    if (followed.state instanceof NetworkLoading) latestReactions.current.onLoading?.();
+  }, [followed]);
   return <>{children}</>;
 }

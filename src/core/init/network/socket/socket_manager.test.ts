@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { installMarkerKey } from '@/core/init/cache/device_preferences_storage';
 import { ayse, startTestBackend, type TestBackend } from '../../../../../backend/src/testing/test_backend';
 
 jest.mock('expo-secure-store', () => {
@@ -55,6 +56,11 @@ async function startProcess(stored: Record<string, string>): Promise<Modules> {
   const secure = (jest.requireMock('expo-secure-store') as { items: Map<string, string> }).items;
   secure.clear();
   for (const [key, value] of Object.entries(stored)) secure.set(`PreferencesKeys.${key}`, value);
+  // Installed before: tokens without the marker would be taken for a previous install's.
+  const storage = jest.requireMock<{ setItem(key: string, value: string): Promise<void> }>(
+    '@react-native-async-storage/async-storage',
+  );
+  await storage.setItem(installMarkerKey, '1');
   const modules: Modules = {
     SocketManager: jest.requireActual<typeof import('./socket_manager')>('./socket_manager').SocketManager,
     LocaleManager: jest.requireActual<typeof import('@/core/init/cache/locale_manager')>(

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { appSettings } from '@/core/constants/app_settings';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
-import { DevGoogleEmailDialog } from '@/view/login/view/dev_google_email_dialog';
+import { DevGoogleEmailDialog } from '@/components/dialog/dev_google_email_dialog';
 import type { AppleSignInClient } from './apple_sign_in_client';
 import type { GoogleSignInClient } from './google_sign_in_client';
 import type { SocialSignInClients } from './social_sign_in_clients';
@@ -31,6 +31,8 @@ const devWebGoogleClient: GoogleSignInClient = {
     const email = await askForEmail();
     return email === null ? null : `${devGoogleTokenPrefix}${email}`;
   },
+  // The stand-in keeps no session of its own.
+  signOut: () => Promise.resolve(),
 };
 
 // The web build shows the Android row, so Apple is never offered here.

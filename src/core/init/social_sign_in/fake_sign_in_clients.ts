@@ -24,6 +24,11 @@ export class FakeGoogleSignInClient implements GoogleSignInClient {
     this.calls += 1;
     return settle(this.next);
   }
+
+  signOuts = 0;
+  async signOut(): Promise<void> {
+    this.signOuts += 1;
+  }
 }
 
 export class FakeAppleSignInClient implements AppleSignInClient {

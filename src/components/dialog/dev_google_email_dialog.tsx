@@ -8,7 +8,7 @@ import { SvgPicture } from '@/components/picture/svg_picture';
 import { TextEditingController } from '@/components/input/text_editing_controller';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
-import { CrossMarkGlyph } from '@/view/select_country_code/view/cross_mark_glyph';
+import { CrossMarkGlyph } from '@/components/picture/cross_mark_glyph';
 
 /**
  * Development web builds only: stands in for the Google dialogue, which the web has not, by asking

@@ -39,4 +39,8 @@ export const nativeGoogleSignInClient: GoogleSignInClient = {
       throw error;
     }
   },
+  async signOut() {
+    configure();
+    await GoogleSignin.signOut();
+  },
 };

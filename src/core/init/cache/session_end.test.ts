@@ -10,7 +10,7 @@ import {
   type LoopbackServer,
 } from '@/core/init/network/test_support/loopback_server';
 import { fullSession, storedSession, storeSession } from '@/core/init/network/test_support/session_fixture';
-import { signOut } from './sign_out';
+import { signOut } from './session_end';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/core/init/network/test_support/secure_store_mock'),
@@ -43,8 +43,10 @@ describe('signOut', () => {
     });
     await signOut({
       network: new NetworkManagement({ baseURL: server.baseURL }),
-      beforeNavigation: async () => {
-        steps.push(`google sign-out with ${Object.keys(storedSession()).length} keys`);
+      google: {
+        signOut: async () => {
+          steps.push(`google sign-out with ${Object.keys(storedSession()).length} keys`);
+        },
       },
     });
     expect(steps).toEqual([
@@ -58,7 +60,7 @@ describe('signOut', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await signOut({
       network: new NetworkManagement({ baseURL: await unusedAddress() }),
-      beforeNavigation: () => Promise.reject(new Error('no google')),
+      google: { signOut: () => Promise.reject(new Error('no google')) },
     });
     expect(storedSession()).toEqual({});
     expect(steps).toEqual(['move to /welcome_view with 0 keys']);

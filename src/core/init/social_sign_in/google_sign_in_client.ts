@@ -4,4 +4,6 @@ export interface GoogleSignInClient {
   readonly isAvailable: boolean;
   /** Rejects on a failure of the dialogue; the caller logs it without the token. */
   signIn(): Promise<string | null>;
+  /** Ends the Google session, so the next sign-in asks for an account again (profile sign-out). */
+  signOut(): Promise<void>;
 }
