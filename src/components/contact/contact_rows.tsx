@@ -3,12 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { AppDivider } from '@/components/divider/app_divider';
 import { appSettings } from '@/core/constants/app_settings';
-import { openExternal, telephoneAddress } from '@/view/login/viewmodel/open_external';
+import { mailAddress, openExternalAddress, telephoneAddress } from '@/core/init/linking/external_opener';
 import { ContactUsButton, type ContactUsButtonProps } from './contact_us_button';
-
-export function mailAddress(email: string): string {
-  return `mailto:${email}`;
-}
 
 /** The service's two contact ways, e-mail first; each row opens the phone's own application. */
 export function ContactRows({ dividers = false }: { dividers?: boolean }) {
@@ -19,13 +15,13 @@ export function ContactRows({ dividers = false }: { dividers?: boolean }) {
       title: t('frequentlyAskedQuestions.sendEmailTitle'),
       subtitle: t('frequentlyAskedQuestions.sendEmailSubtitle'),
       iconPath: 'asset/svg/e-posta.svg',
-      onTap: () => void openExternal(mailAddress(supportEmail)),
+      onTap: () => void openExternalAddress(mailAddress(supportEmail)),
     },
     {
       title: t('frequentlyAskedQuestions.customerServiceTitle'),
       subtitle: customerServicePhone,
       iconPath: 'asset/svg/musteri_hizmetleri.svg',
-      onTap: () => void openExternal(telephoneAddress(customerServicePhone)),
+      onTap: () => void openExternalAddress(telephoneAddress(customerServicePhone)),
     },
   ];
   return (

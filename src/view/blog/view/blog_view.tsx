@@ -7,13 +7,15 @@ import { AppBarPage } from '@/components/app_bar/default_app_bar';
 import { AppText } from '@/components/text/app_text';
 import { MultiBlocProvider, type HolderEntry } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import type { BlogViewRequirementsModel } from '@/core/init/navigation/models/blog_view_requirements_model';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
+import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { BlogDetailsResponseModel } from '@/endpoints/responses/blog_details_response_model';
-import { useBlogViewModel, type BlogViewModel } from '@/view/blog/viewmodel/blog_view_model';
+import { BlogViewModel, categoryTitle } from '@/view/blog/viewmodel/blog_view_model';
 
 /** One article: its category as the title, its first picture, title and text. */
 export function BlogView({ requirements }: { requirements: BlogViewRequirementsModel }) {
@@ -26,16 +28,17 @@ export function BlogView({ requirements }: { requirements: BlogViewRequirementsM
 }
 
 function BlogScreen({ requirements }: { requirements: BlogViewRequirementsModel }) {
-  const model = useBlogViewModel(requirements);
-  return <BaseView onInit={model.onInitState} onPageBuilder={() => <BlogPage model={model} />} />;
+  const detailsMachine = useNetworkBloc(BlogDetailsResponseModel);
+  const model = useViewModel(() => new BlogViewModel({ requirements, detailsMachine }));
+  return <BaseView onInit={model.onInit} onPageBuilder={() => <BlogPage model={model} />} />;
 }
 
 function BlogPage({ model }: { model: BlogViewModel }) {
   const { t } = useTranslation();
   return (
-    <AppBarPage title={t(model.titleKey)}>
+    <AppBarPage title={categoryTitle(model.category, t)}>
       <NetworkBlocBuilder
-        bloc={model.detailsBloc}
+        bloc={model.detailsMachine}
         onLoading={() => (
           <View style={styles.centred}>
             <ActivityIndicator color={AppThemeLight.instance.theme.primary} />

@@ -1,37 +1,52 @@
-import { useCallback } from 'react';
-
 import { Endpoints } from '@/core/constants/endpoints';
+import { isRunTimeLocaleKey } from '@/core/init/language/run_time_locale_keys';
+import type { Translate } from '@/core/init/language/translation_key';
 import type { BlogViewRequirementsModel } from '@/core/init/navigation/models/blog_view_requirements_model';
 import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
-import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { BlogDetailsResponseModel } from '@/endpoints/responses/blog_details_response_model';
 
-export interface BlogViewModel {
-  readonly detailsBloc: NetworkBloc<BlogDetailsResponseModel>;
-  /** The catalogue key of the article's category, the screen's title. */
-  readonly titleKey: string;
-  onInitState(): void;
+/**
+ * An article's category as a title: the text of "mainScreen." and the category, as the home page's
+ * tabs are named. A category the catalogues do not know shows its key, as any missing key does.
+ */
+export function categoryTitle(category: string, translate: Translate): string {
+  const key = `mainScreen.${category}`;
+  return isRunTimeLocaleKey(key) ? translate(key) : key;
 }
 
-/** Category values match the home page's tab keys under "mainScreen.". */
-export function categoryTitleKey(category: string): string {
-  return `mainScreen.${category}`;
+export interface BlogViewModelDependencies {
+  readonly requirements: BlogViewRequirementsModel;
+  readonly detailsMachine: NetworkBloc<BlogDetailsResponseModel>;
+  readonly network?: NetworkManagement;
 }
 
-export function useBlogViewModel(requirements: BlogViewRequirementsModel): BlogViewModel {
-  const detailsBloc = useNetworkBloc(BlogDetailsResponseModel);
+/** One opening of an article. */
+export class BlogViewModel {
+  private readonly network: NetworkManagement;
 
-  const getDetailsRequest = useCallback(() => {
-    detailsBloc.add(
+  constructor(private readonly deps: BlogViewModelDependencies) {
+    this.network = deps.network ?? NetworkManagement.instance;
+  }
+
+  get detailsMachine(): NetworkBloc<BlogDetailsResponseModel> {
+    return this.deps.detailsMachine;
+  }
+
+  get category(): string {
+    return this.deps.requirements.category;
+  }
+
+  readonly onInit = (): void => this.getDetailsRequest();
+
+  getDetailsRequest(): void {
+    this.deps.detailsMachine.add(
       new SendRequestEvent(
-        NetworkManagement.instance.getDio(Endpoints.getBlogDetails(requirements.id), {
-          responseModel: new BlogDetailsResponseModel(),
+        this.network.getDio(Endpoints.getBlogDetails(this.deps.requirements.id), {
+          responseModel: BlogDetailsResponseModel,
         }),
       ),
     );
-  }, [detailsBloc, requirements.id]);
-
-  return { detailsBloc, titleKey: categoryTitleKey(requirements.category), onInitState: getDetailsRequest };
+  }
 }

@@ -8,15 +8,14 @@ import { AppText } from '@/components/text/app_text';
 import { NuvelCopyRight } from '@/components/text/nuvel_copy_right';
 import { MultiBlocProvider, type HolderEntry } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
+import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { FrequentlyAskedQuestionsResponseModel } from '@/endpoints/responses/frequently_asked_questions_response_model';
-import {
-  useFrequentlyAskedQuestionsViewModel,
-  type FrequentlyAskedQuestionsViewModel,
-} from '@/view/frequently_asked_questions/viewmodel/frequently_asked_questions_view_model';
+import { FrequentlyAskedQuestionsViewModel } from '@/view/frequently_asked_questions/viewmodel/frequently_asked_questions_view_model';
 import { FrequentlyAskedQuestionsExpandablePanel } from './frequently_asked_questions_expandable_panel';
 
 /** The backend's questions and answers, then the ways to reach the service. */
@@ -32,7 +31,8 @@ export function FrequentlyAskedQuestionsView() {
 }
 
 function QuestionsScreen() {
-  const model = useFrequentlyAskedQuestionsViewModel();
+  const questionsMachine = useNetworkBloc(FrequentlyAskedQuestionsResponseModel);
+  const model = useViewModel(() => new FrequentlyAskedQuestionsViewModel({ questionsMachine }));
   return <BaseView onInit={model.getContentsRequest} onPageBuilder={() => <QuestionsPage model={model} />} />;
 }
 
@@ -42,7 +42,7 @@ function QuestionsPage({ model }: { model: FrequentlyAskedQuestionsViewModel }) 
   return (
     <AppBarPage title={t('frequentlyAskedQuestions.appbarTitle')}>
       <NetworkBlocBuilder
-        bloc={model.questionsBloc}
+        bloc={model.questionsMachine}
         onLoading={() => (
           <View style={styles.centred}>
             <ActivityIndicator color={AppThemeLight.instance.theme.primary} />

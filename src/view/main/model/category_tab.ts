@@ -1,8 +1,9 @@
+import type { TranslationKey } from '@/core/init/language/translation_key';
 import type { AllBlogsResponseModel } from '@/endpoints/responses/all_blogs_response_model';
 import type { SingleBlogPreviewModel } from '@/endpoints/responses/single_blog_preview_model';
 
 export interface CategoryTab {
-  readonly labelKey: string;
+  readonly labelKey: TranslationKey;
   readonly articles: (all: AllBlogsResponseModel) => readonly SingleBlogPreviewModel[];
 }
 

@@ -9,17 +9,30 @@ import { useControllerText } from '@/components/input/text_editing_controller';
 import { SideDrawer } from '@/components/panel/side_drawer';
 import { LineGlyph } from '@/components/picture/line_glyph';
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
-import { MultiBlocProvider, type HolderEntry } from '@/core/base/bloc/react';
+import { SideDrawerCubit } from '@/components/panel/side_drawer_cubit';
+import {
+  MultiBlocProvider,
+  useBloc,
+  useBlocState,
+  useOptionalBloc,
+  type HolderEntry,
+} from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
+import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
+import type { TranslationKey } from '@/core/init/language/translation_key';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { withOpacity } from '@/core/init/theme/with_opacity';
 import { AllBlogsResponseModel } from '@/endpoints/responses/all_blogs_response_model';
 import { BlogsListResponseModel } from '@/endpoints/responses/blogs_list_response_model';
+import { UsernameResponseModel } from '@/endpoints/responses/username_response_model';
 import { allArticles, categoryTabs } from '@/view/main/model/category_tab';
-import { ShellTab, useMainViewModel, type MainViewModel } from '@/view/main/viewmodel/main_view_model';
+import { CategoryTabCubit } from '@/view/main/viewmodel/category_tab_cubit';
+import { MainViewModel, ShellTab } from '@/view/main/viewmodel/main_view_model';
 import { isSearchText } from '@/view/main/viewmodel/search_text';
 import { tabBarViewHeight } from '@/view/main/viewmodel/tab_bar_view_height';
 import { CategoryPages, CategoryTabBar } from './category_tabs';
@@ -42,6 +55,8 @@ export function MainView(props: MainViewProps) {
   const [holders] = useState<readonly HolderEntry[]>(() => [
     networkBlocHolder(AllBlogsResponseModel),
     networkBlocHolder(BlogsListResponseModel),
+    { type: CategoryTabCubit, create: () => new CategoryTabCubit() },
+    { type: SideDrawerCubit, create: () => new SideDrawerCubit() },
   ]);
   return (
     <MultiBlocProvider holders={holders}>
@@ -51,10 +66,28 @@ export function MainView(props: MainViewProps) {
 }
 
 function MainScreen({ selectShellTab, DrawerContent }: MainViewProps) {
-  const model = useMainViewModel(selectShellTab);
+  const blogsMachine = useNetworkBloc(AllBlogsResponseModel);
+  const searchMachine = useNetworkBloc(BlogsListResponseModel);
+  const usernameMachine = useOptionalBloc<NetworkBloc<UsernameResponseModel>>(
+    NetworkBloc,
+    UsernameResponseModel,
+  );
+  const categoryTab = useBloc(CategoryTabCubit);
+  const drawer = useBloc(SideDrawerCubit);
+  const model = useViewModel(
+    () =>
+      new MainViewModel({
+        blogsMachine,
+        searchMachine,
+        usernameMachine,
+        categoryTab,
+        drawer,
+        selectShellTab,
+      }),
+  );
   return (
     <BaseView
-      onInit={model.onInitState}
+      onInit={model.onInit}
       onDispose={model.onDispose}
       onPageBuilder={() => <MainPage model={model} DrawerContent={DrawerContent} />}
     />
@@ -64,6 +97,7 @@ function MainScreen({ selectShellTab, DrawerContent }: MainViewProps) {
 function MainPage({ model, DrawerContent }: { model: MainViewModel; DrawerContent: ComponentType }) {
   const { t } = useTranslation();
   const text = useControllerText(model.searchController);
+  const drawerOpen = useBlocState(model.drawer);
   return (
     <View style={styles.page}>
       <HomeAppBar
@@ -78,11 +112,7 @@ function MainPage({ model, DrawerContent }: { model: MainViewModel; DrawerConten
       <View style={styles.body}>
         {isSearchText(text) ? <SearchResults model={model} /> : <HomeContent model={model} />}
       </View>
-      <SideDrawer
-        open={model.drawerOpen}
-        onClose={model.closeDrawer}
-        closeLabel={t('mainScreen.closeProfile')}
-      >
+      <SideDrawer open={drawerOpen} onClose={model.closeDrawer} closeLabel={t('mainScreen.closeProfile')}>
         <DrawerContent />
       </SideDrawer>
     </View>
@@ -102,7 +132,7 @@ function SearchResults({ model }: { model: MainViewModel }) {
   const { width, paddingNormal } = useScreenUnits();
   return (
     <NetworkBlocBuilder
-      bloc={model.searchBloc}
+      bloc={model.searchMachine}
       onLoading={() => <CentredProgress />}
       onSuccess={({ responseModel }) =>
         responseModel.blogs.length > 0 ? (
@@ -120,7 +150,7 @@ function SearchResults({ model }: { model: MainViewModel }) {
 }
 
 interface Shortcut {
-  labelKey: string;
+  labelKey: TranslationKey;
   icon: SvgAssetPath;
   padding: number;
   action: (model: MainViewModel) => void;
@@ -162,7 +192,7 @@ const shortcuts: readonly Shortcut[] = [
 function HomeContent({ model }: { model: MainViewModel }) {
   return (
     <NetworkBlocBuilder
-      bloc={model.blogsBloc}
+      bloc={model.blogsMachine}
       onLoading={() => <CentredProgress />}
       onSuccess={({ responseModel }) => <HomePage model={model} blogs={responseModel} />}
     />
@@ -173,6 +203,7 @@ function HomePage({ model, blogs }: { model: MainViewModel; blogs: AllBlogsRespo
   const { t } = useTranslation();
   const { width, height, normalValue, lowValue } = useScreenUnits();
   const side = height * 0.06;
+  const selectedCategory = useBlocState(model.categoryTab);
   return (
     <ControlledScrollView
       controller={model.scrollController}
@@ -214,11 +245,11 @@ function HomePage({ model, blogs }: { model: MainViewModel; blogs: AllBlogsRespo
         />
       </View>
       <View>
-        <CategoryTabBar selected={model.selectedCategory} onSelect={model.selectCategory} />
+        <CategoryTabBar selected={selectedCategory} onSelect={model.selectCategory} />
         <CategoryPages
-          selected={model.selectedCategory}
+          selected={selectedCategory}
           onSelect={model.selectCategory}
-          height={tabBarViewHeight(model.selectedCategory, blogs, height)}
+          height={tabBarViewHeight(selectedCategory, blogs, height)}
           renderPage={(index) => {
             const articles = categoryTabs[index]?.articles(blogs) ?? [];
             return (

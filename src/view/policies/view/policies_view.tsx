@@ -9,10 +9,11 @@ import { ProfileItemsTile } from '@/components/tile/profile_items_tile';
 import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
 import { BaseView } from '@/core/base/view/base_view';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
+import type { TranslationKey } from '@/core/init/language/translation_key';
 import type { RouteName } from '@/core/init/navigation/route_arguments';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 
-const rows: readonly { titleKey: string; route: RouteName }[] = [
+const rows: readonly { titleKey: TranslationKey; route: RouteName }[] = [
   { titleKey: 'policies.privacyPolicy', route: '/privacy_policy' },
   { titleKey: 'policies.serviceContract', route: '/membership_agreement_view' },
   { titleKey: 'policies.protectionOfPersonalData', route: '/protection_of_personal_data_view' },

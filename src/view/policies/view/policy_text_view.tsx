@@ -1,23 +1,40 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBarPage } from '@/components/app_bar/default_app_bar';
 import { AppText } from '@/components/text/app_text';
+import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { policyTexts, type PolicyText } from '@/view/policies/viewmodel/policy_texts';
-import { usePolicyText } from '@/view/policies/viewmodel/use_policy_text';
+import { PolicyTextCubit } from '@/view/policies/viewmodel/policy_text_cubit';
 
 function PolicyTextView({ policy }: { policy: PolicyText }) {
-  const { text, onInitState } = usePolicyText(policy.asset);
+  const [holders] = useState<readonly HolderEntry[]>(() => [
+    { type: PolicyTextCubit, create: () => new PolicyTextCubit() },
+  ]);
   return (
-    <BaseView onInit={onInitState} onPageBuilder={() => <PolicyTextPage policy={policy} text={text} />} />
+    <MultiBlocProvider holders={holders}>
+      <PolicyTextScreen policy={policy} />
+    </MultiBlocProvider>
   );
 }
 
-function PolicyTextPage({ policy, text }: { policy: PolicyText; text: string | undefined }) {
+function PolicyTextScreen({ policy }: { policy: PolicyText }) {
+  const cubit = useBloc(PolicyTextCubit);
+  return (
+    <BaseView
+      onInit={() => cubit.load(policy.asset)}
+      onPageBuilder={() => <PolicyTextPage policy={policy} cubit={cubit} />}
+    />
+  );
+}
+
+function PolicyTextPage({ policy, cubit }: { policy: PolicyText; cubit: PolicyTextCubit }) {
   const { t } = useTranslation();
+  const text = useBlocState(cubit);
   const { normalValue } = useScreenUnits();
   return (
     <AppBarPage title={t(policy.titleKey)}>
