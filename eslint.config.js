@@ -39,6 +39,8 @@ module.exports = defineConfig([
   },
   ...screens.map((name) => ({
     files: [`src/view/${name}/**/*.ts`, `src/view/${name}/**/*.tsx`],
+    // The shell's tab list is where the tab screens join, as the route table is for routes.
+    ignores: name === 'home' ? ['src/view/home/view/home_tabs.tsx'] : [],
     rules: {
       'no-restricted-imports': [
         'error',

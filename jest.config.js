@@ -30,6 +30,12 @@ module.exports = {
       transform: {},
     },
     {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/lib'],
+      transform: {},
+    },
+    {
       displayName: 'plugins',
       testEnvironment: 'node',
       roots: ['<rootDir>/plugins'],

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppFrame } from './components/page/app_frame';
 import { appI18n } from './core/init/language/app_i18n';
 import { startupSteps, type StartupContext } from './core/init/startup_steps';
 import { AppThemeLight } from './core/init/theme/app_theme_light';
@@ -65,13 +66,15 @@ export function StartupRoot({ start = main }: { start?: () => Promise<ReactEleme
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        {phase.kind === 'running' ? (
-          phase.root
-        ) : phase.kind === 'failed' ? (
-          <StartupFailedPage error={phase.error} onRetry={retry} />
-        ) : (
-          <View style={[styles.fill, styles.starting]} />
-        )}
+        <AppFrame>
+          {phase.kind === 'running' ? (
+            phase.root
+          ) : phase.kind === 'failed' ? (
+            <StartupFailedPage error={phase.error} onRetry={retry} />
+          ) : (
+            <View style={[styles.fill, styles.starting]} />
+          )}
+        </AppFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -87,6 +87,8 @@ const rasters = [
   { source: 'logo-beyaz.svg', out: 'png/logo-beyaz.png', width: 512, height: 512, type: 'png' },
   { source: 'harita.svg', out: 'png/harita.png', width: 900, height: 540, type: 'png' },
   { source: 'turkey.svg', out: 'png/turkey.png', width: 240, height: 160, type: 'png' },
+  // Android's notification small icon: white on transparent, only its alpha is drawn.
+  { source: 'notification_icon.svg', out: 'png/notification_icon.png', width: 96, height: 96, type: 'png' },
   { source: 'arkaplanlogosuz.svg', out: 'jpg/arkaplanlogosuz.jpg', width: 1080, height: 1920, type: 'jpeg' },
   // App identity: launcher icons, Android's adaptive layers, the splash picture and the web favicon.
   { source: 'app_icon.svg', out: 'app/app_icon.png', width: 1024, height: 1024, type: 'png' },

@@ -80,6 +80,16 @@ function checkAndroid(dir, expect) {
       problems.push(`Android launcher icon layer ${layer} missing`);
     }
   }
+  // Without it Android shows the launcher icon as a grey square in the status bar.
+  const drawable = path.join(dir, 'android', 'app', 'src', 'main', 'res', 'drawable-xxxhdpi');
+  if (
+    !/android:name="expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/.test(
+      manifest,
+    ) ||
+    !fs.existsSync(path.join(drawable, 'notification_icon.png'))
+  ) {
+    problems.push('Android notifications lack their small icon');
+  }
   return problems;
 }
 

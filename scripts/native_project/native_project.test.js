@@ -40,7 +40,9 @@ beforeAll(() => {
     platforms: ['android'],
     editConfig: (appJson) => {
       const { expo } = appJson;
-      expo.plugins = expo.plugins.filter((entry) => entry !== './plugins/with-proxy-status-interceptor');
+      expo.plugins = expo.plugins
+        .filter((entry) => entry !== './plugins/with-proxy-status-interceptor')
+        .map((entry) => (Array.isArray(entry) && entry[0] === 'expo-notifications' ? entry[0] : entry));
       expo.android.permissions = [...expo.android.permissions, 'android.permission.CAMERA'];
       expo.android.permissions = expo.android.permissions.filter(
         (name) => name !== 'android.permission.POST_NOTIFICATIONS',
@@ -68,6 +70,7 @@ test('a config without the interceptor or with other permissions is caught', () 
       'Android permissions not needed: android.permission.CAMERA',
       'Android manifest lacks the backend host of the 407 interceptor',
       'MainApplication.kt does not install ProxyStatusInterceptor right after super.onCreate()',
+      'Android notifications lack their small icon',
     ]),
   );
 });

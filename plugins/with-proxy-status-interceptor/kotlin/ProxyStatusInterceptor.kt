@@ -14,13 +14,13 @@ import okhttp3.Response
 /**
  * Lets the backend's "refresh token expired" reply (status 407) reach JavaScript.
  *
- * OkHttp's RetryAndFollowUpInterceptor treats a 407 on a direct connection as a protocol error
- * ("Received HTTP_PROXY_AUTH (407) code while not using proxy"), so React Native would report a
- * network failure. A network interceptor sees the reply before that step does: a 407 from the
- * backend's host on a direct connection becomes a 400 that keeps its body and carries the header
- * "x-original-status: 407"; the JavaScript HTTP layer turns it back into 407. A 407 from another
- * host, or one that arrives through a proxy (which may really be asking for credentials), is left
- * alone.
+ * OkHttp's RetryAndFollowUpInterceptor treats a 407 on any route whose proxy is not of type HTTP
+ * (a direct connection or a SOCKS proxy) as a protocol error ("Received HTTP_PROXY_AUTH (407) code
+ * while not using proxy"), so React Native would report a network failure. A network interceptor
+ * sees the reply before that step does: such a 407 from the backend's host becomes a 400 that keeps
+ * its body and carries the header "x-original-status: 407"; the JavaScript HTTP layer turns it back
+ * into 407. A 407 from another host, or one on an HTTP proxy route (where OkHttp hands it to the
+ * proxy authenticator, and without credentials passes it on unchanged), is left alone.
  *
  * Installed by the Expo config plugin in plugins/with-proxy-status-interceptor, which copies this
  * file, calls [install] from MainApplication.onCreate and writes the backend's host into the
@@ -31,7 +31,7 @@ class ProxyStatusInterceptor(private val backendHost: String) : Interceptor {
     val response = chain.proceed(chain.request())
     if (response.code != HTTP_PROXY_AUTH) return response
     if (!chain.request().url.host.equals(backendHost, ignoreCase = true)) return response
-    if (chain.connection()?.route()?.proxy?.type() != Proxy.Type.DIRECT) return response
+    if (chain.connection()?.route()?.proxy?.type() == Proxy.Type.HTTP) return response
     return response.newBuilder()
         .code(HTTP_BAD_REQUEST)
         .header(ORIGINAL_STATUS_HEADER, HTTP_PROXY_AUTH.toString())
@@ -46,13 +46,15 @@ class ProxyStatusInterceptor(private val backendHost: String) : Interceptor {
     @JvmStatic
     fun install(application: Application) {
       val host = backendHost(application) ?: return
-      // React Native's own builder (timeouts, cookie jar, 10 MB cache) plus the interceptor.
-      OkHttpClientProvider.setOkHttpClientFactory(
-          OkHttpClientFactory {
-            OkHttpClientProvider.createClientBuilder(application)
-                .addNetworkInterceptor(ProxyStatusInterceptor(host))
-                .build()
-          })
+      // React Native's own builder (timeouts, cookie jar, 10 MB cache) plus the interceptor, built
+      // once: OkHttp allows one Cache per directory, so every client React Native asks for
+      // (networking, WebSocket, images) is derived from this one and shares its cache and pool.
+      val base by lazy {
+        OkHttpClientProvider.createClientBuilder(application)
+            .addNetworkInterceptor(ProxyStatusInterceptor(host))
+            .build()
+      }
+      OkHttpClientProvider.setOkHttpClientFactory(OkHttpClientFactory { base.newBuilder().build() })
     }
 
     private fun backendHost(application: Application): String? {

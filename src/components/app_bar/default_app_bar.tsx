@@ -1,56 +1,82 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
-import { SvgPicture } from '@/components/picture/svg_picture';
 import { AppText } from '@/components/text/app_text';
-import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
-const barHeight = 56;
-const theme = AppThemeLight.instance.theme;
+export interface DefaultAppBarProps {
+  /** Already translated. */
+  title: string;
+  /** A button at the start of the bar. */
+  leading?: ReactNode;
+  /** No background and no shadow: the page shows through. */
+  transparent?: boolean;
+}
 
-/** The bar of a pushed screen: a back arrow and the centred title, in the theme's bar colours. */
-export function DefaultAppBar({ title }: { title: string }) {
-  const { t } = useTranslation();
+/** A screen's top bar: a centred title over the theme's app bar colour. */
+export function DefaultAppBar({ title, leading, transparent = false }: DefaultAppBarProps) {
   const insets = useSafeAreaInsets();
+  const theme = AppThemeLight.instance.theme;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.appBar.backgroundColor }]}>
+    <View
+      style={[
+        { paddingTop: insets.top },
+        transparent ? null : [styles.shadow, { backgroundColor: theme.appBar.backgroundColor }],
+      ]}
+    >
       <View style={styles.row}>
-        <Pressable
-          onPress={NavigationService.instance.pop}
-          accessibilityRole="button"
-          accessibilityLabel={t('goBack')}
-          hitSlop={8}
-          style={({ pressed }) => [styles.back, { opacity: pressed ? 0.6 : 1 }]}
-        >
-          <SvgPicture assetPath="asset/svg/geridönüşok.svg" width={24} tint={theme.appBar.iconColor} />
-        </Pressable>
-        <AppText variant="appbarTitleStyle" numberOfLines={1} accessibilityRole="header" style={styles.title}>
+        {leading !== undefined ? <View style={styles.leading}>{leading}</View> : null}
+        <AppText variant="appbarTitleStyle" accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </AppText>
-        <View style={styles.back} />
       </View>
     </View>
   );
 }
 
-/** A pushed screen's page: the bar over a white body that fills the rest. */
-export function AppBarPage({ title, children }: { title: string; children: ReactNode }) {
+export interface AppBarButtonProps {
+  /** Already translated: what a screen reader says. */
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+export function AppBarButton({ label, onPress, children }: AppBarButtonProps) {
   return (
-    <View style={styles.page}>
-      <DefaultAppBar title={title} />
-      <View style={styles.body}>{children}</View>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={12}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A chevron pointing back. */
+export function BackGlyph({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden>
+      <Path
+        d="M15 5l-7 7 7 7"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.background },
-  body: { flex: 1 },
-  bar: { elevation: theme.appBar.elevation },
-  row: { height: barHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
+  shadow: { boxShadow: '0px 1px 2px rgba(236, 236, 236, 1)' },
+  row: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
+  leading: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  title: { textAlign: 'center' },
+  button: { padding: 4, borderRadius: 20 },
+  pressed: { opacity: 0.6 },
 });

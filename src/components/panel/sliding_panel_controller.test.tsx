@@ -63,7 +63,7 @@ describe('SlidingPanelController', () => {
 describe('SlidingPanel', () => {
   it('attaches its controller while mounted and takes commands before its first layout', async () => {
     const controller = new SlidingPanelController();
-    const { unmount, getByText } = render(
+    const { unmount, getByText, queryByText } = render(
       <SlidingPanel
         controller={controller}
         maxHeight={300}
@@ -71,13 +71,16 @@ describe('SlidingPanel', () => {
         body={<Text>body</Text>}
       />,
     );
-    expect(getByText('panel')).toBeOnTheScreen();
+    // Closed below the edge: mounted, but hidden from screen readers.
+    expect(queryByText('panel')).toBeNull();
+    expect(getByText('panel', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(getByText('body')).toBeOnTheScreen();
     expect(controller.isAttached).toBe(true);
     expect(controller.isPanelClosed).toBe(true);
 
     await act(() => controller.open());
     expect(controller.isPanelOpen).toBe(true);
+    expect(getByText('panel')).toBeOnTheScreen();
 
     unmount();
     expect(controller.isAttached).toBe(false);

@@ -8,9 +8,15 @@ const root = path.resolve(__dirname, '../../..');
 const filesIn = (folder: string) =>
   fs.readdirSync(path.join(root, folder)).map((name) => `${folder}/${name}`);
 
+// Read by a config plugin at prebuild (app.json), never by the bundle.
+const nativeOnly = ['asset/png/notification_icon.png'];
+
 it('registers exactly the pictures that ship, each one a readable file', () => {
   expect(Object.keys(svgAssets).sort()).toEqual(filesIn('asset/svg').sort());
-  expect(Object.keys(rasterAssets).sort()).toEqual([...filesIn('asset/jpg'), ...filesIn('asset/png')].sort());
+  expect(Object.keys(rasterAssets).sort()).toEqual(
+    [...filesIn('asset/jpg'), ...filesIn('asset/png')].filter((file) => !nativeOnly.includes(file)).sort(),
+  );
+  expect(nativeOnly.filter((file) => !fs.existsSync(path.join(root, file)))).toEqual([]);
 });
 
 it('draws every vector picture from a view box, without scripts or class names', () => {

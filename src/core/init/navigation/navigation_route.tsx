@@ -16,6 +16,9 @@ import {
   ProtectionOfPersonalDataView,
 } from '@/view/policies/view/policy_text_view';
 import { LocationDiagnosticsView } from '@/view/location_diagnostics/view/location_diagnostics_view';
+import { EmergencyCallView } from '@/view/emergency_call/view/emergency_call_view';
+import { DemandDetailsView } from '@/view/demand_details/view/demand_details_view';
+import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { DefaultRoutePage } from './default_route_page';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
@@ -69,7 +72,7 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), (argument) => (
     <BlogView requirements={argument} />
   )),
-  '/emergency_call_view': plain(() => <ScreenToCome />),
+  '/emergency_call_view': plain(() => <EmergencyCallView />),
   '/earthquake_details_view': withArgument(instanceOf(EarthQuakeDetaislViewRequirementsModel), () => (
     <ScreenToCome />
   )),
@@ -89,8 +92,10 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/membership_agreement_view': plain(() => <MembershipAgreementView />),
   '/protection_of_personal_data_view': plain(() => <ProtectionOfPersonalDataView />),
   '/disclaimer_view': plain(() => <DisclaimerView />),
-  // DemandDetailsView gets a new sliding-panel controller here, made in the builder.
-  '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), () => <ScreenToCome />),
+  // Each opening gets its own sliding-panel controller, made in the builder.
+  '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), (requirements) => (
+    <DemandDetailsView requirements={requirements} panelController={new SlidingPanelController()} />
+  )),
   '/earthquake_notifications_view': plain(() => <ScreenToCome />),
   '/location_diagnostics_view': plain(() => <LocationDiagnosticsView />),
 };

@@ -8,6 +8,8 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import * as Font from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
+import { cyrillicFamilies, loadCyrillicFonts } from './cyrillic_fonts';
+
 export type PoppinsWeight = 300 | 400 | 500 | 600 | 700;
 
 // Each weight is its own font file, so the weight is chosen through the family name; setting
@@ -20,12 +22,25 @@ const poppinsFamilies: Record<PoppinsWeight, string> = {
   700: 'Poppins_700Bold',
 };
 
-// Poppins has no Cyrillic letters. Phones fall back to their system font per letter by themselves;
-// browsers would pick a serif face, so the web build names a sans-serif fallback.
-const webFallback = ', system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+// Poppins has no Cyrillic letters: `AppText` draws a Cyrillic text wholly in Nunito of the same
+// weight (`cyrillic_fonts`). For any other text a browser falls back letter by letter, to that Nunito
+// first and then to a sans-serif face rather than its serif default.
+const webFallback = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
 
-function family(name: string): string {
-  return Platform.OS === 'web' ? `${name}${webFallback}` : name;
+function family(name: string, weight: PoppinsWeight = 400): string {
+  return Platform.OS === 'web' ? `${name}, ${cyrillicFamilies[weight]}, ${webFallback}` : name;
+}
+
+/** The Nunito face of the weight of a Poppins family (as `family` writes it), for Cyrillic text. */
+export function cyrillicFamilyOf(fontFamily: string | undefined): string | undefined {
+  if (fontFamily === undefined) return undefined;
+  for (const [weight, name] of Object.entries(poppinsFamilies)) {
+    if (fontFamily === name || fontFamily.startsWith(`${name},`)) {
+      const cyrillic = cyrillicFamilies[Number(weight) as PoppinsWeight];
+      return Platform.OS === 'web' ? `${cyrillic}, ${webFallback}` : cyrillic;
+    }
+  }
+  return undefined;
 }
 
 const fontFiles = {
@@ -50,7 +65,7 @@ type PoppinsSpec = {
 };
 
 function poppins({ size, weight = 400, letterSpacing, color, height }: PoppinsSpec): TextStyle {
-  const style: TextStyle = { fontFamily: family(poppinsFamilies[weight]) };
+  const style: TextStyle = { fontFamily: family(poppinsFamilies[weight], weight) };
   if (size !== undefined) style.fontSize = size;
   if (letterSpacing !== undefined) style.letterSpacing = letterSpacing;
   if (color !== undefined) style.color = color;
@@ -70,7 +85,7 @@ export class AppFonts {
 
   /** Family name of one Poppins weight, for styles made on the spot. */
   poppinsFamily(weight: PoppinsWeight = 400): string {
-    return family(poppinsFamilies[weight]);
+    return family(poppinsFamilies[weight], weight);
   }
 
   /** A fresh Poppins style made on the spot. */
@@ -203,6 +218,8 @@ export type AppTextStyleName = {
 }[keyof AppFonts];
 
 /** Loads every font file the named styles use; start-up awaits it before the first screen. */
-export async function loadAppFonts(): Promise<void> {
+export async function loadAppFonts(language: string = ''): Promise<void> {
   await Font.loadAsync(fontFiles);
+  // The Cyrillic faces only for Russian: at start when it is the saved language, else on a switch.
+  if (language.startsWith('ru')) await loadCyrillicFonts();
 }

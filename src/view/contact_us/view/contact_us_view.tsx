@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
-import { AppBarPage } from '@/components/app_bar/default_app_bar';
+import { AppBarPage } from '@/components/app_bar/app_bar_page';
 import { ContactRows } from '@/components/contact/contact_rows';
 import { AppText } from '@/components/text/app_text';
 import { BaseView } from '@/core/base/view/base_view';

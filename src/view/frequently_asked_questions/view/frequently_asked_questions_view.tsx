@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBarPage } from '@/components/app_bar/default_app_bar';
+import { AppBarPage } from '@/components/app_bar/app_bar_page';
 import { ContactRows } from '@/components/contact/contact_rows';
 import { AppText } from '@/components/text/app_text';
 import { NuvelCopyRight } from '@/components/text/nuvel_copy_right';

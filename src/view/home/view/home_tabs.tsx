@@ -5,6 +5,7 @@ import { useBloc } from '@/core/base/bloc/react';
 import { MainView } from '@/view/main/view/main_view';
 import { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
 import type { TranslationKey } from '@/core/init/language/translation_key';
+import { MakeCallView } from '@/view/make_call/view/make_call_view';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
@@ -58,7 +59,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/acil_cagri.svg',
     iconWidth: 0.06,
     tinted: false,
-    screen: placeholder('emergencyScreen.appbarTitle'),
+    screen: MakeCallView,
   },
   {
     name: 'earthquakes',
@@ -78,4 +79,4 @@ export const homeTabs: readonly HomeTab[] = [
   },
 ];
 
-export const emergencyTabIndex = 2;
+export { emergencyTabIndex } from '@/core/init/navigation/home_tab_index';

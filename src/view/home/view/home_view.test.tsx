@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { MultiBlocProvider } from '@/core/base/bloc/react';
+import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { appI18n } from '@/core/init/language/app_i18n';
+import { FakeLocationSource } from '@/core/init/location/fake_location_source';
+import { LocationBloc } from '@/core/init/location/location_bloc';
 import { initTranslations } from '@/core/init/language/init_translations';
 import { ConnectivityBloc } from '@/core/init/network/connectivity/connectivity_bloc';
 import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
@@ -16,7 +19,14 @@ const online: ConnectivitySource = { current: async () => 'wifi', onChange: () =
 
 function renderInApp(content: ReactNode) {
   return render(
-    <MultiBlocProvider holders={[{ type: ConnectivityBloc, create: () => new ConnectivityBloc(online) }]}>
+    <MultiBlocProvider
+      holders={[
+        { type: ConnectivityBloc, create: () => new ConnectivityBloc(online) },
+        // The emergency tab follows the position and the application events.
+        { type: LocationBloc, create: () => new LocationBloc(new FakeLocationSource()) },
+        { type: ApplicationEventStreamBloc, create: () => new ApplicationEventStreamBloc() },
+      ]}
+    >
       <NavigationContainer>{content}</NavigationContainer>
     </MultiBlocProvider>,
   );

@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBarPage } from '@/components/app_bar/default_app_bar';
+import { AppBarPage } from '@/components/app_bar/app_bar_page';
 import { AppDivider } from '@/components/divider/app_divider';
 import { LineGlyph } from '@/components/picture/line_glyph';
 import { AppText } from '@/components/text/app_text';

@@ -2,7 +2,7 @@ import { Fragment, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
-import { AppBarPage } from '@/components/app_bar/default_app_bar';
+import { AppBarPage } from '@/components/app_bar/app_bar_page';
 import { AppDivider } from '@/components/divider/app_divider';
 import { AppText } from '@/components/text/app_text';
 import { ProfileItemsTile } from '@/components/tile/profile_items_tile';

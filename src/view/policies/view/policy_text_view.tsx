@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBarPage } from '@/components/app_bar/default_app_bar';
+import { AppBarPage } from '@/components/app_bar/app_bar_page';
 import { AppText } from '@/components/text/app_text';
 import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';

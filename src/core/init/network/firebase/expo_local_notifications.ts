@@ -1,10 +1,16 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { notificationChannel, type LocalNotification, type LocalNotifications } from './local_notifications';
+import {
+  notificationChannel,
+  type LocalNotification,
+  type LocalNotifications,
+  type NotificationPlatformPart,
+} from './local_notifications';
 
 /** Local notifications through expo-notifications; the remote ones reach React Native Firebase. */
 export class ExpoLocalNotifications implements LocalNotifications {
+  readonly requiredPart: NotificationPlatformPart = Platform.OS === 'ios' ? 'apple' : 'android';
   private channelReady: Promise<void> | undefined;
 
   async prepare(): Promise<void> {

@@ -1,6 +1,7 @@
-import type { LocalNotification, LocalNotifications } from './local_notifications';
+import type { LocalNotification, LocalNotifications, NotificationPlatformPart } from './local_notifications';
 
 export class FakeLocalNotifications implements LocalNotifications {
+  requiredPart: NotificationPlatformPart | undefined = 'android';
   prepareCount = 0;
   readonly shown: LocalNotification[] = [];
 

@@ -14,7 +14,7 @@ import { defaultFirebaseServices } from './default_firebase_services';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakePushClient } from './fake_push_client';
 import { FirebaseManager } from './firebase_manager';
-import type { PushMessage } from './push_message';
+import type { PushMessage, PushNotificationPart } from './push_message';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('@/core/init/network/test_support/secure_store_mock'),
@@ -34,7 +34,7 @@ const earthquakeWire = {
 const messages = {
   inbox: {
     data: { notification_type: 'default_notification' },
-    notification: { title: 'New', body: 'Read it' },
+    notification: { title: 'New', body: 'Read it', android: true },
   },
   demand: {
     data: {
@@ -168,6 +168,24 @@ describe('FirebaseManager', () => {
     expect(model.notifications.map((entry) => entry.notificationTitle)).toEqual(['Tatbikat']);
     expect(opened).toEqual([]);
   });
+
+  it.each<[string, 'android' | 'apple' | undefined, PushNotificationPart, boolean]>([
+    ['an Android device', 'android', { title: 'T', android: true }, true],
+    ['an Android device', 'android', { title: 'T', apple: true }, false],
+    ['an Android device', 'android', { title: 'T' }, false],
+    ['an iPhone', 'apple', { title: 'T', apple: true }, true],
+    ['an iPhone', 'apple', { title: 'T', android: true }, false],
+    ['the web', undefined, { title: 'T' }, true],
+  ])(
+    'on %s (part needed: %s), a notification part %j is shown: %s',
+    async (_d, part, notification, shows) => {
+      notifications.requiredPart = part;
+      client.receiveInFront({ data: { notification_type: 'default_notification' }, notification });
+      await settle();
+      expect(notifications.shown).toHaveLength(shows ? 1 : 0);
+      expect(inboxRequests()).toBe(1);
+    },
+  );
 
   it('gives each local notification a fresh id', async () => {
     client.receiveInFront(messages.inbox);

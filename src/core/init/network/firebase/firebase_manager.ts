@@ -140,6 +140,9 @@ export class FirebaseManager {
     this.getNotificationsRequest();
     const part = message.notification;
     if (part === undefined) return;
+    // Only a part meant for this platform is shown here, as the push service would show it.
+    const required = this.services.notifications.requiredPart;
+    if (required !== undefined && part[required] !== true) return;
     this.nextNotificationId += 1;
     this.services.notifications
       .show({

@@ -20,7 +20,14 @@ function toPushMessage(remote: RemoteMessage): PushMessage {
     data: toPushData(remote.data),
     ...(notification === undefined
       ? {}
-      : { notification: { title: notification.title, body: notification.body } }),
+      : {
+          notification: {
+            title: notification.title,
+            body: notification.body,
+            android: notification.android !== undefined,
+            apple: notification.ios !== undefined,
+          },
+        }),
   };
 }
 

@@ -8,6 +8,10 @@ export interface PushMessage {
 export interface PushNotificationPart {
   readonly title?: string;
   readonly body?: string;
+  /** The notification carries an Android part. */
+  readonly android?: boolean;
+  /** The notification carries an Apple part. */
+  readonly apple?: boolean;
 }
 
 /** Data values other than texts (some clients hand objects over) are kept as their JSON text. */

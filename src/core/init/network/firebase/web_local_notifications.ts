@@ -3,6 +3,7 @@ import { PushBannerCubit } from './push_banner_cubit';
 
 /** A message that arrives while the page is in front shows as a banner inside the page. */
 export class WebLocalNotifications implements LocalNotifications {
+  readonly requiredPart = undefined;
   constructor(private readonly banners: PushBannerCubit = PushBannerCubit.instance) {}
 
   /** Asks once for the browser's notifications, which carry the messages of a hidden page. */
