@@ -2,24 +2,10 @@ import type { ReactNode } from 'react';
 
 import { HomeView } from '@/view/home/view/home_view';
 import { LoginView } from '@/view/login/view/login_view';
-import { SelectCountryCodeView } from '@/view/select_country_code/view/select_country_code_view';
 import { BaseView } from '@/core/base/view/base_view';
-import { BlogView } from '@/view/blog/view/blog_view';
-import { ContactUsView } from '@/view/contact_us/view/contact_us_view';
-import { FrequentlyAskedQuestionsView } from '@/view/frequently_asked_questions/view/frequently_asked_questions_view';
-import { LanguageSettingsView } from '@/view/language_settings/view/language_settings_view';
-import { DisclaimerView } from '@/view/policies/view/disclaimer_view';
-import { PoliciesView } from '@/view/policies/view/policies_view';
-import {
-  MembershipAgreementView,
-  PrivacyPolicyView,
-  ProtectionOfPersonalDataView,
-} from '@/view/policies/view/policy_text_view';
-import { LocationDiagnosticsView } from '@/view/location_diagnostics/view/location_diagnostics_view';
-import { EmergencyCallView } from '@/view/emergency_call/view/emergency_call_view';
-import { DemandDetailsView } from '@/view/demand_details/view/demand_details_view';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { DefaultRoutePage } from './default_route_page';
+import { lazyScreen } from './lazy_screen';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
 import { EarthQuakeDetaislViewRequirementsModel } from './models/earth_quake_detaisl_view_requirements_model';
@@ -27,6 +13,55 @@ import { ProfileValidateOtpRequirementsModel } from './models/profile_validate_o
 import type { PageRoute, RouteSettings } from './page_route';
 import { RouteArgumentError } from './route_argument_error';
 import type { RouteArguments, RouteName } from './route_arguments';
+
+// Screens past the first one load when their route is first opened; the welcome screen and the
+// shell stay in the start-up bundle.
+const SelectCountryCodeView = lazyScreen(() =>
+  import('@/view/select_country_code/view/select_country_code_view').then(
+    (module) => module.SelectCountryCodeView,
+  ),
+);
+const EmergencyCallView = lazyScreen(() =>
+  import('@/view/emergency_call/view/emergency_call_view').then((module) => module.EmergencyCallView),
+);
+const DemandDetailsView = lazyScreen(() =>
+  import('@/view/demand_details/view/demand_details_view').then((module) => module.DemandDetailsView),
+);
+const LocationDiagnosticsView = lazyScreen(() =>
+  import('@/view/location_diagnostics/view/location_diagnostics_view').then(
+    (module) => module.LocationDiagnosticsView,
+  ),
+);
+
+const BlogView = lazyScreen(() => import('@/view/blog/view/blog_view').then((module) => module.BlogView));
+const ContactUsView = lazyScreen(() =>
+  import('@/view/contact_us/view/contact_us_view').then((module) => module.ContactUsView),
+);
+const FrequentlyAskedQuestionsView = lazyScreen(() =>
+  import('@/view/frequently_asked_questions/view/frequently_asked_questions_view').then(
+    (module) => module.FrequentlyAskedQuestionsView,
+  ),
+);
+const LanguageSettingsView = lazyScreen(() =>
+  import('@/view/language_settings/view/language_settings_view').then(
+    (module) => module.LanguageSettingsView,
+  ),
+);
+const PoliciesView = lazyScreen(() =>
+  import('@/view/policies/view/policies_view').then((module) => module.PoliciesView),
+);
+const DisclaimerView = lazyScreen(() =>
+  import('@/view/policies/view/disclaimer_view').then((module) => module.DisclaimerView),
+);
+const PrivacyPolicyView = lazyScreen(() =>
+  import('@/view/policies/view/policy_text_view').then((module) => module.PrivacyPolicyView),
+);
+const MembershipAgreementView = lazyScreen(() =>
+  import('@/view/policies/view/policy_text_view').then((module) => module.MembershipAgreementView),
+);
+const ProtectionOfPersonalDataView = lazyScreen(() =>
+  import('@/view/policies/view/policy_text_view').then((module) => module.ProtectionOfPersonalDataView),
+);
 
 interface ArgumentCheck<T> {
   readonly expected: string;
