@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
+import { useBloc } from '@/core/base/bloc/react';
+import { MainView } from '@/view/main/view/main_view';
+import { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
 import type { TranslationKey } from '@/core/init/language/translation_key';
+import { EarthquakesView } from '@/view/earthquakes/view/earthquakes_view';
 import { FamilyMembersView } from '@/view/family_members/view/family_members_view';
 import { MakeCallView } from '@/view/make_call/view/make_call_view';
 import { ProfileScreenView } from '@/view/profile/view/profile_screen_view';
@@ -26,9 +30,17 @@ function placeholder(titleKey: TranslationKey): ComponentType {
   return Page;
 }
 
+const profileScreen: ComponentType = ProfileScreenView;
+
 /** The family members screen as a tab: no back arrow. */
 function FamilyMembersTab() {
   return <FamilyMembersView />;
+}
+
+/** The home tab, switching the shell's tabs and holding the profile screen in its side drawer. */
+function MainTab() {
+  const cubit = useBloc(HomeViewCubit);
+  return <MainView selectShellTab={(index) => cubit.emit(index)} DrawerContent={profileScreen} />;
 }
 
 /** The five tabs in bar order; a tab's index is its position here. */
@@ -39,7 +51,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/homepage.svg',
     iconWidth: 0.064,
     tinted: true,
-    screen: placeholder('mainScreen.discover'),
+    screen: MainTab,
   },
   {
     name: 'family_members',
@@ -63,7 +75,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/wave.svg',
     iconWidth: 0.08,
     tinted: true,
-    screen: placeholder('earthquakes.signals'),
+    screen: EarthquakesView,
   },
   {
     name: 'profile',
@@ -71,7 +83,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/profile.svg',
     iconWidth: 0.06,
     tinted: true,
-    screen: ProfileScreenView,
+    screen: profileScreen,
   },
 ];
 
