@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import { HomeView } from '@/view/home/view/home_view';
 import { LoginView } from '@/view/login/view/login_view';
-import { BaseView } from '@/core/base/view/base_view';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { DefaultRoutePage } from './default_route_page';
 import { lazyScreen } from './lazy_screen';
@@ -119,11 +118,6 @@ function plain(screen: () => ReactNode): RouteEntry<undefined> {
 
 function withArgument<T>(check: ArgumentCheck<T>, screen: (argument: T) => ReactNode): RouteEntry<T> {
   return { check, screen };
-}
-
-/** A screen of the table that is not built yet: the default page inside the screen shell. */
-function ScreenToCome() {
-  return <BaseView onPageBuilder={() => <DefaultRoutePage />} />;
 }
 
 /**

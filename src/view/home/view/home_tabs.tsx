@@ -9,7 +9,6 @@ import { EarthquakesView } from '@/view/earthquakes/view/earthquakes_view';
 import { FamilyMembersView } from '@/view/family_members/view/family_members_view';
 import { MakeCallView } from '@/view/make_call/view/make_call_view';
 import { ProfileScreenView } from '@/view/profile/view/profile_screen_view';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
   /** Route name inside the shell's tab navigator. */
@@ -22,12 +21,6 @@ export interface HomeTab {
   /** False keeps the picture's own colours whatever the selection. */
   readonly tinted: boolean;
   readonly screen: ComponentType;
-}
-
-function placeholder(titleKey: TranslationKey): ComponentType {
-  const Page = () => <TabPlaceholderPage titleKey={titleKey} />;
-  Page.displayName = `TabPlaceholder(${titleKey})`;
-  return Page;
 }
 
 const profileScreen: ComponentType = ProfileScreenView;
