@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { LoadingCubit } from '@/components/dialog/loading_cubit';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import { loadPhonePlans } from '@/core/init/country/phone_plans';
 import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
@@ -113,6 +114,8 @@ describe('LoginViewModel', () => {
 
 describe('the sign-in number', () => {
   const germany = { name: 'Germany', dialCode: '+49', code: 'de' };
+  // Choosing another country opens the country list, which loads the numbering plans first.
+  beforeAll(() => loadPhonePlans());
 
   it.each([
     ['Türkiye', '+90 555 000 00 01', true, '905550000001'],
