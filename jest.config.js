@@ -35,6 +35,12 @@ module.exports = {
       transform: {},
     },
     {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/lib'],
+      transform: {},
+    },
+    {
       displayName: 'plugins',
       testEnvironment: 'node',
       roots: ['<rootDir>/plugins'],

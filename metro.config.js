@@ -1,9 +1,47 @@
+const crypto = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const config = getDefaultConfig(__dirname);
 
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'txt'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+/** The EXPO_PUBLIC_* settings, which Babel inlines into the transformed modules. */
+function buildSettings(env) {
+  return Object.keys(env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => `${key}=${env[key]}`)
+    .join('\n');
+}
+
+// Metro's transform cache key knows nothing of the inlined settings, and its default folder is the
+// shared temporary one: a build after any other (another checkout, other settings) would reuse
+// modules with the old addresses in them. Our own folder, and the settings in the key.
+const cacheRoot = path.join(__dirname, '.expo', 'metro-cache');
+const cacheStore = new FileStore({ root: cacheRoot });
+cacheStore.root = cacheRoot;
+config.cacheStores = [cacheStore];
+config.cacheVersion = `${config.cacheVersion ?? '1.0'}:${crypto
+  .createHash('sha256')
+  .update(buildSettings(process.env))
+  .digest('hex')
+  .slice(0, 16)}`;
+
+const zodLocales = path.join(__dirname, 'metro', 'zod_locales.js');
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
+    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: zodLocales };
+  }
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

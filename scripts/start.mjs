@@ -5,9 +5,9 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startBackend } from './lib/backend_process.mjs';
+import { portAnswers, startBackend } from './lib/backend_process.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
-import { ensureWebBuild, localBuildEnv, placeholderOrigin } from './lib/web_build.mjs';
+import { builtRestAddress, ensureWebBuild, localBuildEnv, placeholderOrigin } from './lib/web_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const live = process.argv.includes('--live');
@@ -26,6 +26,21 @@ process.once('SIGINT', () => stopAll(0));
 process.once('SIGTERM', () => stopAll(0));
 
 async function main() {
+  // A backend already on the port would serve this app's requests instead of ours, and the one we
+  // start would stop on EADDRINUSE after the banner: say so before anything starts.
+  for (const [name, port] of [
+    ['BACKEND_PORT', backendPort],
+    ['WEB_PORT', webPort],
+  ]) {
+    if (await portAnswers(port)) {
+      console.error(
+        `Port ${port} (${name}) already answers: another backend or app is running there.\n` +
+          `Stop it, or choose another port: ${name}=<port> npm start`,
+      );
+      process.exit(1);
+    }
+  }
+
   const backend = await startBackend({
     root,
     port: backendPort,
@@ -41,6 +56,7 @@ async function main() {
   });
 
   let appUrl;
+  let restAddress;
   if (live) {
     const env = Object.fromEntries(
       Object.entries(localBuildEnv()).map(([key, value]) => [
@@ -62,6 +78,7 @@ async function main() {
         }),
     );
     appUrl = `http://localhost:${webPort}`;
+    restAddress = env.EXPO_PUBLIC_REST_BASE_URL;
   } else {
     const buildDir = await ensureWebBuild({ root });
     const web = await startStaticServer({
@@ -72,11 +89,14 @@ async function main() {
     });
     stops.push(web.close);
     appUrl = web.url;
+    // Read back from the bundle as served, so a stale build shows here rather than in the browser.
+    restAddress = builtRestAddress(buildDir)?.split(placeholderOrigin).join(backend.url) ?? 'not found';
   }
 
   console.log(`
   App:      ${appUrl}
   Backend:  ${backend.url}  (development endpoints on; codes are printed with [sms])
+  REST address of the served app: ${restAddress}
 
   Demo members (each other's family members):
     Ayşe Demir    +90 555 000 00 01   (905550000001)

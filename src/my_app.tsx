@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { MultiBlocProvider, type HolderEntry } from './core/base/bloc/react';
 import { isLogined } from './core/init/cache/session_end';
 import { LoadingCubit } from './components/dialog/loading_cubit';
+import { UnreachableServiceDialog } from './components/dialog/unreachable_service_dialog';
 import { CountryCodeCubit } from './core/init/country/country_code_cubit';
 import { initialCountry } from './core/init/country/initial_country';
 import { ApplicationEventStreamBloc } from './core/init/event/application_event_stream_bloc';
@@ -73,6 +74,7 @@ export function MyApp({ initialMessage }: MyAppProps) {
     <MultiBlocProvider holders={rootHolders}>
       <RootNavigator initialRouteName={signedIn ? '/home_view' : SPLASH_SCREEN} splash={SplashView} />
       <PushBanner />
+      <UnreachableServiceDialog />
     </MultiBlocProvider>
   );
 }

@@ -55,6 +55,18 @@ export function localBuildEnv() {
   };
 }
 
+/** The REST base address inlined into an exported web bundle, or undefined when none is found. */
+export function builtRestAddress(buildDir) {
+  const scripts = path.join(buildDir, '_expo', 'static', 'js');
+  for (const [file] of files(scripts)) {
+    if (!file.endsWith('.js')) continue;
+    // The settings module keeps the inlined build values under their variable names.
+    const found = /EXPO_PUBLIC_REST_BASE_URL:"([^"]+)"/.exec(fs.readFileSync(file, 'utf8'));
+    if (found) return found[1];
+  }
+  return undefined;
+}
+
 /** Resolves with the build folder; runs `expo export` only when the inputs changed. */
 export async function ensureWebBuild({
   root,
@@ -92,6 +104,13 @@ export async function ensureWebBuild({
       else reject(new Error(`expo export failed with code ${code}:\n${output}`));
     });
   });
+  const built = builtRestAddress(outDir);
+  if (built !== env.EXPO_PUBLIC_REST_BASE_URL) {
+    throw new Error(
+      `The exported bundle holds the REST address ${built ?? '(none found)'} instead of ` +
+        `${env.EXPO_PUBLIC_REST_BASE_URL}: a stale transform cache? Remove .expo/metro-cache and retry.`,
+    );
+  }
   addContentSecurityPolicy(outDir, env);
   fs.writeFileSync(stampFile, stamp);
   log(`Web build exported in ${Math.round((Date.now() - started) / 1000)} s.`);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type KeyboardTypeOptions,
@@ -126,6 +127,12 @@ export function DefaultTextField({
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 5, paddingRight: 8, overflow: 'hidden' },
-  input: { paddingVertical: 0, paddingHorizontal: 0, margin: 0 },
+  input: {
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    margin: 0,
+    // The box's border shows the focus; the browser's own ring would draw a second one inside it.
+    ...Platform.select({ web: { outlineWidth: 0 }, default: null }),
+  },
   fill: { flex: 1 },
 });

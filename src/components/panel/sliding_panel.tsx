@@ -1,6 +1,14 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -31,7 +39,16 @@ export type SlidingPanelProps = {
   color?: string;
   /** Label of the veil, which closes the panel when tapped. */
   backdropAccessibilityLabel?: string;
+  /**
+   * Content taller than the panel scrolls inside it (the default). A panel whose content is a
+   * virtualised list of its own turns this off and gives the list the panel's height.
+   */
+  contentScrolls?: boolean;
 };
+
+// On phones the sheet's own scroll view shares the drag with the sheet; in a browser it holds its
+// content still until the sheet is dragged, so the wheel scrolls a plain one.
+const PanelScrollView = Platform.OS === 'web' ? ScrollView : BottomSheetScrollView;
 
 // Without snapping the sheet still needs points to rest at; this many spread over the travel
 // lets it stop close to where it is released.
@@ -58,6 +75,7 @@ export function SlidingPanel({
   shadow = true,
   color = AppThemeLight.instance.theme.canvasColor,
   backdropAccessibilityLabel,
+  contentScrolls = true,
 }: SlidingPanelProps) {
   const sheetRef = useRef<BottomSheet>(null);
   const low = Math.max(0, Math.min(minHeight, maxHeight));
@@ -87,6 +105,8 @@ export function SlidingPanel({
   const position = useRef(initiallyOpen ? 1 : 0);
   const pending = useRef<Pending | undefined>(undefined);
   const [veilActive, setVeilActive] = useState(initiallyOpen);
+  // Shown from the moment an opening starts until the panel is back below the edge.
+  const [contentShown, setContentShown] = useState(initiallyOpen);
 
   const settlePending = useCallback(() => {
     const waiting = pending.current;
@@ -105,6 +125,8 @@ export function SlidingPanel({
       const before = position.current;
       position.current = clamped;
       setVeilActive(clamped > settledDistance);
+      const opening = pending.current !== undefined && pending.current.target > settledDistance;
+      setContentShown(clamped > settledDistance || opening);
       if (pending.current && Math.abs(pending.current.target - clamped) <= settledDistance) {
         position.current = pending.current.target;
         settlePending();
@@ -132,9 +154,11 @@ export function SlidingPanel({
         if (!sheet || g.containerHeight <= 0 || Math.abs(position.current - target) <= settledDistance) {
           position.current = target;
           setVeilActive(target > settledDistance);
+          setContentShown(target > settledDistance);
           controller.notify();
           return Promise.resolve();
         }
+        if (target > settledDistance) setContentShown(true);
         const done = new Promise<void>((resolve) => {
           pending.current = { target, resolve };
         });
@@ -164,6 +188,20 @@ export function SlidingPanel({
     },
     [containerHeight],
   );
+
+  // A panel hidden below the edge must not take Tab focus (the browser would scroll it into view)
+  // or be read out.
+  const contentHidden = hidesWhenClosed && !contentShown;
+  const contentRef = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = contentRef.current as unknown as {
+      toggleAttribute?: (name: string, on: boolean) => void;
+      style?: { visibility: string };
+    };
+    node?.toggleAttribute?.('inert', contentHidden);
+    if (node?.style !== undefined) node.style.visibility = contentHidden ? 'hidden' : '';
+  }, [contentHidden]);
 
   const closeFromVeil = useCallback(() => {
     void controller.close();
@@ -223,7 +261,28 @@ export function SlidingPanel({
         style={sheetStyle}
         backgroundStyle={backgroundStyle}
       >
-        <BottomSheetView style={[styles.fill, styles.clip, sheetStyle]}>{panel}</BottomSheetView>
+        <BottomSheetView style={[styles.fill, styles.clip, sheetStyle]}>
+          {/* As tall as the open panel, not as its content: taller content scrolls inside. */}
+          <View
+            ref={contentRef}
+            style={{ height: high }}
+            aria-hidden={contentHidden}
+            accessibilityElementsHidden={contentHidden}
+            importantForAccessibility={contentHidden ? 'no-hide-descendants' : 'auto'}
+          >
+            {contentScrolls ? (
+              <PanelScrollView
+                style={styles.fill}
+                contentContainerStyle={styles.grow}
+                keyboardShouldPersistTaps="handled"
+              >
+                {panel}
+              </PanelScrollView>
+            ) : (
+              panel
+            )}
+          </View>
+        </BottomSheetView>
       </BottomSheet>
     </View>
   );
@@ -237,6 +296,7 @@ function stateOf(position: number): 'closed' | 'between' | 'open' {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   clip: { overflow: 'hidden' },
   veil: { backgroundColor: '#000000' },
 });

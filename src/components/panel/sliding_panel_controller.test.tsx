@@ -47,6 +47,28 @@ describe('SlidingPanelController', () => {
     expect(controller.isPanelClosed).toBe(true);
   });
 
+  it('opens with new content two frames later, once however often it is asked, never after detaching', () => {
+    jest.useFakeTimers();
+    try {
+      const controller = new SlidingPanelController();
+      const driver = fakeDriver();
+      const detach = controller.attach(driver);
+      controller.openWithNewContent();
+      controller.openWithNewContent();
+      jest.advanceTimersToNextTimer();
+      expect(driver.moves).toEqual([]);
+      jest.advanceTimersToNextTimer();
+      expect(driver.moves).toEqual([1]);
+
+      controller.openWithNewContent();
+      detach();
+      jest.advanceTimersByTime(100);
+      expect(driver.moves).toEqual([1]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('tells subscribers about attaching and detaching, and ignores a stale detach', () => {
     const controller = new SlidingPanelController();
     const listener = jest.fn();
@@ -63,7 +85,7 @@ describe('SlidingPanelController', () => {
 describe('SlidingPanel', () => {
   it('attaches its controller while mounted and takes commands before its first layout', async () => {
     const controller = new SlidingPanelController();
-    const { unmount, getByText } = render(
+    const { unmount, getByText, queryByText } = render(
       <SlidingPanel
         controller={controller}
         maxHeight={300}
@@ -71,13 +93,16 @@ describe('SlidingPanel', () => {
         body={<Text>body</Text>}
       />,
     );
-    expect(getByText('panel')).toBeOnTheScreen();
+    // Closed below the edge: mounted, but hidden from screen readers.
+    expect(queryByText('panel')).toBeNull();
+    expect(getByText('panel', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(getByText('body')).toBeOnTheScreen();
     expect(controller.isAttached).toBe(true);
     expect(controller.isPanelClosed).toBe(true);
 
     await act(() => controller.open());
     expect(controller.isPanelOpen).toBe(true);
+    expect(getByText('panel')).toBeOnTheScreen();
 
     unmount();
     expect(controller.isAttached).toBe(false);

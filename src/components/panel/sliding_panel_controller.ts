@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '@/core/base/notifier/change_notifier';
+
 /** What a mounted panel offers its controller; positions run from 0 (closed) to 1 (fully open). */
 export interface SlidingPanelDriver {
   position(): number;
@@ -5,17 +7,15 @@ export interface SlidingPanelDriver {
   animateTo(position: number): Promise<void>;
 }
 
-type Listener = () => void;
-
 /**
  * Drives one sliding panel from outside it. A screen creates the controller with itself and hands it
  * to its `SlidingPanel`; before the panel is mounted (and after it is gone) the controller is not
  * attached and every command does nothing.
  */
-export class SlidingPanelController {
+export class SlidingPanelController extends ChangeNotifier<number> {
   private driver: SlidingPanelDriver | undefined;
-  private readonly listeners = new Set<Listener>();
   private version = 0;
+  private pendingOpen: number | undefined;
 
   get isAttached(): boolean {
     return this.driver !== undefined;
@@ -38,6 +38,20 @@ export class SlidingPanelController {
     return this.animatePanelToPosition(1);
   }
 
+  /**
+   * Opens once the panel has taken the height of content chosen just before: the sheet gets its
+   * new size a frame after the render, so the move waits two frames. A newer call replaces it.
+   */
+  openWithNewContent(): void {
+    this.cancelPendingOpen();
+    this.pendingOpen = requestAnimationFrame(() => {
+      this.pendingOpen = requestAnimationFrame(() => {
+        this.pendingOpen = undefined;
+        void this.open();
+      });
+    });
+  }
+
   close(): Promise<void> {
     return this.animatePanelToPosition(0);
   }
@@ -54,6 +68,7 @@ export class SlidingPanelController {
     this.notify();
     return () => {
       if (this.driver !== driver) return;
+      this.cancelPendingOpen();
       this.driver = undefined;
       this.notify();
     };
@@ -62,14 +77,16 @@ export class SlidingPanelController {
   /** Called by the panel when its position has changed. */
   notify(): void {
     this.version += 1;
-    this.listeners.forEach((listener) => listener());
+    this.notifyListeners();
   }
 
-  /** For useSyncExternalStore: changes whenever the position or the attachment changes. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  private cancelPendingOpen(): void {
+    if (this.pendingOpen !== undefined) cancelAnimationFrame(this.pendingOpen);
+    this.pendingOpen = undefined;
+  }
 
-  readonly getSnapshot = (): number => this.version;
+  /** Changes whenever the position or the attachment changes. */
+  protected snapshot(): number {
+    return this.version;
+  }
 }

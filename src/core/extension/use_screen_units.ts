@@ -1,10 +1,17 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { FrameSizeContext } from './frame_size';
 import { screenUnits, type ScreenUnits } from './screen_units';
 
-/** Screen-relative units for the current window; they follow rotation and window resizing. */
+/**
+ * Screen-relative units for the app's frame (the window on a phone); they follow rotation and
+ * window resizing.
+ */
 export function useScreenUnits(): ScreenUnits {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const frame = useContext(FrameSizeContext);
+  const width = frame?.width ?? window.width;
+  const height = frame?.height ?? window.height;
   return useMemo(() => screenUnits(width, height), [width, height]);
 }

@@ -1,9 +1,11 @@
 import { appSettings } from '@/core/constants/app_settings';
 import { LocaleManager } from './cache/locale_manager';
-import { loadInitialCountry } from './country/initial_country';
+import { appI18n } from './language/app_i18n';
+import { followDocumentLanguage } from './language/document_language';
 import { initTranslations } from './language/init_translations';
 import { pushStartupSteps } from './network/firebase/push_startup_steps';
 import { loadAppFonts } from './theme/app_fonts';
+import { loadCyrillicFonts } from './theme/cyrillic_fonts';
 
 /** The push message whose notification started the program, as the root hands it on. */
 export interface LaunchMessage {
@@ -36,14 +38,17 @@ export const startupSteps: StartupStep[] = [
     name: 'translations',
     run: async () => {
       await initTranslations();
+      followDocumentLanguage(appI18n);
     },
   },
   { name: 'session store', run: () => LocaleManager.preferencesInit() },
-  { name: 'fonts', run: () => loadAppFonts() },
   {
-    name: 'country list',
-    run: async () => {
-      await loadInitialCountry();
+    name: 'fonts',
+    run: () => {
+      appI18n.on('languageChanged', (language: string) => {
+        if (language.startsWith('ru')) void loadCyrillicFonts();
+      });
+      return loadAppFonts(appI18n.language);
     },
   },
   ...pushStartupSteps,

@@ -114,6 +114,15 @@ describe('web addresses', () => {
       `/home_view?tab=${tab}`,
       { routes: [{ name: '/home_view' }] },
     ]),
+    [
+      '/demand_details_view?demand_id=d%2F1',
+      {
+        routes: [
+          { name: '/demand_details_view', params: { argument: new DemandDetailsRequirementsModel('d/1') } },
+        ],
+      },
+    ],
+    ['/demand_details_view', { routes: [{ name: '/demand_details_view' }] }],
     ['/unknown', { routes: [{ name: DEFAULT_ROUTE_SCREEN, params: { requested: '/unknown' } }] }],
     ['/Home_view', { routes: [{ name: DEFAULT_ROUTE_SCREEN, params: { requested: '/Home_view' } }] }],
     ['/%E0%A4%A', { routes: [{ name: DEFAULT_ROUTE_SCREEN, params: { requested: '/%E0%A4%A' } }] }],

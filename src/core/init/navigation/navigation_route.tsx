@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 
 import { HomeView } from '@/view/home/view/home_view';
 import { LoginView } from '@/view/login/view/login_view';
-import { SelectCountryCodeView } from '@/view/select_country_code/view/select_country_code_view';
 import { BaseView } from '@/core/base/view/base_view';
-import { LocationDiagnosticsView } from '@/view/location_diagnostics/view/location_diagnostics_view';
+import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { DefaultRoutePage } from './default_route_page';
+import { lazyScreen } from './lazy_screen';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
 import { EarthQuakeDetaislViewRequirementsModel } from './models/earth_quake_detaisl_view_requirements_model';
@@ -13,6 +13,65 @@ import { ProfileValidateOtpRequirementsModel } from './models/profile_validate_o
 import type { PageRoute, RouteSettings } from './page_route';
 import { RouteArgumentError } from './route_argument_error';
 import type { RouteArguments, RouteName } from './route_arguments';
+
+// Screens past the first one load when their route is first opened; the welcome screen and the
+// shell stay in the start-up bundle.
+const SelectCountryCodeView = lazyScreen(() =>
+  import('@/view/select_country_code/view/select_country_code_view').then(
+    (module) => module.SelectCountryCodeView,
+  ),
+);
+const EmergencyCallView = lazyScreen(() =>
+  import('@/view/emergency_call/view/emergency_call_view').then((module) => module.EmergencyCallView),
+);
+const DemandDetailsView = lazyScreen(() =>
+  import('@/view/demand_details/view/demand_details_view').then((module) => module.DemandDetailsView),
+);
+const EarthquakeDetailsView = lazyScreen(() =>
+  import('@/view/earthquake_details/view/earthquake_details_view').then(
+    (module) => module.EarthquakeDetailsView,
+  ),
+);
+const EarthquakeNotificationsView = lazyScreen(() =>
+  import('@/view/earthquake_notifications/view/earthquake_notifications_view').then(
+    (module) => module.EarthquakeNotificationsView,
+  ),
+);
+const LocationDiagnosticsView = lazyScreen(() =>
+  import('@/view/location_diagnostics/view/location_diagnostics_view').then(
+    (module) => module.LocationDiagnosticsView,
+  ),
+);
+
+const BlogView = lazyScreen(() => import('@/view/blog/view/blog_view').then((module) => module.BlogView));
+const ContactUsView = lazyScreen(() =>
+  import('@/view/contact_us/view/contact_us_view').then((module) => module.ContactUsView),
+);
+const FrequentlyAskedQuestionsView = lazyScreen(() =>
+  import('@/view/frequently_asked_questions/view/frequently_asked_questions_view').then(
+    (module) => module.FrequentlyAskedQuestionsView,
+  ),
+);
+const LanguageSettingsView = lazyScreen(() =>
+  import('@/view/language_settings/view/language_settings_view').then(
+    (module) => module.LanguageSettingsView,
+  ),
+);
+const PoliciesView = lazyScreen(() =>
+  import('@/view/policies/view/policies_view').then((module) => module.PoliciesView),
+);
+const DisclaimerView = lazyScreen(() =>
+  import('@/view/policies/view/disclaimer_view').then((module) => module.DisclaimerView),
+);
+const PrivacyPolicyView = lazyScreen(() =>
+  import('@/view/policies/view/policy_text_view').then((module) => module.PrivacyPolicyView),
+);
+const MembershipAgreementView = lazyScreen(() =>
+  import('@/view/policies/view/policy_text_view').then((module) => module.MembershipAgreementView),
+);
+const ProtectionOfPersonalDataView = lazyScreen(() =>
+  import('@/view/policies/view/policy_text_view').then((module) => module.ProtectionOfPersonalDataView),
+);
 
 interface ArgumentCheck<T> {
   readonly expected: string;
@@ -55,30 +114,35 @@ function ScreenToCome() {
 const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } = {
   '/welcome_view': plain(() => <LoginView />),
   '/home_view': withArgument(optionalTabIndex, (index) => <HomeView initialIndex={index} />),
-  '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), () => <ScreenToCome />),
-  '/emergency_call_view': plain(() => <ScreenToCome />),
-  '/earthquake_details_view': withArgument(instanceOf(EarthQuakeDetaislViewRequirementsModel), () => (
-    <ScreenToCome />
+  '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), (argument) => (
+    <BlogView requirements={argument} />
   )),
+  '/emergency_call_view': plain(() => <EmergencyCallView />),
+  '/earthquake_details_view': withArgument(
+    instanceOf(EarthQuakeDetaislViewRequirementsModel),
+    (requirements) => <EarthquakeDetailsView requirements={requirements} />,
+  ),
   '/user_informations_view': plain(() => <ScreenToCome />),
   '/profile_validate_otp_view': withArgument(instanceOf(ProfileValidateOtpRequirementsModel), () => (
     <ScreenToCome />
   )),
   '/family_members_view': plain(() => <ScreenToCome />),
-  '/contact_us_view': plain(() => <ScreenToCome />),
-  '/language_settings_view': plain(() => <ScreenToCome />),
+  '/contact_us_view': plain(() => <ContactUsView />),
+  '/language_settings_view': plain(() => <LanguageSettingsView />),
   '/settings_view': plain(() => <ScreenToCome />),
-  '/frequently_asked_questions_view': plain(() => <ScreenToCome />),
+  '/frequently_asked_questions_view': plain(() => <FrequentlyAskedQuestionsView />),
   '/select_country_code_view': plain(() => <SelectCountryCodeView />),
   '/notifications_view': plain(() => <ScreenToCome />),
-  '/policies_view': plain(() => <ScreenToCome />),
-  '/privacy_policy': plain(() => <ScreenToCome />),
-  '/membership_agreement_view': plain(() => <ScreenToCome />),
-  '/protection_of_personal_data_view': plain(() => <ScreenToCome />),
-  '/disclaimer_view': plain(() => <ScreenToCome />),
-  // DemandDetailsView gets a new sliding-panel controller here, made in the builder.
-  '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), () => <ScreenToCome />),
-  '/earthquake_notifications_view': plain(() => <ScreenToCome />),
+  '/policies_view': plain(() => <PoliciesView />),
+  '/privacy_policy': plain(() => <PrivacyPolicyView />),
+  '/membership_agreement_view': plain(() => <MembershipAgreementView />),
+  '/protection_of_personal_data_view': plain(() => <ProtectionOfPersonalDataView />),
+  '/disclaimer_view': plain(() => <DisclaimerView />),
+  // Each opening gets its own sliding-panel controller, made in the builder.
+  '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), (requirements) => (
+    <DemandDetailsView requirements={requirements} panelController={new SlidingPanelController()} />
+  )),
+  '/earthquake_notifications_view': plain(() => <EarthquakeNotificationsView />),
   '/location_diagnostics_view': plain(() => <LocationDiagnosticsView />),
 };
 

@@ -2,6 +2,7 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -64,6 +65,7 @@ export class NavigationService implements INavigationService {
   private initialPage: { name: string; builder: () => ReactNode } | undefined;
   private nextKey = 0;
   private readyWaiters: (() => void)[] = [];
+  private ownChanges = 0;
 
   private constructor() {}
 
@@ -110,8 +112,16 @@ export class NavigationService implements INavigationService {
   readonly pop = (): void => {
     const state = this.rootState();
     if (state === undefined || state.routes.length < 2) return;
-    this.navigatorKey.dispatch({ ...StackActions.pop(), target: state.key });
+    this.dispatchOwn({ ...StackActions.pop(), target: state.key });
   };
+
+  /**
+   * Whether the stack is being changed by the app itself (this service) rather than by the
+   * platform: the browser's Back and Forward, or a system back gesture.
+   */
+  get isChangingItself(): boolean {
+    return this.ownChanges > 0;
+  }
 
   /** Removes one route wherever it is in the stack; the last route stays. */
   removeRoute(key: string): void {
@@ -184,7 +194,17 @@ export class NavigationService implements INavigationService {
     const routes = change(state.routes);
     if (routes === state.routes) return;
     const next = { ...state, routes: [...routes], index: routes.length - 1 } as NavigationState;
-    this.navigatorKey.dispatch({ ...CommonActions.reset(next), target: state.key });
+    this.dispatchOwn({ ...CommonActions.reset(next), target: state.key });
+  }
+
+  // Listeners of a removal run inside dispatch, so they can tell our changes from the platform's.
+  private dispatchOwn(action: Parameters<NavigationContainerRef<ParamListBase>['dispatch']>[0]): void {
+    this.ownChanges += 1;
+    try {
+      this.navigatorKey.dispatch(action);
+    } finally {
+      this.ownChanges -= 1;
+    }
   }
 
   private rootState(): NavigationState | undefined {

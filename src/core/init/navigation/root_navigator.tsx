@@ -26,7 +26,7 @@ function RoutePageHost({ route }: HostProps) {
   return <>{content}</>;
 }
 
-function DialogRouteHost({ route }: HostProps) {
+function DialogRouteHost({ route, navigation }: HostProps) {
   const service = NavigationService.instance;
   const [render] = useState(() => service.dialogFor(route.key));
   const controls = useMemo<DialogControls>(
@@ -40,6 +40,16 @@ function DialogRouteHost({ route }: HostProps) {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => subscription.remove();
     }, []),
+  );
+
+  // The browser's Back would pop the dialog's history entry: refused, and the navigator puts the
+  // entry back. Only the app's own changes (its buttons, clearing the stack) remove a dialog.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!service.isChangingItself && render !== undefined) event.preventDefault();
+      }),
+    [navigation, service, render],
   );
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
 import type { AddressRouteParams, DefaultRouteParams } from './navigation_service';
 import { DEFAULT_ROUTE_SCREEN, DIALOG_SCREEN, SPLASH_SCREEN } from './root_screen_names';
 
@@ -18,9 +19,13 @@ interface RouteNameLookup {
 /** Reads a route's argument from the query of its address; undefined when it carries none. */
 type AddressArgument = (query: string) => unknown;
 
-/** "/home_view?tab=3" opens the shell on that tab; anything but a tab index 0-4 gives no argument. */
-const addressArguments: ReadonlyMap<string, AddressArgument> = new Map([
+/**
+ * "/home_view?tab=3" opens the shell on that tab; anything but a tab index 0-4 gives no argument.
+ * "/demand_details_view?demand_id=…" opens that demand (the screen checks the id before using it).
+ */
+const addressArguments: ReadonlyMap<string, AddressArgument> = new Map<string, AddressArgument>([
   ['/home_view', (query: string) => tabIndex(queryValue(query, 'tab'))],
+  ['/demand_details_view', (query: string) => demandOf(queryValue(query, 'demand_id'))],
 ]);
 
 /** The address "/" opens the start screen; any other path is a route name, matched exactly. */
@@ -64,6 +69,10 @@ function queryValue(query: string, key: string): string | undefined {
 
 function tabIndex(text: string | undefined): number | undefined {
   return text !== undefined && /^[0-4]$/.test(text) ? Number(text) : undefined;
+}
+
+function demandOf(id: string | undefined): DemandDetailsRequirementsModel | undefined {
+  return id === undefined ? undefined : new DemandDetailsRequirementsModel(id);
 }
 
 function safeDecode(text: string): string {

@@ -44,8 +44,9 @@ export async function _responseModelReturner<T>(
       // The session is over whatever the body says, so the kind matters more than the text.
       return new BaseError(ApiErrorTypes.expiredRefreshToken, descriptionOf(data) ?? '');
     }
-    const errorType = status === undefined ? undefined : describedErrors.get(status);
-    if (errorType === undefined) return new RequestFailed(`status ${status ?? 'none'}`);
+    if (status === undefined) return new RequestFailed('no reply', true);
+    const errorType = describedErrors.get(status);
+    if (errorType === undefined) return new RequestFailed(`status ${status}`);
     const description = descriptionOf(data);
     if (description === undefined) return new RequestFailed(`status ${status} without a description`);
     return new BaseError(errorType, description);

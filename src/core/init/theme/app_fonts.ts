@@ -8,6 +8,8 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import * as Font from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
+import { cyrillicFamilies, loadCyrillicFonts } from './cyrillic_fonts';
+
 export type PoppinsWeight = 300 | 400 | 500 | 600 | 700;
 
 // Each weight is its own font file, so the weight is chosen through the family name; setting
@@ -20,12 +22,25 @@ const poppinsFamilies: Record<PoppinsWeight, string> = {
   700: 'Poppins_700Bold',
 };
 
-// Poppins has no Cyrillic letters. Phones fall back to their system font per letter by themselves;
-// browsers would pick a serif face, so the web build names a sans-serif fallback.
-const webFallback = ', system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+// Poppins has no Cyrillic letters: `AppText` draws a Cyrillic text wholly in Nunito of the same
+// weight (`cyrillic_fonts`). For any other text a browser falls back letter by letter, to that Nunito
+// first and then to a sans-serif face rather than its serif default.
+const webFallback = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
 
-function family(name: string): string {
-  return Platform.OS === 'web' ? `${name}${webFallback}` : name;
+function family(name: string, weight: PoppinsWeight = 400): string {
+  return Platform.OS === 'web' ? `${name}, ${cyrillicFamilies[weight]}, ${webFallback}` : name;
+}
+
+/** The Nunito face of the weight of a Poppins family (as `family` writes it), for Cyrillic text. */
+export function cyrillicFamilyOf(fontFamily: string | undefined): string | undefined {
+  if (fontFamily === undefined) return undefined;
+  for (const [weight, name] of Object.entries(poppinsFamilies)) {
+    if (fontFamily === name || fontFamily.startsWith(`${name},`)) {
+      const cyrillic = cyrillicFamilies[Number(weight) as PoppinsWeight];
+      return Platform.OS === 'web' ? `${cyrillic}, ${webFallback}` : cyrillic;
+    }
+  }
+  return undefined;
 }
 
 const fontFiles = {
@@ -50,7 +65,7 @@ type PoppinsSpec = {
 };
 
 function poppins({ size, weight = 400, letterSpacing, color, height }: PoppinsSpec): TextStyle {
-  const style: TextStyle = { fontFamily: family(poppinsFamilies[weight]) };
+  const style: TextStyle = { fontFamily: family(poppinsFamilies[weight], weight) };
   if (size !== undefined) style.fontSize = size;
   if (letterSpacing !== undefined) style.letterSpacing = letterSpacing;
   if (color !== undefined) style.color = color;
@@ -70,7 +85,7 @@ export class AppFonts {
 
   /** Family name of one Poppins weight, for styles made on the spot. */
   poppinsFamily(weight: PoppinsWeight = 400): string {
-    return family(poppinsFamilies[weight]);
+    return family(poppinsFamilies[weight], weight);
   }
 
   /** A fresh Poppins style made on the spot. */
@@ -202,7 +217,27 @@ export type AppTextStyleName = {
   [K in keyof AppFonts]: AppFonts[K] extends TextStyle ? K : never;
 }[keyof AppFonts];
 
-/** Loads every font file the named styles use; start-up awaits it before the first screen. */
-export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync(fontFiles);
+/** Loads every font file the named styles use (on phones, start-up waits for them). */
+export async function loadAppFonts(language: string = ''): Promise<void> {
+  const loads = Promise.all([
+    Font.loadAsync(Platform.OS === 'web' ? swapped(fontFiles) : fontFiles),
+    // The Cyrillic faces only for Russian: at start when it is the saved language, else on a switch.
+    language.startsWith('ru') ? loadCyrillicFonts() : undefined,
+  ]);
+  if (Platform.OS !== 'web') {
+    await loads;
+    return;
+  }
+  // Phones read the files from the app package, so waiting costs little. A browser downloads them
+  // (1 MB): the first screen draws at once in the fallback face and each face swaps in as it
+  // arrives; one that fails to arrive leaves the fallback.
+  loads.catch((error: unknown) => {
+    if (__DEV__) console.warn('fonts could not be loaded', error);
+  });
+}
+
+function swapped(files: Record<string, number>): Record<string, Font.FontResource> {
+  return Object.fromEntries(
+    Object.entries(files).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }]),
+  );
 }

@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
+import { useBloc } from '@/core/base/bloc/react';
+import { MainView } from '@/view/main/view/main_view';
+import { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
 import type { TranslationKey } from '@/core/init/language/translation_key';
+import { EarthquakesView } from '@/view/earthquakes/view/earthquakes_view';
+import { MakeCallView } from '@/view/make_call/view/make_call_view';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
@@ -23,6 +28,14 @@ function placeholder(titleKey: TranslationKey): ComponentType {
   return Page;
 }
 
+const profileScreen = placeholder('profile.appBarTitle');
+
+/** The home tab, switching the shell's tabs and holding the profile screen in its side drawer. */
+function MainTab() {
+  const cubit = useBloc(HomeViewCubit);
+  return <MainView selectShellTab={(index) => cubit.emit(index)} DrawerContent={profileScreen} />;
+}
+
 /** The five tabs in bar order; a tab's index is its position here. */
 export const homeTabs: readonly HomeTab[] = [
   {
@@ -31,7 +44,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/homepage.svg',
     iconWidth: 0.064,
     tinted: true,
-    screen: placeholder('mainScreen.discover'),
+    screen: MainTab,
   },
   {
     name: 'family_members',
@@ -47,7 +60,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/acil_cagri.svg',
     iconWidth: 0.06,
     tinted: false,
-    screen: placeholder('emergencyScreen.appbarTitle'),
+    screen: MakeCallView,
   },
   {
     name: 'earthquakes',
@@ -55,7 +68,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/wave.svg',
     iconWidth: 0.08,
     tinted: true,
-    screen: placeholder('earthquakes.signals'),
+    screen: EarthquakesView,
   },
   {
     name: 'profile',
@@ -63,8 +76,8 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/profile.svg',
     iconWidth: 0.06,
     tinted: true,
-    screen: placeholder('profile.appBarTitle'),
+    screen: profileScreen,
   },
 ];
 
-export const emergencyTabIndex = 2;
+export { emergencyTabIndex } from '@/core/init/navigation/home_tab_index';

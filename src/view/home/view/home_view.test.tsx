@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { MultiBlocProvider } from '@/core/base/bloc/react';
+import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { appI18n } from '@/core/init/language/app_i18n';
+import { FakeLocationSource } from '@/core/init/location/fake_location_source';
+import { LocationBloc } from '@/core/init/location/location_bloc';
 import { initTranslations } from '@/core/init/language/init_translations';
 import { ConnectivityBloc } from '@/core/init/network/connectivity/connectivity_bloc';
 import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
@@ -16,13 +19,26 @@ const online: ConnectivitySource = { current: async () => 'wifi', onChange: () =
 
 function renderInApp(content: ReactNode) {
   return render(
-    <MultiBlocProvider holders={[{ type: ConnectivityBloc, create: () => new ConnectivityBloc(online) }]}>
+    <MultiBlocProvider
+      holders={[
+        { type: ConnectivityBloc, create: () => new ConnectivityBloc(online) },
+        // The emergency tab follows the position and the application events.
+        { type: LocationBloc, create: () => new LocationBloc(new FakeLocationSource()) },
+        { type: ApplicationEventStreamBloc, create: () => new ApplicationEventStreamBloc() },
+      ]}
+    >
       <NavigationContainer>{content}</NavigationContainer>
     </MultiBlocProvider>,
   );
 }
 
 const title = (index: number) => appI18n.t(homeTabs[index]!.titleKey);
+
+/** The visible content of a tab: the home page's search field, else the placeholder's title. */
+const tabContent = (index: number) =>
+  index === 0
+    ? screen.findByLabelText(appI18n.t('mainScreen.searchInNuvel'))
+    : screen.findByText(title(index));
 
 /** The bar item marked selected, by its label. */
 function selectedTab(): string | undefined {
@@ -48,7 +64,7 @@ describe('HomeView', () => {
     [9, 0],
   ])('opened with %s shows tab %i', async (initialIndex, shown) => {
     renderInApp(<HomeView initialIndex={initialIndex} />);
-    expect(await screen.findByText(title(shown))).toBeOnTheScreen();
+    expect(await tabContent(shown)).toBeOnTheScreen();
     expect(selectedTab()).toBe(title(shown));
   });
 
@@ -74,14 +90,14 @@ describe('HomeViewCubit and the tab bar', () => {
         <HomeTabsNavigator cubit={cubit} />
       </MultiBlocProvider>,
     );
-    await screen.findByText(title(0));
+    await tabContent(0);
 
     act(() => cubit.emit(3));
     expect(await screen.findByText(title(3))).toBeOnTheScreen();
     expect(selectedTab()).toBe(title(3));
 
     fireEvent.press(screen.getByLabelText(title(0)));
-    expect(await screen.findByText(title(0))).toBeOnTheScreen();
+    expect(await tabContent(0)).toBeOnTheScreen();
     expect(cubit.state).toBe(0);
 
     fireEvent.press(screen.getByLabelText(title(2)));

@@ -1,9 +1,9 @@
-import * as Linking from 'expo-linking';
+import { openExternalUrl } from '@/core/init/linking/open_external_url';
 
 /** Opens a web page or a "tel" address in its own application; a refusal is only logged. */
 export async function openExternal(url: string): Promise<void> {
   try {
-    await Linking.openURL(url);
+    await openExternalUrl(url);
   } catch (error) {
     if (__DEV__) console.warn('could not open an external address', error);
   }

@@ -37,7 +37,8 @@ export function defaultFirebaseServices({
       const request = network.getDio(Endpoints.getNotifications, {
         responseModel: NotificationsResponseModel,
       });
-      notificationsBloc().add(new SendRequestEvent(request));
+      // A push message started it, not the member: a failure stays quiet.
+      notificationsBloc().add(new SendRequestEvent(request, { announceNoReply: false }));
     },
     parseEarthquake: (json) => SingleEarthQuakeModel.fromJson(json),
     log: (message, error) => {

@@ -7,6 +7,7 @@ import type { ConnectivitySource } from '@/core/init/network/connectivity/connec
 import { platformConnectivitySource } from '@/core/init/network/connectivity/platform_connectivity_source';
 import { SendRequestEvent, type NetworkEvent } from './network_event';
 import { onRegainedConnection } from './regained_connection';
+import { UnreachableServiceNotice } from './unreachable_service_notice';
 import {
   NetworkError,
   NetworkLoading,
@@ -33,12 +34,15 @@ export class NetworkBloc<T = BaseResponseModel> extends Bloc<NetworkEvent, Netwo
     /** Without one, any response model counts as a success. */
     readonly responseModel?: ResponseModelClass<T>,
     connectivity: ConnectivitySource = platformConnectivitySource,
+    private readonly unreachable: UnreachableServiceNotice = UnreachableServiceNotice.instance,
   ) {
     super(new RequestInitial());
     this.on(SendRequestEvent, (event, emit) => this.follow(event, emit));
-    // Back online: show the stored outcome again, without sending the call again.
+    // Back online: show the stored outcome again, without sending the call again (nor announcing it).
     this.stopFollowingConnectivity = onRegainedConnection(connectivity, () => {
-      if (this.lastRequest !== undefined) this.add(new SendRequestEvent(this.lastRequest));
+      if (this.lastRequest !== undefined) {
+        this.add(new SendRequestEvent(this.lastRequest, { announceNoReply: false }));
+      }
     });
   }
 
@@ -58,12 +62,11 @@ export class NetworkBloc<T = BaseResponseModel> extends Bloc<NetworkEvent, Netwo
     }
     if (result instanceof BaseError) emit(new NetworkError(result));
     else if (this.isModel(result)) emit(new NetworkSuccess(result));
-    else
-      emit(
-        new NetworkRequestFailed(
-          result instanceof RequestFailed ? result : new RequestFailed('unexpected result'),
-        ),
-      );
+    else {
+      const failure = result instanceof RequestFailed ? result : new RequestFailed('unexpected result');
+      emit(new NetworkRequestFailed(failure));
+      if (failure.noReply && event.announceNoReply && !this.isClosed) this.unreachable.announce();
+    }
   }
 
   private isModel(result: unknown): result is T {

@@ -1,0 +1,256 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { beforeEach, describe } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { BackendClient } from '../support/backend_client';
+import { text } from '../support/catalogue';
+import { ayse, mehmet } from '../support/demo_members';
+import { e2eEnvironment } from '../support/e2e_environment';
+import { startJourney, type Journey } from '../support/journey';
+import { journey } from '../support/journey_test';
+
+const demandPath = '/emergency/alter/create-new-demand';
+const ayseAt = { latitude: 41.0151, longitude: 28.9795 };
+const mehmetAt = { latitude: 41.0219, longitude: 28.9688 };
+const phone = { width: 390, height: 844 };
+const screensDir = path.join(process.cwd(), 'e2e', 'artifacts', 'screens');
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Every help request the page sends (preflights left out). */
+function followDemands(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(demandPath) && request.method() === 'PUT') sent.push(request);
+  });
+  return sent;
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(screensDir, { recursive: true });
+  await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
+}
+
+const callButton = (page: Page) => page.getByRole('button', { name: text('emergencyScreen.callButton') });
+// By CSS, not by role: an open dialog hides the page below it from the accessibility tree.
+const ticker = (page: Page, remaining: number) =>
+  page.locator('[role="timer"]').getByText(String(remaining), { exact: true });
+const dialogText = (page: Page, key: string) => page.getByRole('alert').getByText(text(key), { exact: true });
+const okey = (page: Page) => page.getByRole('button', { name: text('login.okey'), exact: true });
+
+async function signedIn(
+  current: Journey,
+  number: string,
+): Promise<{ tokens: { jwt_token: string; refresh_token: string } }> {
+  const session = await current.backend.signIn(number);
+  await current.startSignedIn(session.tokens, session._id);
+  return session;
+}
+
+/** Opens the emergency tab with a known position and waits for the map and the button. */
+async function openEmergencyTab(current: Journey): Promise<void> {
+  await current.open('/home_view?tab=2');
+  await callButton(current.page).waitFor();
+  await current.page.getByTestId('caller_markers').waitFor();
+  await until(
+    () =>
+      current.page
+        .locator('img.leaflet-tile-loaded')
+        .count()
+        .then((count) => count > 0),
+    'map tiles are drawn',
+  );
+}
+
+describe('the emergency call', () => {
+  beforeEach(async () => {
+    await new BackendClient(e2eEnvironment().backendUrl).reset();
+  });
+
+  journey(
+    'a call sends one demand with the position, is accepted at 5 and goes back to the tab; the family member opens it',
+    async (caller) => {
+      const { page, installClock, advanceClock } = caller;
+      // Ayşe's family member Mehmet follows his push messages in a browser of his own.
+      const family = await startJourney({ geolocation: mehmetAt, viewport: phone });
+      try {
+        const mehmetSession = await signedIn(family, mehmet);
+        const streamOpened = family.page.waitForRequest((request) =>
+          request.url().includes('/dev/push/stream'),
+        );
+        await family.open('/');
+        await streamOpened;
+        const deviceToken = await family.page.evaluate(() =>
+          window.localStorage.getItem('push.web_device_token'),
+        );
+        assert.ok(deviceToken, 'the web push adapter made a device token');
+        const registered = await fetch(`${family.backend.url}/auth/token/create-device-token`, {
+          method: 'PUT',
+          headers: {
+            'content-type': 'application/json',
+            'x-access-key': mehmetSession.tokens.jwt_token,
+            'x-access-refresh-key': mehmetSession.tokens.refresh_token,
+          },
+          body: JSON.stringify({ device_token: deviceToken }),
+        });
+        assert.ok(registered.ok, 'the device token is registered');
+
+        await signedIn(caller, ayse);
+        const demands = followDemands(page);
+        await installClock();
+        await openEmergencyTab(caller);
+        await screenshot(page, 'emergency_tab_available');
+
+        await callButton(page).click();
+        await ticker(page, 9).waitFor();
+        await until(async () => demands.length === 1, 'the demand is sent');
+        assert.deepEqual(demands[0]?.postDataJSON(), {
+          victim_location: { latitude: ayseAt.latitude, longtitude: ayseAt.longitude },
+        });
+        const reply = await demands[0]?.response();
+        assert.equal(reply?.status(), 200);
+        await screenshot(page, 'emergency_call_screen');
+
+        await advanceClock(1_000);
+        await ticker(page, 8).waitFor();
+        await advanceClock(2_000);
+        await ticker(page, 6).waitFor();
+        assert.equal(
+          await dialogText(page, 'emergencyCallView.onCallAccepted').count(),
+          0,
+          'no dialog before 5',
+        );
+        await advanceClock(1_000);
+        await ticker(page, 5).waitFor();
+        await dialogText(page, 'emergencyCallView.onCallAccepted').waitFor();
+        await okey(page).click();
+        await callButton(page).waitFor();
+        assert.equal(demands.length, 1, 'exactly one demand per call');
+
+        // Mehmet is told: the message names the demand, which he opens (its web address).
+        await family.page.getByRole('alert').waitFor();
+        const told = (await family.pushMessages()).find(
+          (message) => message.data.notification_type === 'emergency_call_of_family_member',
+        );
+        assert.ok(told?.data.demand_id, 'the family member got the demand');
+        await family.open(`/demand_details_view?demand_id=${encodeURIComponent(told.data.demand_id)}`);
+        await family.page.getByText('Ayşe Demir', { exact: true }).first().waitFor();
+        await family.page.getByTestId('victim_marker').waitFor();
+        await family.page.getByTestId('personnel_marker').waitFor();
+        await family.page.getByText(text('demandDetailsView.yourLocation'), { exact: true }).waitFor();
+        await family.page.locator('path.map-route-line').waitFor();
+        const contact = family.page.getByRole('button', {
+          name: text('demandDetailsView.contact'),
+          exact: true,
+        });
+        assert.equal(await contact.isDisabled(), false, 'the call button is live');
+        await family.page.waitForTimeout(300);
+        await screenshot(family.page, 'demand_details_closed');
+
+        await family.page
+          .getByRole('button', { name: text('demandDetailsView.seeDetails'), exact: true })
+          .click();
+        await family.page.getByText(text('contactInformations.healthNote'), { exact: true }).waitFor();
+        await family.page.getByText('Asthma; carries an inhaler.', { exact: true }).waitFor();
+        await family.page.waitForTimeout(600);
+        await screenshot(family.page, 'demand_details_open');
+      } finally {
+        await family.close();
+      }
+    },
+    { geolocation: ayseAt, viewport: phone },
+  );
+
+  journey(
+    'with the position refused the tab explains why and offers the settings; nothing is ever sent',
+    async (current) => {
+      const { page } = current;
+      await signedIn(current, ayse);
+      const demands = followDemands(page);
+      await current.denyGeolocation();
+      await current.open('/home_view?tab=2');
+      await page.getByText(text('splash.locationServiceStatusErrorText'), { exact: true }).waitFor();
+      await page.getByText(text('locationPermissionInfo.0'), { exact: true }).waitFor();
+      const settings = page.getByRole('button', { name: text('splash.locationSettings'), exact: true });
+      await settings.waitFor();
+      assert.equal(await callButton(page).count(), 0, 'no emergency button');
+      await screenshot(page, 'emergency_tab_unavailable');
+      await settings.click();
+      await page.waitForTimeout(500);
+      assert.equal(await callButton(page).count(), 0, 'still no emergency button');
+      assert.equal(demands.length, 0, 'no demand sent');
+    },
+    { viewport: phone },
+  );
+
+  for (const [outcome, key] of [
+    ['a server error', 'emergencyCallView.onServerError'],
+    ['no reply at all', 'emergencyCallView.onRequestFailed'],
+  ] as const) {
+    journey(
+      `${outcome} shows its dialog at once, whose button leads back to the tab`,
+      async (current) => {
+        const { page, installClock } = current;
+        await signedIn(current, ayse);
+        await page.route(`**${demandPath}`, async (route) => {
+          if (route.request().method() !== 'PUT') return route.fallback();
+          if (key === 'emergencyCallView.onRequestFailed') return route.abort('connectionrefused');
+          return route.fulfill({
+            status: 500,
+            headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+            body: JSON.stringify({ description: 'boom' }),
+          });
+        });
+        await installClock();
+        await openEmergencyTab(current);
+        await callButton(page).click();
+        await ticker(page, 9).waitFor();
+        await dialogText(page, key).waitFor();
+        await okey(page).click();
+        await callButton(page).waitFor();
+      },
+      { geolocation: ayseAt, viewport: phone },
+    );
+  }
+
+  journey(
+    "I'm safe goes back to the tab, which says so once; nothing more is sent",
+    async (current) => {
+      const { page, installClock, advanceClock } = current;
+      await signedIn(current, ayse);
+      const demands = followDemands(page);
+      await installClock();
+      await openEmergencyTab(current);
+      await callButton(page).click();
+      await ticker(page, 9).waitFor();
+      await until(async () => demands.length === 1, 'the demand is sent');
+
+      await page
+        .getByRole('button', { name: text('emergencyCallView.imSafe'), exact: true })
+        .last()
+        .click();
+      await dialogText(page, 'emergencyScreen.declaredImSafe').waitFor();
+      await okey(page).click();
+      await callButton(page).waitFor();
+
+      // Another tab and back: the announcement is not repeated, and no countdown runs on.
+      await page.getByRole('tab').first().click();
+      await page.getByRole('tab').nth(2).click();
+      await callButton(page).waitFor();
+      await advanceClock(10_000);
+      assert.equal(await dialogText(page, 'emergencyScreen.declaredImSafe').count(), 0, 'told once');
+      assert.equal(await dialogText(page, 'emergencyCallView.onCallMissed').count(), 0, 'no missed call');
+      assert.equal(demands.length, 1, 'no second demand');
+    },
+    { geolocation: ayseAt, viewport: phone },
+  );
+});

@@ -1,0 +1,208 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppBarButton, BackGlyph, DefaultAppBar } from '@/components/app_bar/default_app_bar';
+import { MarkerExtension, MarkerIds } from '@/core/extension/marker_extension';
+import { ownLocationMarker, RingedDisc, markerWidthFraction } from '@/components/map/map_markers';
+import type { MapMarker } from '@/components/map/map_types';
+import { SharedMapView } from '@/components/map/shared_map_view';
+import { SlidingPanel } from '@/components/panel/sliding_panel';
+import type { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
+import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '@/core/base/bloc/react';
+import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
+import { appSettings } from '@/core/constants/app_settings';
+import { openExternalApplication, openTelephone } from '@/core/extension/open_external_address';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { LocationBloc } from '@/core/init/location/location_bloc';
+import { LocationServiceAvailableState } from '@/core/init/location/location_state';
+import { toLatLng2 } from '@/core/init/location/to_lat_lng2';
+import type { DemandDetailsRequirementsModel } from '@/core/init/navigation/models/demand_details_requirements_model';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
+import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
+import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { DemandDetailsResponseModel } from '@/endpoints/responses/demand_details_response_model';
+import { ContactInformationsPersonInformationModel } from '@/view/demand_details/model/contact_informations_person_information_model';
+import { DemandDetailsViewModel } from '@/view/demand_details/viewmodel/demand_details_view_model';
+import { ContactPersonInformationsPanel } from './contact_person_informations_panel';
+import { DemandDetailsContainer } from './demand_details_container';
+import { LocationInfoPopup } from './location_info_popup';
+
+export interface DemandDetailsViewProps {
+  requirements: DemandDetailsRequirementsModel;
+  /** Made by the route table for this opening. */
+  panelController: SlidingPanelController;
+}
+
+/** The details of a demand: the victim, both positions, the route and the ways to help. */
+export function DemandDetailsView(props: DemandDetailsViewProps) {
+  const [holders] = useState(() => [networkBlocHolder(DemandDetailsResponseModel)]);
+  return (
+    <MultiBlocProvider holders={holders}>
+      <DemandDetailsScreen {...props} />
+    </MultiBlocProvider>
+  );
+}
+
+function DemandDetailsScreen({ requirements, panelController }: DemandDetailsViewProps) {
+  const requestMachine = useNetworkBloc(DemandDetailsResponseModel);
+  const locationBloc = useBloc(LocationBloc);
+  const model = useViewModel(
+    () =>
+      new DemandDetailsViewModel({
+        demandId: requirements.demandId,
+        panelController,
+        requestMachine,
+        locationBloc,
+        mapSearchEndpoint: appSettings().mapSearchUrl,
+        openTelephone,
+        openExternalApplication,
+      }),
+  );
+  return (
+    <BlocListener bloc={locationBloc} listener={(state) => model.onLocationStateChanged(state)}>
+      <BaseView
+        onInit={() => model.onInitState()}
+        onPageBuilder={() => <DemandDetailsPage model={model} />}
+      />
+    </BlocListener>
+  );
+}
+
+function DemandDetailsPage({ model }: { model: DemandDetailsViewModel }) {
+  const { t } = useTranslation();
+  const theme = AppThemeLight.instance.theme;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      {/* The bar stays in every state, so the member can always go back. */}
+      <DefaultAppBar
+        title={t('demandDetailsView.appbarTitle')}
+        leading={
+          <AppBarButton label={t('demandDetailsView.back')} onPress={() => NavigationService.instance.pop()}>
+            <BackGlyph size={24} color={theme.appBar.iconColor} />
+          </AppBarButton>
+        }
+      />
+      <View style={styles.page}>
+        <NetworkBlocBuilder<DemandDetailsResponseModel>
+          responseModel={DemandDetailsResponseModel}
+          onLoading={() => (
+            <View style={styles.centre}>
+              <ActivityIndicator color={theme.primary} accessibilityRole="progressbar" />
+            </View>
+          )}
+          onSuccess={(state) => <DemandDetailsSuccess model={model} details={state.responseModel} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+function DemandDetailsSuccess({
+  model,
+  details,
+}: {
+  model: DemandDetailsViewModel;
+  details: DemandDetailsResponseModel;
+}) {
+  const { t } = useTranslation();
+  const { height } = useScreenUnits();
+  const person = useMemo(
+    () => new ContactInformationsPersonInformationModel(details.toPanelModel()),
+    [details],
+  );
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const sheetHeight = height * 0.29;
+  return (
+    <SlidingPanel
+      controller={model.panelController}
+      maxHeight={height}
+      borderRadius={15}
+      backdropOpacity={0.3}
+      backdropAccessibilityLabel={t('login.okey')}
+      panel={<ContactPersonInformationsPanel person={person} />}
+      body={
+        <View style={styles.page} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
+          <DemandMap details={details} />
+          <View
+            style={[
+              styles.sheet,
+              // Three quarters of the way from the middle to the bottom, as an alignment of 0.75.
+              { top: Math.max(0, (bodyHeight - sheetHeight) * 0.875) },
+            ]}
+          >
+            <DemandDetailsContainer
+              username={details.username}
+              address={details.victimAddress ?? '-'}
+              phoneNumber={details.victimPhoneNumber}
+              onContact={() => {
+                if (details.victimPhoneNumber !== undefined) model.callVictim(details.victimPhoneNumber);
+              }}
+              onSeeDetails={() => model.seeDetails()}
+              onMapSearch={() => model.openMapSearch(details.victimLocation)}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+function DemandMap({ details }: { details: DemandDetailsResponseModel }) {
+  const { t } = useTranslation();
+  const { width } = useScreenUnits();
+  const theme = AppThemeLight.instance.theme;
+  const location = useBlocState(useBloc(LocationBloc));
+  const viewer = location instanceof LocationServiceAvailableState ? toLatLng2(location.position) : undefined;
+  const yourLocation = t('demandDetailsView.yourLocation');
+
+  const victimMarker = useMemo(() => {
+    const side = width * markerWidthFraction;
+    const marker: MapMarker = {
+      point: details.victimLocation,
+      width: side,
+      height: side,
+      child: <RingedDisc fill={theme.canvasColor} ring={theme.primary} />,
+      label: <LocationInfoPopup text={details.username} />,
+    };
+    return MarkerExtension.withId(marker, MarkerIds.victim);
+  }, [details, width, theme]);
+  const personnelMarker = useMemo(
+    () =>
+      viewer === undefined
+        ? undefined
+        : MarkerExtension.withId(
+            ownLocationMarker(viewer, width, <LocationInfoPopup text={yourLocation} />),
+            MarkerIds.personnel,
+          ),
+    // A new marker only when the position itself moves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [viewer?.latitude, viewer?.longitude, width, yourLocation],
+  );
+  const markers = useMemo(
+    () => (personnelMarker === undefined ? [victimMarker] : [victimMarker, personnelMarker]),
+    [victimMarker, personnelMarker],
+  );
+  const route = useMemo(
+    () => ({ points: details.route, color: theme.primary, width: 3 }),
+    [details.route, theme.primary],
+  );
+  return (
+    <SharedMapView
+      center={details.victimLocation}
+      zoom={16}
+      gestures="panAndZoom"
+      markers={markers}
+      polyline={details.route.length >= 2 ? route : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { position: 'absolute', left: 0, right: 0 },
+});
