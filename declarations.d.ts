@@ -19,3 +19,9 @@ declare module '*.txt' {
   const value: number;
   export default value;
 }
+
+// One flag of the package as an SVG text; the package types only its index.
+declare module 'country-flag-icons/string/3x2/TR' {
+  const svg: string;
+  export default svg;
+}

@@ -14,6 +14,11 @@ const screenImportMessage =
   'A screen does not import another screen: code two screens use goes to src/components or src/core, and screens open each other by route name.';
 const layerImportMessage = 'Only the route table imports screens; everything else opens them by route name.';
 const deepRelativeMessage = 'Reach outside this folder with the @/ or @asset/ alias.';
+// Requests start in the view model; a view only forwards the gesture.
+const requestPattern = {
+  group: ['@/core/init/network/network_management', '@/endpoints/requests/*'],
+  message: 'Requests start in the view model: call its request operation from the view.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,22 +42,26 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
-  ...screens.map((name) => ({
-    files: [`src/view/${name}/**/*.ts`, `src/view/${name}/**/*.tsx`],
+  ...screens.flatMap((name) => {
+    const patterns = [
+      { group: ['@/view/*', `!@/view/${name}`], message: screenImportMessage },
+      { regex: '^(\\.\\./){2,}', message: deepRelativeMessage },
+    ];
     // The shell's tab list is where the tab screens join, as the route table is for routes.
-    ignores: name === 'home' ? ['src/view/home/view/home_tabs.tsx'] : [],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/view/*', `!@/view/${name}`], message: screenImportMessage },
-            { regex: '^(\\.\\./){2,}', message: deepRelativeMessage },
-          ],
-        },
-      ],
-    },
-  })),
+    const ignores = name === 'home' ? ['src/view/home/view/home_tabs.tsx'] : [];
+    return [
+      {
+        files: [`src/view/${name}/**/*.ts`, `src/view/${name}/**/*.tsx`],
+        ignores,
+        rules: { 'no-restricted-imports': ['error', { patterns }] },
+      },
+      {
+        files: [`src/view/${name}/view/**/*.ts`, `src/view/${name}/view/**/*.tsx`],
+        ignores,
+        rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, requestPattern] }] },
+      },
+    ];
+  }),
   {
     files: [
       'src/core/**/*.ts',

@@ -32,4 +32,16 @@ config.cacheVersion = `${config.cacheVersion ?? '1.0'}:${crypto
   .digest('hex')
   .slice(0, 16)}`;
 
+const zodLocales = path.join(__dirname, 'metro', 'zod_locales.js');
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
+    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: zodLocales };
+  }
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,11 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './components/page/app_frame';
+import { BlocBase } from './core/base/bloc/bloc_base';
+import { appSettings } from './core/constants/app_settings';
 import { appI18n } from './core/init/language/app_i18n';
 import { startupSteps, type StartupContext } from './core/init/startup_steps';
 import { AppThemeLight } from './core/init/theme/app_theme_light';
@@ -31,11 +33,20 @@ export async function main(): Promise<ReactElement> {
       throw new StartupError(step.name, error);
     }
   }
+  exposeLiveHolderCount();
   return (
     <I18nextProvider i18n={appI18n}>
       <MyApp initialMessage={context.initialMessage} />
     </I18nextProvider>
   );
+}
+
+// Development web builds let the benchmark (bench/bench.mjs) count live state holders across
+// panel cycles; release builds expose nothing.
+function exposeLiveHolderCount(): void {
+  if (Platform.OS !== 'web' || !appSettings().isDevelopment) return;
+  (globalThis as { __quakeSafetyLiveHolders?: () => number }).__quakeSafetyLiveHolders = () =>
+    BlocBase.liveCount;
 }
 
 type Phase =

@@ -298,7 +298,7 @@ describe('country codes', () => {
       const turkey = page.getByRole('button', { name: 'Türkiye +90', exact: true });
       await scrollTo(page, turkey);
       assert.notEqual(await turkey.getAttribute('aria-selected'), 'true');
-      const unitedStates = page.getByRole('button', { name: 'United States of +1', exact: true });
+      const unitedStates = page.getByRole('button', { name: 'United States +1', exact: true });
       await scrollTo(page, unitedStates);
       assert.equal(
         await unitedStates.getAttribute('aria-selected'),

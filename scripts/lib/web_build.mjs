@@ -60,8 +60,8 @@ export function builtRestAddress(buildDir) {
   const scripts = path.join(buildDir, '_expo', 'static', 'js');
   for (const [file] of files(scripts)) {
     if (!file.endsWith('.js')) continue;
-    // The settings module inlines the address either into the setting or into the environment record.
-    const found = /(?:restBaseUrl|EXPO_PUBLIC_REST_BASE_URL):"([^"]+)"/.exec(fs.readFileSync(file, 'utf8'));
+    // The settings module keeps the inlined build values under their variable names.
+    const found = /EXPO_PUBLIC_REST_BASE_URL:"([^"]+)"/.exec(fs.readFileSync(file, 'utf8'));
     if (found) return found[1];
   }
   return undefined;

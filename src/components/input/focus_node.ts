@@ -1,6 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
-type Listener = () => void;
+import { ChangeNotifier } from '@/core/base/notifier/change_notifier';
+import { useNotifierValue } from '@/core/base/notifier/use_notifier_value';
 
 export interface Focusable {
   focus(): void;
@@ -8,10 +9,9 @@ export interface Focusable {
 }
 
 /** Lets code outside an input field move the focus to it or away, and know whether it has it. */
-export class FocusNode {
+export class FocusNode extends ChangeNotifier<boolean> {
   private focused = false;
   private target: Focusable | undefined;
-  private readonly listeners = new Set<Listener>();
 
   get hasFocus(): boolean {
     return this.focused;
@@ -39,15 +39,12 @@ export class FocusNode {
   setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
-    this.listeners.forEach((listener) => listener());
+    this.notifyListeners();
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): boolean => this.focused;
+  protected snapshot(): boolean {
+    return this.focused;
+  }
 }
 
 export function useFocusNode(): FocusNode {
@@ -56,5 +53,5 @@ export function useFocusNode(): FocusNode {
 }
 
 export function useHasFocus(node: FocusNode): boolean {
-  return useSyncExternalStore(node.subscribe, node.getSnapshot, node.getSnapshot);
+  return useNotifierValue(node);
 }

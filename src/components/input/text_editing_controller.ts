@@ -1,17 +1,18 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
-type Listener = () => void;
+import { ChangeNotifier } from '@/core/base/notifier/change_notifier';
+import { useNotifierValue } from '@/core/base/notifier/use_notifier_value';
 
 /**
  * Holds the text of one input field outside the view, so a view model can read and set it. The
  * field and anything that follows `useControllerText` redraw when it changes.
  */
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier<string> {
   private value: string;
-  private readonly listeners = new Set<Listener>();
   private disposed = false;
 
   constructor(text = '') {
+    super();
     this.value = text;
   }
 
@@ -26,7 +27,7 @@ export class TextEditingController {
   setText(next: string): void {
     if (this.disposed || next === this.value) return;
     this.value = next;
-    this.listeners.forEach((listener) => listener());
+    this.notifyListeners();
   }
 
   clear(): void {
@@ -36,15 +37,12 @@ export class TextEditingController {
   /** Releases the listeners; later writes are ignored. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.removeListeners();
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): string => this.value;
+  protected snapshot(): string {
+    return this.value;
+  }
 }
 
 /** A controller made with the component and released when it goes. */
@@ -56,5 +54,5 @@ export function useTextEditingController(initialText = ''): TextEditingControlle
 
 /** The controller's text, redrawing on every change. */
 export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  return useNotifierValue(controller);
 }

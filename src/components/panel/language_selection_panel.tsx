@@ -32,7 +32,7 @@ export function LanguageSelectionPanel({ controller }: { controller: SlidingPane
   };
 
   return (
-    <View>
+    <View testID="language-panel">
       <PanelHeader title={t('settings.languageSelection')} controller={controller} />
       <View style={[paddingNormalHorizontal, { paddingTop: normalValue }]}>
         <AppText size={16} weight={500} accessibilityRole="header">

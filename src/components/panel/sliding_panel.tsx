@@ -105,6 +105,8 @@ export function SlidingPanel({
   const position = useRef(initiallyOpen ? 1 : 0);
   const pending = useRef<Pending | undefined>(undefined);
   const [veilActive, setVeilActive] = useState(initiallyOpen);
+  // Shown from the moment an opening starts until the panel is back below the edge.
+  const [contentShown, setContentShown] = useState(initiallyOpen);
 
   const settlePending = useCallback(() => {
     const waiting = pending.current;
@@ -123,6 +125,8 @@ export function SlidingPanel({
       const before = position.current;
       position.current = clamped;
       setVeilActive(clamped > settledDistance);
+      const opening = pending.current !== undefined && pending.current.target > settledDistance;
+      setContentShown(clamped > settledDistance || opening);
       if (pending.current && Math.abs(pending.current.target - clamped) <= settledDistance) {
         position.current = pending.current.target;
         settlePending();
@@ -150,9 +154,11 @@ export function SlidingPanel({
         if (!sheet || g.containerHeight <= 0 || Math.abs(position.current - target) <= settledDistance) {
           position.current = target;
           setVeilActive(target > settledDistance);
+          setContentShown(target > settledDistance);
           controller.notify();
           return Promise.resolve();
         }
+        if (target > settledDistance) setContentShown(true);
         const done = new Promise<void>((resolve) => {
           pending.current = { target, resolve };
         });
@@ -183,13 +189,18 @@ export function SlidingPanel({
     [containerHeight],
   );
 
-  // A panel hidden below the edge must not take Tab focus or be read out.
-  const contentHidden = hidesWhenClosed && !veilActive;
+  // A panel hidden below the edge must not take Tab focus (the browser would scroll it into view)
+  // or be read out.
+  const contentHidden = hidesWhenClosed && !contentShown;
   const contentRef = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const node = contentRef.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void };
+    const node = contentRef.current as unknown as {
+      toggleAttribute?: (name: string, on: boolean) => void;
+      style?: { visibility: string };
+    };
     node?.toggleAttribute?.('inert', contentHidden);
+    if (node?.style !== undefined) node.style.visibility = contentHidden ? 'hidden' : '';
   }, [contentHidden]);
 
   const closeFromVeil = useCallback(() => {

@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '@/core/base/notifier/change_notifier';
+
 /** What a mounted panel offers its controller; positions run from 0 (closed) to 1 (fully open). */
 export interface SlidingPanelDriver {
   position(): number;
@@ -5,16 +7,13 @@ export interface SlidingPanelDriver {
   animateTo(position: number): Promise<void>;
 }
 
-type Listener = () => void;
-
 /**
  * Drives one sliding panel from outside it. A screen creates the controller with itself and hands it
  * to its `SlidingPanel`; before the panel is mounted (and after it is gone) the controller is not
  * attached and every command does nothing.
  */
-export class SlidingPanelController {
+export class SlidingPanelController extends ChangeNotifier<number> {
   private driver: SlidingPanelDriver | undefined;
-  private readonly listeners = new Set<Listener>();
   private version = 0;
 
   get isAttached(): boolean {
@@ -62,14 +61,11 @@ export class SlidingPanelController {
   /** Called by the panel when its position has changed. */
   notify(): void {
     this.version += 1;
-    this.listeners.forEach((listener) => listener());
+    this.notifyListeners();
   }
 
-  /** For useSyncExternalStore: changes whenever the position or the attachment changes. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): number => this.version;
+  /** Changes whenever the position or the attachment changes. */
+  protected snapshot(): number {
+    return this.version;
+  }
 }

@@ -5,8 +5,4 @@ export abstract class Cubit<S> extends BlocBase<S> {
   protected constructor(initialState: S) {
     super(initialState);
   }
-
-  protected override emit(next: S): void {
-    super.emit(next);
-  }
 }

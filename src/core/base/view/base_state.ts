@@ -5,11 +5,6 @@ export interface BaseState {
   readonly currentThemeData: AppThemeData;
 }
 
-/** What every screen's state offers: the current theme for now. */
-export function useBaseState(): BaseState {
-  return { currentThemeData: useCurrentThemeData() };
-}
-
 export function useCurrentThemeData(): AppThemeData {
   // One light theme for the whole app; a hook so that screens need not change if that ever varies.
   return AppThemeLight.instance.theme;

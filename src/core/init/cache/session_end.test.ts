@@ -75,10 +75,13 @@ describe('signOut', () => {
     expect(steps).toEqual(['move to /welcome_view with 1 keys']);
   });
 
-  it('sends nothing without a stored token id', async () => {
+  it('sends the delete without a stored token id too: it also ends the session on the server', async () => {
     await storeSession({ ...fullSession, [PreferencesKeys.token_id]: undefined });
+    server.handle(() => ({ status: 404, body: { description: 'device token not found' } }));
     await signOut({ network: new NetworkManagement({ baseURL: server.baseURL }) });
-    expect(server.requests).toHaveLength(0);
+    expect(
+      server.requests.map((request) => [request.method, request.url, request.headers['x-access-key']]),
+    ).toEqual([['DELETE', '/auth/token/delete-device-token/', 'access-1']]);
     expect(storedSession()).toEqual({});
   });
 });

@@ -31,20 +31,20 @@ export function goToWelcome(): void {
 }
 
 /**
- * The device-side part of a full sign-out: the push registration is removed on the server
- * (its outcome ignored), then every session key. Never rejects; navigation is left to the caller.
+ * The device-side part of a full sign-out: the push registration and the session are ended on the
+ * server (its outcome ignored), then every session key. Never rejects; navigation is left to the caller.
  */
 export async function endSession(
   deleteDeviceToken: (tokenId: string) => Promise<unknown>,
   store: LocaleManager = LocaleManager.instance,
 ): Promise<void> {
-  const tokenId = store.getStringValue(PreferencesKeys.token_id);
-  // Without an id there is nothing the server could remove.
-  if (tokenId !== undefined && tokenId !== '') {
+  // Sent without an id too while the tokens are stored: the server ends the session they carry.
+  const tokenId = store.getStringValue(PreferencesKeys.token_id) ?? '';
+  if (tokenId !== '' || isLogined(store)) {
     try {
       await deleteDeviceToken(tokenId);
     } catch (error) {
-      console.warn('[session] deleting the device token failed', error);
+      console.warn('[session] deleting the device token failed', error instanceof Error ? error.name : '');
     }
   }
   // One key the device store refuses to remove must not keep the others, or end the sign-out.

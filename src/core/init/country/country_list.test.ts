@@ -24,6 +24,34 @@ describe('loadCountryList', () => {
     expect(list[0]?.name).toBe('Afghanistan');
   });
 
+  it.each([
+    ['us', 'United States'],
+    ['ir', 'Iran'],
+    ['mk', 'North Macedonia'],
+    ['va', 'Vatican City'],
+    ['ru', 'Russia'],
+    ['tw', 'Taiwan'],
+    ['cd', 'DR Congo'],
+    ['cg', 'Congo'],
+    ['gb', 'United Kingdom'],
+    ['kr', 'South Korea'],
+    ['tr', 'Türkiye'],
+  ])('names %s by its common name, %s', async (code, name) => {
+    const list = await loadCountryList();
+    expect(list.find((entry) => entry.code === code)?.name).toBe(name);
+  });
+
+  it('sorts by the common name, and the three-word cut leaves no name hanging on "of" or "("', async () => {
+    const list = await loadCountryList();
+    const names = list.map((entry) => entry.name);
+    expect(names.indexOf('North Macedonia')).toBeGreaterThan(names.indexOf('Norfolk Island'));
+    expect(names.indexOf('North Macedonia')).toBeLessThan(names.indexOf('Norway'));
+    const hanging = list
+      .map((entry) => shortCountryName(entry.name))
+      .filter((shown) => /\b(of|the)$|[(,]$|\([^)]*$/.test(shown));
+    expect(hanging).toEqual([]);
+  });
+
   it('falls back to the built-in Turkish entry when "+90" is missing', () => {
     expect(findInitialCountry([])).toBe(fallbackCountry);
   });

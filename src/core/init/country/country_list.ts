@@ -1,7 +1,8 @@
 import isoCountries from 'i18n-iso-countries';
 import english from 'i18n-iso-countries/langs/en.json';
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 
+import { commonCountryName } from './common_country_name';
 import { fallbackCountry, initialDialCode, type CountryEntry } from './country_entry';
 
 function sortKey(name: string): string {
@@ -19,21 +20,27 @@ function compareEntries(a: CountryEntry, b: CountryEntry): number {
 }
 
 /**
- * Every ISO country that has a dialling code, sorted by English name. Countries that share a
- * code (US and Canada on "+1") each keep their own row showing that same code.
+ * Every ISO country that has a dialling code, sorted by its common English name. Countries that
+ * share a code (US and Canada on "+1") each keep their own row showing that same code.
  */
 export async function loadCountryList(): Promise<readonly CountryEntry[]> {
   try {
     isoCountries.registerLocale(english);
-    const names = isoCountries.getNames('en', { select: 'official' });
-    return getCountries()
-      .filter((code) => names[code] !== undefined)
-      .map((code) => ({
-        name: names[code]!,
-        dialCode: `+${getCountryCallingCode(code)}`,
-        code: code.toLowerCase(),
-      }))
-      .sort(compareEntries);
+    const names = new Map<CountryCode, readonly string[]>();
+    const aliasUse = new Map<string, number>();
+    for (const code of getCountries()) {
+      const all = isoCountries.getName(code, 'en', { select: 'all' });
+      if (all === undefined || all.length === 0) continue;
+      names.set(code, all);
+      for (const name of all) aliasUse.set(name, (aliasUse.get(name) ?? 0) + 1);
+    }
+    const entries: CountryEntry[] = [];
+    for (const [code, all] of names) {
+      const name = commonCountryName(code, all, aliasUse);
+      if (name === undefined) continue;
+      entries.push({ name, dialCode: `+${getCountryCallingCode(code)}`, code: code.toLowerCase() });
+    }
+    return entries.sort(compareEntries);
   } catch (error) {
     if (__DEV__) console.warn('country list unavailable', error);
     return [];

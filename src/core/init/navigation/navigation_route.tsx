@@ -2,13 +2,10 @@ import type { ReactNode } from 'react';
 
 import { HomeView } from '@/view/home/view/home_view';
 import { LoginView } from '@/view/login/view/login_view';
-import { SelectCountryCodeView } from '@/view/select_country_code/view/select_country_code_view';
 import { BaseView } from '@/core/base/view/base_view';
-import { LocationDiagnosticsView } from '@/view/location_diagnostics/view/location_diagnostics_view';
-import { EmergencyCallView } from '@/view/emergency_call/view/emergency_call_view';
-import { DemandDetailsView } from '@/view/demand_details/view/demand_details_view';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { DefaultRoutePage } from './default_route_page';
+import { lazyScreen } from './lazy_screen';
 import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
 import { EarthQuakeDetaislViewRequirementsModel } from './models/earth_quake_detaisl_view_requirements_model';
@@ -16,6 +13,25 @@ import { ProfileValidateOtpRequirementsModel } from './models/profile_validate_o
 import type { PageRoute, RouteSettings } from './page_route';
 import { RouteArgumentError } from './route_argument_error';
 import type { RouteArguments, RouteName } from './route_arguments';
+
+// Screens past the first one load when their route is first opened; the welcome screen and the
+// shell stay in the start-up bundle.
+const SelectCountryCodeView = lazyScreen(() =>
+  import('@/view/select_country_code/view/select_country_code_view').then(
+    (module) => module.SelectCountryCodeView,
+  ),
+);
+const EmergencyCallView = lazyScreen(() =>
+  import('@/view/emergency_call/view/emergency_call_view').then((module) => module.EmergencyCallView),
+);
+const DemandDetailsView = lazyScreen(() =>
+  import('@/view/demand_details/view/demand_details_view').then((module) => module.DemandDetailsView),
+);
+const LocationDiagnosticsView = lazyScreen(() =>
+  import('@/view/location_diagnostics/view/location_diagnostics_view').then(
+    (module) => module.LocationDiagnosticsView,
+  ),
+);
 
 interface ArgumentCheck<T> {
   readonly expected: string;

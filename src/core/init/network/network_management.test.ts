@@ -323,13 +323,15 @@ describe('expired session', () => {
     ]);
   });
 
-  it('sends no delete request when no token id is stored', async () => {
+  it('sends the delete without an id when no token id is stored, so the server ends the session', async () => {
     await storeSession({ ...fullSession, [PreferencesKeys.token_id]: undefined });
     server.handle(() => expired(true));
     const result = await network.deleteDio('/own-profile/x');
     expect(result).toMatchObject({ errorType: ApiErrorTypes.expiredRefreshToken });
-    expect(server.requests.map((request) => request.method)).toEqual(['DELETE']);
-    expect(server.requests[0]!.url).toBe('/own-profile/x');
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/own-profile/x',
+      '/auth/token/delete-device-token/',
+    ]);
     expect(storedSession()).toEqual({});
     expect(navigateToPageClear).toHaveBeenCalledWith('/welcome_view');
   });

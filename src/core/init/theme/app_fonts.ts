@@ -217,9 +217,27 @@ export type AppTextStyleName = {
   [K in keyof AppFonts]: AppFonts[K] extends TextStyle ? K : never;
 }[keyof AppFonts];
 
-/** Loads every font file the named styles use; start-up awaits it before the first screen. */
+/** Loads every font file the named styles use (on phones, start-up waits for them). */
 export async function loadAppFonts(language: string = ''): Promise<void> {
-  await Font.loadAsync(fontFiles);
-  // The Cyrillic faces only for Russian: at start when it is the saved language, else on a switch.
-  if (language.startsWith('ru')) await loadCyrillicFonts();
+  const loads = Promise.all([
+    Font.loadAsync(Platform.OS === 'web' ? swapped(fontFiles) : fontFiles),
+    // The Cyrillic faces only for Russian: at start when it is the saved language, else on a switch.
+    language.startsWith('ru') ? loadCyrillicFonts() : undefined,
+  ]);
+  if (Platform.OS !== 'web') {
+    await loads;
+    return;
+  }
+  // Phones read the files from the app package, so waiting costs little. A browser downloads them
+  // (1 MB): the first screen draws at once in the fallback face and each face swaps in as it
+  // arrives; one that fails to arrive leaves the fallback.
+  loads.catch((error: unknown) => {
+    if (__DEV__) console.warn('fonts could not be loaded', error);
+  });
+}
+
+function swapped(files: Record<string, number>): Record<string, Font.FontResource> {
+  return Object.fromEntries(
+    Object.entries(files).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }]),
+  );
 }

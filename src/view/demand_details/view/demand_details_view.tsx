@@ -23,7 +23,6 @@ import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { NetworkManagement } from '@/core/init/network/network_management';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { DemandDetailsResponseModel } from '@/endpoints/responses/demand_details_response_model';
 import { ContactInformationsPersonInformationModel } from '@/view/demand_details/model/contact_informations_person_information_model';
@@ -65,7 +64,6 @@ function DemandDetailsScreen({ requirements, panelController }: DemandDetailsVie
         panelController,
         requestMachine,
         locationBloc,
-        network: NetworkManagement.instance,
         mapSearchEndpoint: appSettings().mapSearchUrl,
         openTelephone: openOutside,
         openExternalApplication: openOutside,

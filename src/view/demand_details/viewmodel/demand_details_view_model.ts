@@ -6,7 +6,7 @@ import { LocationServiceAvailableState, type LocationState } from '@/core/init/l
 import { toLatLng2 } from '@/core/init/location/to_lat_lng2';
 import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
-import type { NetworkManagement } from '@/core/init/network/network_management';
+import { NetworkManagement } from '@/core/init/network/network_management';
 import { RequestFailed } from '@/core/init/network/model/request_failed';
 import { DemandDetailsResponseModel } from '@/endpoints/responses/demand_details_response_model';
 import type { LatLng } from '@/endpoints/responses/lat_lng';
@@ -21,7 +21,8 @@ export interface DemandDetailsViewModelDependencies {
   readonly panelController: SlidingPanelController;
   readonly requestMachine: NetworkBloc<DemandDetailsResponseModel>;
   readonly locationBloc: LocationBloc;
-  readonly network: Pick<NetworkManagement, 'getDio'>;
+  /** The app's client unless a test gives its own. */
+  readonly network?: Pick<NetworkManagement, 'getDio'>;
   readonly mapSearchEndpoint: string;
   /** Hands a "tel" address to the phone application. */
   readonly openTelephone: (address: string) => void;
@@ -55,7 +56,7 @@ export class DemandDetailsViewModel {
   /** The viewer's position is not sent: the backend decides what the route runs between. */
   getDemandDetailsRequest(_position: LatLng | undefined, demandId: string): void {
     const request = isUsableDemandId(demandId)
-      ? this.deps.network.getDio(Endpoints.getDemandDetails(demandId), {
+      ? (this.deps.network ?? NetworkManagement.instance).getDio(Endpoints.getDemandDetails(demandId), {
           responseModel: DemandDetailsResponseModel,
         })
       : Promise.resolve(new RequestFailed('demand id rejected'));

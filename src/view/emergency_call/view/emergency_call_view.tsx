@@ -21,7 +21,6 @@ import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { NetworkManagement } from '@/core/init/network/network_management';
 import { appI18n } from '@/core/init/language/app_i18n';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { withOpacity } from '@/core/init/theme/with_opacity';
@@ -67,7 +66,6 @@ function EmergencyCallScreen() {
         requestMachine,
         locationBloc,
         applicationEvents,
-        network: NetworkManagement.instance,
         dialogs,
         goToEmergencyTab,
       }),

@@ -7,7 +7,7 @@ import { LocationServiceAvailableState } from '@/core/init/location/location_sta
 import { toLatLng2 } from '@/core/init/location/to_lat_lng2';
 import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
-import type { NetworkManagement } from '@/core/init/network/network_management';
+import { NetworkManagement } from '@/core/init/network/network_management';
 import { EmergencyCallRequestModel } from '@/endpoints/requests/emergency_call_request_model';
 import { EmergencyCallResponseModel } from '@/endpoints/responses/emergency_call_response_model';
 import type { LatLng } from '@/endpoints/responses/lat_lng';
@@ -29,7 +29,8 @@ export interface EmergencyCallViewModelDependencies {
   readonly requestMachine: NetworkBloc<EmergencyCallResponseModel>;
   readonly locationBloc: LocationBloc;
   readonly applicationEvents: ApplicationEventStreamBloc;
-  readonly network: Pick<NetworkManagement, 'putDio'>;
+  /** The app's client unless a test gives its own. */
+  readonly network?: Pick<NetworkManagement, 'putDio'>;
   readonly dialogs: EmergencyCallDialogs;
   /** Opens the shell on its emergency tab as the only page. */
   readonly goToEmergencyTab: () => void;
@@ -54,7 +55,7 @@ export class EmergencyCallViewModel {
   emergencyCallRequest(position: LatLng): void {
     if (this.requestSent) return;
     this.requestSent = true;
-    const request = this.deps.network.putDio(Endpoints.createNewDemand, {
+    const request = (this.deps.network ?? NetworkManagement.instance).putDio(Endpoints.createNewDemand, {
       requestModel: new EmergencyCallRequestModel(position),
       responseModel: EmergencyCallResponseModel,
     });

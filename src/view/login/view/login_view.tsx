@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
@@ -9,6 +9,7 @@ import { LanguageSelectionPanel } from '@/components/panel/language_selection_pa
 import { SlidingPanel } from '@/components/panel/sliding_panel';
 import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
 import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
@@ -16,15 +17,15 @@ import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { NetworkManagement } from '@/core/init/network/network_management';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
 import { LoginStateEnum } from '@/view/login/model/login_state_enum';
 import { ValidateOtpRequirementsModel } from '@/view/login/model/validate_otp_requirements_model';
-import { defaultSessionServices } from '@/view/login/viewmodel/default_session_services';
 import { LoginBloc } from '@/view/login/viewmodel/login_bloc';
 import type { LoginState } from '@/view/login/viewmodel/login_state';
 import { LoginViewModel } from '@/view/login/viewmodel/login_view_model';
+import { panelMaxHeightFraction } from '@/view/login/viewmodel/panel_height';
+import { PanelOpenCubit } from '@/view/login/viewmodel/panel_open_cubit';
 import { LoginPanel } from './login_panel';
 import { SignupPanel } from './signup_panel';
 import { ValidateOtpPanel } from './validate_otp_panel';
@@ -36,6 +37,7 @@ export function LoginView() {
   const [validateOtpMachine] = useState(() => new NetworkBloc(ValidateOtpResponseModel));
   const [holders] = useState<readonly HolderEntry[]>(() => [
     { type: LoginBloc, create: () => new LoginBloc() },
+    { type: PanelOpenCubit, create: () => new PanelOpenCubit() },
     networkBlocHolder(SendOtpResponseModel),
     { type: NetworkBloc, tag: ValidateOtpResponseModel, value: validateOtpMachine },
   ]);
@@ -57,7 +59,8 @@ function LoginScreen({ validateOtpMachine }: { validateOtpMachine: NetworkBloc<V
   const loadingCubit = useBloc(LoadingCubit);
   const applicationEvents = useBloc(ApplicationEventStreamBloc);
   const countryCode = useBloc(CountryCodeCubit);
-  const [model] = useState(
+  const panelOpen = useBloc(PanelOpenCubit);
+  const model = useViewModel(
     () =>
       new LoginViewModel({
         loginBloc,
@@ -66,8 +69,7 @@ function LoginScreen({ validateOtpMachine }: { validateOtpMachine: NetworkBloc<V
         loadingCubit,
         applicationEvents,
         countryCode,
-        network: NetworkManagement.instance,
-        session: defaultSessionServices(),
+        panelOpen,
         translate: (key) => i18n.t(key),
       }),
   );
@@ -94,11 +96,7 @@ function LoginPage({ model }: { model: LoginViewModel }) {
     void errorShowDialog(t('errorMessages.inputsInvalid'));
   };
   const loadingOff = () => loadingCubit.setLoading(false);
-  const openRequests = useSyncExternalStore(
-    model.panelOpenRequests.subscribe,
-    model.panelOpenRequests.getSnapshot,
-    model.panelOpenRequests.getSnapshot,
-  );
+  const openRequests = useBlocState(useBloc(PanelOpenCubit));
   useEffect(() => {
     if (openRequests === 0) return;
     // Two frames: the panel takes the new content's height before it moves.
@@ -133,7 +131,7 @@ function LoginPage({ model }: { model: LoginViewModel }) {
       <SlidingPanel
         controller={model.panelController}
         minHeight={0}
-        maxHeight={(state.currentState === LoginStateEnum.sign_up ? 0.82 : 0.45) * height}
+        maxHeight={panelMaxHeightFraction(state) * height}
         borderRadius={30}
         panelSnapping={false}
         backdropOpacity={0.3}

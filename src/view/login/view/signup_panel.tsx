@@ -1,27 +1,23 @@
-import { useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthenticationButton } from '@/components/button/authentication_button';
 import { CustomPhoneNumberInput } from '@/components/input/custom_phone_number_input';
 import { DefaultTextField } from '@/components/input/default_text_field';
-import { useTextEditingController } from '@/components/input/text_editing_controller';
 import { PanelHeader } from '@/components/panel/panel_header';
 import type { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { AppText } from '@/components/text/app_text';
 import { ClarificationText } from '@/components/text/clarification_text';
-import { requestPhoneNumber } from '@/core/init/country/full_phone_number';
-import { useBloc } from '@/core/base/bloc/react';
-import { Endpoints } from '@/core/constants/endpoints';
+import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
-import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { NetworkManagement } from '@/core/init/network/network_management';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
-import { SignupRequestModel } from '@/endpoints/requests/signup_request_model';
 import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
-import { isSignupInputValid } from '@/view/login/viewmodel/signup_validation';
+import { SignupEnablementCubit } from '@/view/login/viewmodel/signup_enablement_cubit';
+import { SignupViewModel } from '@/view/login/viewmodel/signup_view_model';
 import { OrSeparator } from './or_separator';
 import { SocialSignInRow } from './social_sign_in_row';
 import { useSocialSignIn } from './use_social_sign_in';
@@ -36,46 +32,29 @@ export type SignupPanelProps = {
 const grey = '#8D8D8D';
 
 /** Registration with phone number, name, surname and e-mail; a session comes back at once. */
-export function SignupPanel({ controller, buttonLabel, onSignInLink }: SignupPanelProps) {
+export function SignupPanel(props: SignupPanelProps) {
+  const [holders] = useState<readonly HolderEntry[]>(() => [
+    { type: SignupEnablementCubit, create: () => new SignupEnablementCubit() },
+  ]);
+  return (
+    <MultiBlocProvider holders={holders}>
+      <SignupForm {...props} />
+    </MultiBlocProvider>
+  );
+}
+
+function SignupForm({ controller, buttonLabel, onSignInLink }: SignupPanelProps) {
   const { t } = useTranslation();
   const { width, lowValue, normalValue, paddingNormalHorizontal } = useScreenUnits();
   const countryCode = useBloc(CountryCodeCubit);
+  const enablement = useBloc(SignupEnablementCubit);
   const machine = useNetworkBloc(ValidateOtpResponseModel);
   const social = useSocialSignIn();
-  const [isEnabled, setEnabled] = useState(false);
-  const nameController = useTextEditingController();
-  const surnameController = useTextEditingController();
-  const phoneController = useTextEditingController();
-  const emailController = useTextEditingController();
+  const model = useViewModel(() => new SignupViewModel({ countryCode, enablement, machine }));
+  useEffect(() => model.onDispose, [model]);
+  const isEnabled = useBlocState(enablement);
   const fieldHeight = 0.128 * width;
-
-  const phoneNumberValue = useCallback(
-    () => requestPhoneNumber(countryCode.state.dialCode, phoneController.text),
-    [countryCode, phoneController],
-  );
-
-  const onValuesChanged = useCallback(() => {
-    const valid = isSignupInputValid({
-      name: nameController.text,
-      surname: surnameController.text,
-      phoneNumber: phoneNumberValue(),
-      email: emailController.text,
-    });
-    setEnabled((current) => (current === valid ? current : valid));
-  }, [nameController, surnameController, emailController, phoneNumberValue]);
-
-  const signupRequest = () => {
-    const request = NetworkManagement.instance.putDio(Endpoints.signUp, {
-      requestModel: new SignupRequestModel(
-        nameController.text.trim(),
-        surnameController.text.trim(),
-        phoneNumberValue(),
-        emailController.text.trim(),
-      ),
-      responseModel: ValidateOtpResponseModel,
-    });
-    machine.add(new SendRequestEvent(request));
-  };
+  const { nameController, surnameController, phoneController, emailController, onValuesChanged } = model;
 
   const gap = { height: lowValue };
   return (
@@ -125,7 +104,7 @@ export function SignupPanel({ controller, buttonLabel, onSignInLink }: SignupPan
         <View style={gap} />
         <ClarificationText textAlign="left" />
         <View style={gap} />
-        <AuthenticationButton label={buttonLabel} onPress={isEnabled ? signupRequest : undefined} />
+        <AuthenticationButton label={buttonLabel} onPress={isEnabled ? model.signupRequest : undefined} />
         <View style={gap} />
         <OrSeparator />
         <View style={gap} />

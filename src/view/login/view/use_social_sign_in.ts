@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { NetworkManagement } from '@/core/init/network/network_management';
 import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
 import { useSocialSignInClients } from '@/core/init/social_sign_in/social_sign_in_context';
 import { socialSignIn, type SocialSignIn } from '@/view/login/viewmodel/social_sign_in';
@@ -10,5 +9,5 @@ import { socialSignIn, type SocialSignIn } from '@/view/login/viewmodel/social_s
 export function useSocialSignIn(): SocialSignIn {
   const clients = useSocialSignInClients();
   const machine = useNetworkBloc(ValidateOtpResponseModel);
-  return useMemo(() => socialSignIn(clients, machine, NetworkManagement.instance), [clients, machine]);
+  return useMemo(() => socialSignIn(clients, machine), [clients, machine]);
 }

@@ -10,17 +10,16 @@ import { PanelHeader } from '@/components/panel/panel_header';
 import type { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { AppText } from '@/components/text/app_text';
 import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
 import { ValidateOtpState } from '@/core/init/otp/validate_otp_state';
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { NetworkManagement } from '@/core/init/network/network_management';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
 import type { ValidateOtpRequirementsModel } from '@/view/login/model/validate_otp_requirements_model';
-import { defaultSessionServices } from '@/view/login/viewmodel/default_session_services';
 import { TickerCubit } from '@/view/login/viewmodel/ticker_cubit';
 import { ValidateOtpViewModel } from '@/view/login/viewmodel/validate_otp_view_model';
 import { ResendCodeLine } from './resend_code_line';
@@ -55,7 +54,7 @@ function InnerPanelWidget({ model, controller }: ValidateOtpPanelProps) {
   const validateOtpBloc = useBloc(ValidateOtpBloc);
   const validationMachine = useNetworkBloc(ValidateOtpResponseModel);
   const sendOtpMachine = useNetworkBloc(SendOtpResponseModel);
-  const [viewModel] = useState(
+  const viewModel = useViewModel(
     () =>
       new ValidateOtpViewModel({
         codeController,
@@ -63,8 +62,6 @@ function InnerPanelWidget({ model, controller }: ValidateOtpPanelProps) {
         validateOtpBloc,
         validationMachine,
         sendOtpMachine,
-        network: NetworkManagement.instance,
-        session: defaultSessionServices(),
         translate: (key) => i18n.t(key),
       }),
   );

@@ -12,7 +12,7 @@ import { AccountDeletedState } from '@/core/init/event/application_event_stream_
 import type { Translate } from '@/core/init/language/translation_key';
 import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
-import type { NetworkManagement } from '@/core/init/network/network_management';
+import { NetworkManagement } from '@/core/init/network/network_management';
 import { SendOtpRequestModel } from '@/endpoints/requests/send_otp_request_model';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 import type { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
@@ -23,7 +23,9 @@ import {
   ChangeCurrentStateEvent,
   ChangeLanguagePanelEnablementEvent,
 } from './login_event';
+import { defaultSessionServices } from './default_session_services';
 import { openExternal, telephoneAddress } from './open_external';
+import type { PanelOpenCubit } from './panel_open_cubit';
 import { completeSignedUpSession, type SessionCompletionServices } from './session_completion';
 
 export interface LoginViewModelDependencies {
@@ -33,9 +35,10 @@ export interface LoginViewModelDependencies {
   readonly loadingCubit: LoadingCubit;
   readonly applicationEvents: ApplicationEventStreamBloc;
   readonly countryCode: CountryCodeCubit;
-  readonly network: NetworkManagement;
-  readonly session: SessionCompletionServices;
+  readonly panelOpen: PanelOpenCubit;
   readonly translate: Translate;
+  readonly network?: NetworkManagement;
+  readonly session?: SessionCompletionServices;
 }
 
 /** The welcome screen's data and operations; one per visit to the screen. */
@@ -46,10 +49,13 @@ export class LoginViewModel {
   readonly otpIds: string[] = [];
   private stopListening: (() => void) | undefined;
   private completing = false;
-  private openRequests = 0;
-  private readonly openListeners = new Set<() => void>();
+  private readonly network: NetworkManagement;
+  private readonly session: SessionCompletionServices;
 
-  constructor(private readonly deps: LoginViewModelDependencies) {}
+  constructor(private readonly deps: LoginViewModelDependencies) {
+    this.network = deps.network ?? NetworkManagement.instance;
+    this.session = deps.session ?? defaultSessionServices();
+  }
 
   get loginBloc(): LoginBloc {
     return this.deps.loginBloc;
@@ -89,7 +95,7 @@ export class LoginViewModel {
   readonly onTranslateButton = (): void => {
     const bloc = this.deps.loginBloc;
     bloc.add(new ChangeLanguagePanelEnablementEvent(true));
-    this.requestPanelOpen();
+    this.deps.panelOpen.requestOpen();
   };
 
   readonly onWhatIsNuvelButton = (): void => void openExternal(appSettings().productPageUrl);
@@ -102,7 +108,7 @@ export class LoginViewModel {
   /** The send action of the sign-in panel. */
   sendOtpRequest(): () => void {
     return () => {
-      const request = this.deps.network.postDio(Endpoints.sendOtp, {
+      const request = this.network.postDio(Endpoints.sendOtp, {
         requestModel: new SendOtpRequestModel(this.getPhoneNumber()),
         responseModel: SendOtpResponseModel,
       });
@@ -125,34 +131,17 @@ export class LoginViewModel {
     this.completing = true;
     this.deps.loadingCubit.setLoading(false);
     try {
-      await completeSignedUpSession(response, this.deps.session);
+      await completeSignedUpSession(response, this.session);
     } catch (error) {
       this.completing = false;
-      this.deps.session.log('the session could not be stored', error);
+      this.session.log('the session could not be stored', error);
     }
-  }
-
-  /**
-   * The page opens the panel once it has drawn the content chosen first, so the panel rises to
-   * that content's height rather than the previous one's.
-   */
-  readonly panelOpenRequests = {
-    subscribe: (listener: () => void): (() => void) => {
-      this.openListeners.add(listener);
-      return () => this.openListeners.delete(listener);
-    },
-    getSnapshot: (): number => this.openRequests,
-  };
-
-  private requestPanelOpen(): void {
-    this.openRequests += 1;
-    this.openListeners.forEach((listener) => listener());
   }
 
   private openWith(content: LoginStateEnum): void {
     const bloc = this.deps.loginBloc;
     bloc.add(new ChangeLanguagePanelEnablementEvent(false));
     bloc.add(new ChangeCurrentStateEvent(content));
-    this.requestPanelOpen();
+    this.deps.panelOpen.requestOpen();
   }
 }

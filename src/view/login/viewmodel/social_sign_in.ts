@@ -1,7 +1,7 @@
 import { Endpoints } from '@/core/constants/endpoints';
 import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
-import type { NetworkManagement } from '@/core/init/network/network_management';
+import { NetworkManagement } from '@/core/init/network/network_management';
 import { AppleAuthRequestModel } from '@/endpoints/requests/apple_auth_request_model';
 import { GoogleAuthRequestModel } from '@/endpoints/requests/google_auth_request_model';
 import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
@@ -26,7 +26,7 @@ export interface SocialSignIn {
 export function socialSignIn(
   clients: SocialSignInClients,
   machine: NetworkBloc<ValidateOtpResponseModel>,
-  network: NetworkManagement,
+  network: NetworkManagement = NetworkManagement.instance,
   log: (line: string) => void = (line) => console.warn(line),
 ): SocialSignIn {
   return {

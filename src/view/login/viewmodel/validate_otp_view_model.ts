@@ -8,11 +8,12 @@ import type { Translate, TranslationKey } from '@/core/init/language/translation
 import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import type { NetworkError } from '@/core/init/network/network_bloc/network_bloc_state';
-import type { NetworkManagement } from '@/core/init/network/network_management';
+import { NetworkManagement } from '@/core/init/network/network_management';
 import { SendOtpRequestModel } from '@/endpoints/requests/send_otp_request_model';
 import { ValidateOtpRequestModel } from '@/endpoints/requests/validate_otp_request_model';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
+import { defaultSessionServices } from './default_session_services';
 import { completeValidatedSession, type SessionCompletionServices } from './session_completion';
 import type { TickerCubit } from './ticker_cubit';
 import { logicalErrorMessageKey } from './validate_otp_error_key';
@@ -25,17 +26,22 @@ export interface ValidateOtpViewModelDependencies {
   readonly validationMachine: NetworkBloc<ValidateOtpResponseModel>;
   /** The welcome screen's, shared with the first code request. */
   readonly sendOtpMachine: NetworkBloc<SendOtpResponseModel>;
-  readonly network: NetworkManagement;
-  readonly session: SessionCompletionServices;
   readonly translate: Translate;
+  readonly network?: NetworkManagement;
+  readonly session?: SessionCompletionServices;
 }
 
 /** The code panel's operations; one per opening of the panel. */
 export class ValidateOtpViewModel {
   private stopListening: (() => void) | undefined;
   private completing = false;
+  private readonly network: NetworkManagement;
+  private readonly session: SessionCompletionServices;
 
-  constructor(private readonly deps: ValidateOtpViewModelDependencies) {}
+  constructor(private readonly deps: ValidateOtpViewModelDependencies) {
+    this.network = deps.network ?? NetworkManagement.instance;
+    this.session = deps.session ?? defaultSessionServices();
+  }
 
   /** Starts the countdown and follows the code; the loading dialog is the panel's own view. */
   onInitState(): void {
@@ -54,7 +60,7 @@ export class ValidateOtpViewModel {
 
   readonly continueButtonOnPressed = (): void => {
     const { otpIds, phoneNumber } = this.deps.validateOtpBloc.state;
-    const request = this.deps.network.postDio(Endpoints.validateOtp, {
+    const request = this.network.postDio(Endpoints.validateOtp, {
       requestModel: new ValidateOtpRequestModel(this.deps.codeController.text, otpIds, phoneNumber),
       responseModel: ValidateOtpResponseModel,
     });
@@ -63,7 +69,7 @@ export class ValidateOtpViewModel {
 
   readonly onResendCode = (): void => {
     void this.deps.ticker.startTicking();
-    const request = this.deps.network.postDio(Endpoints.sendOtp, {
+    const request = this.network.postDio(Endpoints.sendOtp, {
       requestModel: new SendOtpRequestModel(this.deps.validateOtpBloc.state.phoneNumber),
       responseModel: SendOtpResponseModel,
     });
@@ -81,10 +87,10 @@ export class ValidateOtpViewModel {
     if (this.completing) return;
     this.completing = true;
     try {
-      await completeValidatedSession(response, this.deps.session);
+      await completeValidatedSession(response, this.session);
     } catch (error) {
       this.completing = false;
-      this.deps.session.log('the session could not be stored', error);
+      this.session.log('the session could not be stored', error);
     }
   }
 

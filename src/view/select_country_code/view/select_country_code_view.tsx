@@ -1,27 +1,40 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppDivider } from '@/components/divider/app_divider';
 import { AppText } from '@/components/text/app_text';
-import { useBlocState } from '@/core/base/bloc/react';
+import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
+import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
 import { useCurrentThemeData } from '@/core/base/view/base_state';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { CountryFlag } from '@/core/init/country/country_flag';
 import type { CountryEntry } from '@/core/init/country/country_entry';
 import { shortCountryName } from '@/core/init/country/country_name';
-import {
-  useSelectCountryCodeViewModel,
-  type SelectCountryCodeViewModel,
-} from '@/view/select_country_code/viewmodel/use_select_country_code_view_model';
+import { CountryListCubit } from '@/view/select_country_code/viewmodel/country_list_cubit';
+import { SelectCountryCodeViewModel } from '@/view/select_country_code/viewmodel/select_country_code_view_model';
 import { CheckMarkGlyph } from '@/components/picture/check_mark_glyph';
 import { CrossMarkGlyph } from '@/components/picture/cross_mark_glyph';
 
 /** The country list behind every phone input's code button. */
 export function SelectCountryCodeView() {
-  const model = useSelectCountryCodeViewModel();
+  const [holders] = useState<readonly HolderEntry[]>(() => [
+    { type: CountryListCubit, create: () => new CountryListCubit() },
+  ]);
+  return (
+    <MultiBlocProvider holders={holders}>
+      <SelectCountryCodeScreen />
+    </MultiBlocProvider>
+  );
+}
+
+function SelectCountryCodeScreen() {
+  const countryCode = useBloc(CountryCodeCubit);
+  const countryList = useBloc(CountryListCubit);
+  const model = useViewModel(() => new SelectCountryCodeViewModel({ countryCode, countryList }));
   return (
     <BaseView
       onInit={model.onInitState}
@@ -35,8 +48,9 @@ function SelectCountryCodePage({ model }: { model: SelectCountryCodeViewModel })
   const { t } = useTranslation();
   const theme = useCurrentThemeData();
   const insets = useSafeAreaInsets();
-  const selected = useBlocState(model.cubit);
-  const { countries, onCountrySelected } = model;
+  const selected = useBlocState(useBloc(CountryCodeCubit));
+  const countries = useBlocState(useBloc(CountryListCubit));
+  const { onCountrySelected } = model;
 
   const renderItem = useCallback(
     ({ item }: { item: CountryEntry }) => (

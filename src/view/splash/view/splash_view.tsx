@@ -3,20 +3,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import background from '@asset/jpg/arkaplanlogosuz.jpg';
 import logo from '@asset/png/logo-beyaz.png';
 import { BaseView } from '@/core/base/view/base_view';
-import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
-import { initialNavigationAction } from '@/view/splash/viewmodel/splash_view_model';
-
-function startAfterFirstFrame(): void {
-  // The navigator may finish mounting after the splash's first frame.
-  requestAnimationFrame(
-    () => void NavigationService.instance.whenReady().then(() => initialNavigationAction()),
-  );
-}
+import { SplashViewModel } from '@/view/splash/viewmodel/splash_view_model';
 
 /** Shown for one frame when no session was stored at start. */
 export function SplashView() {
-  return <BaseView onInit={startAfterFirstFrame} onPageBuilder={() => <SplashPage />} />;
+  const model = useViewModel(() => new SplashViewModel());
+  return <BaseView onInit={model.onInit} onPageBuilder={() => <SplashPage />} />;
 }
 
 function SplashPage() {

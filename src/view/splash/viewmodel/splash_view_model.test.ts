@@ -1,7 +1,7 @@
 import { PreferencesKeys } from '@/core/constants/preferences_keys';
-import { initialNavigationAction } from './splash_view_model';
+import { SplashViewModel } from './splash_view_model';
 
-describe('initialNavigationAction', () => {
+describe('SplashViewModel', () => {
   it.each([
     ['both tokens', { x_access_key: 'a', x_access_refresh_key: 'r' }, '/home_view', true],
     ['both tokens as empty texts', { x_access_key: '', x_access_refresh_key: '' }, '/home_view', true],
@@ -10,7 +10,7 @@ describe('initialNavigationAction', () => {
     ['no session', {}, '/welcome_view', false],
   ])('with %s goes to %s', (_, stored: Partial<Record<PreferencesKeys, string>>, route, socket) => {
     const trace: string[] = [];
-    initialNavigationAction({
+    new SplashViewModel({
       readSession: (key) => stored[key],
       activateSocket: () => trace.push('socket'),
       navigation: {
@@ -19,7 +19,7 @@ describe('initialNavigationAction', () => {
           return Promise.resolve();
         },
       },
-    });
+    }).onInit();
     expect(trace).toEqual(socket ? ['socket', route] : [route]);
   });
 });

@@ -1,4 +1,4 @@
-import { PreferencesKeys } from '@/core/constants/preferences_keys';
+import type { PreferencesKeys } from '@/core/constants/preferences_keys';
 import { LocaleManager } from '@/core/init/cache/locale_manager';
 import { isLogined } from '@/core/init/cache/session_end';
 import type { INavigationService } from '@/core/init/navigation/navigation_service';
@@ -9,20 +9,36 @@ export interface SplashViewModelServices {
   readSession(key: PreferencesKeys): string | undefined;
   navigation: Pick<INavigationService, 'navigateToPageClear'>;
   activateSocket(): void;
+  /** Runs `move` after the splash's first frame, once the navigator can take it. */
+  afterFirstFrame?(move: () => void): void;
 }
 
 const defaultServices = (): SplashViewModelServices => ({
   readSession: (key) => LocaleManager.instance.getStringValue(key),
   navigation: NavigationService.instance,
   activateSocket: () => SocketManager.activate(),
+  // The navigator may finish mounting after the splash's first frame.
+  afterFirstFrame: (move) =>
+    requestAnimationFrame(() => void NavigationService.instance.whenReady().then(move)),
 });
 
-/** Moves on from the splash: to the main shell with a stored session, else to the welcome screen. */
-export function initialNavigationAction(services: SplashViewModelServices = defaultServices()): void {
-  if (isLogined({ getStringValue: services.readSession })) {
-    services.activateSocket();
-    void services.navigation.navigateToPageClear('/home_view');
-  } else {
-    void services.navigation.navigateToPageClear('/welcome_view');
-  }
+/** The splash screen's one operation: leave it for the right first screen. */
+export class SplashViewModel {
+  constructor(private readonly services: SplashViewModelServices = defaultServices()) {}
+
+  readonly onInit = (): void => {
+    const { afterFirstFrame = (move: () => void) => move() } = this.services;
+    afterFirstFrame(this.initialNavigationAction);
+  };
+
+  /** To the main shell with a stored session, else to the welcome screen. */
+  readonly initialNavigationAction = (): void => {
+    const { readSession, activateSocket, navigation } = this.services;
+    if (isLogined({ getStringValue: readSession })) {
+      activateSocket();
+      void navigation.navigateToPageClear('/home_view');
+    } else {
+      void navigation.navigateToPageClear('/welcome_view');
+    }
+  };
 }

@@ -1,0 +1,127 @@
+/** @jest-environment node */
+import { LoadingCubit } from '@/components/dialog/loading_cubit';
+import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
+import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
+import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
+import { NetworkManagement } from '@/core/init/network/network_management';
+import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
+import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
+import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
+import { LoginStateEnum } from '@/view/login/model/login_state_enum';
+import { LoginBloc } from './login_bloc';
+import { LoginState } from './login_state';
+import { LoginViewModel } from './login_view_model';
+import { panelMaxHeightFraction } from './panel_height';
+import { PanelOpenCubit } from './panel_open_cubit';
+import { recordingSession, stateMatching } from './test_support/welcome_fixtures';
+
+const session = { tokens: { jwt_token: 'jwt-1', refresh_token: 'refresh-1' }, _id: 'member-1' };
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.handle(() => ({ status: 200, body: session }));
+});
+
+function setUp() {
+  const connectivity = new FakeConnectivitySource('wifi');
+  const { steps, services } = recordingSession();
+  const deps = {
+    loginBloc: new LoginBloc(),
+    sendOtpMachine: new NetworkBloc(SendOtpResponseModel, connectivity),
+    validateOtpMachine: new NetworkBloc(ValidateOtpResponseModel, connectivity),
+    loadingCubit: new LoadingCubit(),
+    applicationEvents: new ApplicationEventStreamBloc(),
+    countryCode: new CountryCodeCubit({ name: 'Türkiye', dialCode: '+90', code: 'tr' }),
+    panelOpen: new PanelOpenCubit(),
+    translate: (key: string) => key,
+    network: new NetworkManagement({ baseURL: server.baseURL }),
+    session: services,
+  };
+  const model = new LoginViewModel(deps);
+  const holders = [
+    deps.loginBloc,
+    deps.sendOtpMachine,
+    deps.validateOtpMachine,
+    deps.loadingCubit,
+    deps.applicationEvents,
+    deps.countryCode,
+    deps.panelOpen,
+  ];
+  const closeAll = () => Promise.all(holders.map((holder) => holder.close()));
+  return { model, deps, steps, connectivity, closeAll };
+}
+
+describe('LoginViewModel', () => {
+  it('completes a session once when the success comes again after the connection changes', async () => {
+    const { model, deps, steps, connectivity, closeAll } = setUp();
+    // What the screen's listener does with every success of the machine.
+    const completions: Promise<void>[] = [];
+    deps.validateOtpMachine.subscribe((state) => {
+      if (state instanceof NetworkSuccess) {
+        completions.push(model.onSuccessfulySignedUp(state.responseModel as ValidateOtpResponseModel));
+      }
+    });
+    const request = deps.network.postDio('/auth/social/auth-with-google', {
+      responseModel: ValidateOtpResponseModel,
+    });
+    deps.validateOtpMachine.add(new SendRequestEvent(request));
+    await stateMatching(deps.validateOtpMachine, (state) => state instanceof NetworkSuccess);
+
+    connectivity.report('none');
+    connectivity.report('cellular');
+    await stateMatching(deps.validateOtpMachine, () => completions.length === 2);
+    await Promise.all(completions);
+
+    expect(steps).toEqual([
+      'store x_access_key=jwt-1',
+      'store x_access_refresh_key=refresh-1',
+      'store user_id=member-1',
+      'socket',
+      'register push-1',
+      'home',
+    ]);
+    await closeAll();
+  });
+
+  it('keeps each code id once, in the order the codes came', async () => {
+    const { model, deps, closeAll } = setUp();
+    for (const id of ['otp-1', 'otp-2', 'otp-1', 'otp-2', 'otp-3']) {
+      model.onOtpSent(new SendOtpResponseModel({ otp_id: id }));
+    }
+    expect(model.otpIds).toEqual(['otp-1', 'otp-2', 'otp-3']);
+    expect(deps.loginBloc.state.currentState).toBe(LoginStateEnum.otp_validate);
+    await closeAll();
+  });
+
+  it('asks for a code by POST with the trimmed full number', async () => {
+    const { model, deps, closeAll } = setUp();
+    server.handle(() => ({ status: 200, body: { otp_id: 'otp-1' } }));
+    model.phoneController.text = ' 5321234567 ';
+    model.sendOtpRequest()();
+    await stateMatching(deps.sendOtpMachine, (state) => state instanceof NetworkSuccess);
+    expect(server.requests.map(({ method, url, body }) => [method, url, JSON.parse(body)])).toEqual([
+      ['POST', '/auth/api/send-otp', { phone_number: '905321234567' }],
+    ]);
+    await closeAll();
+  });
+});
+
+describe('panelMaxHeightFraction', () => {
+  it.each([
+    [LoginStateEnum.otp_send, false, 0.45],
+    [LoginStateEnum.otp_validate, false, 0.45],
+    [LoginStateEnum.sign_up, false, 0.82],
+    [LoginStateEnum.sign_up, true, 0.82],
+    [LoginStateEnum.otp_send, true, 0.45],
+  ])('%s (language panel %s) opens to %s of the screen', (content, languagePanel, fraction) => {
+    expect(panelMaxHeightFraction(new LoginState(false, content, languagePanel))).toBe(fraction);
+  });
+});

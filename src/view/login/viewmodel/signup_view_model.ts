@@ -1,0 +1,69 @@
+import { TextEditingController } from '@/components/input/text_editing_controller';
+import { Endpoints } from '@/core/constants/endpoints';
+import type { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import { requestPhoneNumber } from '@/core/init/country/full_phone_number';
+import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
+import { NetworkManagement } from '@/core/init/network/network_management';
+import { SignupRequestModel } from '@/endpoints/requests/signup_request_model';
+import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
+import type { SignupEnablementCubit } from './signup_enablement_cubit';
+import { isSignupInputValid } from './signup_validation';
+
+export interface SignupViewModelDependencies {
+  readonly countryCode: CountryCodeCubit;
+  readonly enablement: SignupEnablementCubit;
+  /** The welcome screen's machine, which completes the session. */
+  readonly machine: NetworkBloc<ValidateOtpResponseModel>;
+  readonly network?: NetworkManagement;
+}
+
+/** The sign-up panel's fields and its request; one per showing of the panel. */
+export class SignupViewModel {
+  readonly nameController = new TextEditingController();
+  readonly surnameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  private readonly network: NetworkManagement;
+
+  constructor(private readonly deps: SignupViewModelDependencies) {
+    this.network = deps.network ?? NetworkManagement.instance;
+  }
+
+  readonly onDispose = (): void => {
+    for (const controller of this.controllers()) controller.dispose();
+  };
+
+  phoneNumberValue(): string {
+    return requestPhoneNumber(this.deps.countryCode.state.dialCode, this.phoneController.text);
+  }
+
+  /** Runs on every change of a field or of the country. */
+  readonly onValuesChanged = (): void => {
+    this.deps.enablement.setEnabled(
+      isSignupInputValid({
+        name: this.nameController.text,
+        surname: this.surnameController.text,
+        phoneNumber: this.phoneNumberValue(),
+        email: this.emailController.text,
+      }),
+    );
+  };
+
+  readonly signupRequest = (): void => {
+    const request = this.network.putDio(Endpoints.signUp, {
+      requestModel: new SignupRequestModel(
+        this.nameController.text.trim(),
+        this.surnameController.text.trim(),
+        this.phoneNumberValue(),
+        this.emailController.text.trim(),
+      ),
+      responseModel: ValidateOtpResponseModel,
+    });
+    this.deps.machine.add(new SendRequestEvent(request));
+  };
+
+  private controllers(): TextEditingController[] {
+    return [this.nameController, this.surnameController, this.phoneController, this.emailController];
+  }
+}

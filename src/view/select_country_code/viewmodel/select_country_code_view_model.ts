@@ -1,0 +1,32 @@
+import type { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import type { CountryEntry } from '@/core/init/country/country_entry';
+import { loadCountryList } from '@/core/init/country/country_list';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import type { CountryListCubit } from './country_list_cubit';
+
+export interface SelectCountryCodeViewModelDependencies {
+  /** The app-wide selection. */
+  readonly countryCode: CountryCodeCubit;
+  readonly countryList: CountryListCubit;
+  readonly loadCountries?: () => Promise<readonly CountryEntry[]>;
+  readonly navigation?: Pick<NavigationService, 'pop'>;
+}
+
+/** The country list screen's operations; one per opening. */
+export class SelectCountryCodeViewModel {
+  constructor(private readonly deps: SelectCountryCodeViewModelDependencies) {}
+
+  /** Loads this opening's list; one that arrives after the screen closed is dropped with its holder. */
+  readonly onInitState = (): void => {
+    const { countryList, loadCountries = loadCountryList } = this.deps;
+    void loadCountries().then((list) => countryList.loaded(list));
+  };
+
+  readonly onDispose = (): void => undefined;
+
+  // The screen stays open on a tap: the member may look the choice over and leave with the cross.
+  readonly onCountrySelected = (country: CountryEntry): void =>
+    this.deps.countryCode.changeCurrentCountry(country);
+
+  readonly onClose = (): void => (this.deps.navigation ?? NavigationService.instance).pop();
+}
