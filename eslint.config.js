@@ -63,6 +63,17 @@ module.exports = defineConfig([
     ];
   }),
   {
+    // The shell holds its five tab screens, so its tab list is the one place besides the route table
+    // that imports other screens.
+    files: ['src/view/home/view/home_tabs.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./){2,}', message: deepRelativeMessage }] },
+      ],
+    },
+  },
+  {
     files: [
       'src/core/**/*.ts',
       'src/core/**/*.tsx',

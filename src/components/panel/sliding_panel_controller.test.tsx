@@ -47,6 +47,28 @@ describe('SlidingPanelController', () => {
     expect(controller.isPanelClosed).toBe(true);
   });
 
+  it('opens with new content two frames later, once however often it is asked, never after detaching', () => {
+    jest.useFakeTimers();
+    try {
+      const controller = new SlidingPanelController();
+      const driver = fakeDriver();
+      const detach = controller.attach(driver);
+      controller.openWithNewContent();
+      controller.openWithNewContent();
+      jest.advanceTimersToNextTimer();
+      expect(driver.moves).toEqual([]);
+      jest.advanceTimersToNextTimer();
+      expect(driver.moves).toEqual([1]);
+
+      controller.openWithNewContent();
+      detach();
+      jest.advanceTimersByTime(100);
+      expect(driver.moves).toEqual([1]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('tells subscribers about attaching and detaching, and ignores a stale detach', () => {
     const controller = new SlidingPanelController();
     const listener = jest.fn();

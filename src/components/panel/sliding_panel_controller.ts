@@ -15,6 +15,7 @@ export interface SlidingPanelDriver {
 export class SlidingPanelController extends ChangeNotifier<number> {
   private driver: SlidingPanelDriver | undefined;
   private version = 0;
+  private pendingOpen: number | undefined;
 
   get isAttached(): boolean {
     return this.driver !== undefined;
@@ -37,6 +38,20 @@ export class SlidingPanelController extends ChangeNotifier<number> {
     return this.animatePanelToPosition(1);
   }
 
+  /**
+   * Opens once the panel has taken the height of content chosen just before: the sheet gets its
+   * new size a frame after the render, so the move waits two frames. A newer call replaces it.
+   */
+  openWithNewContent(): void {
+    this.cancelPendingOpen();
+    this.pendingOpen = requestAnimationFrame(() => {
+      this.pendingOpen = requestAnimationFrame(() => {
+        this.pendingOpen = undefined;
+        void this.open();
+      });
+    });
+  }
+
   close(): Promise<void> {
     return this.animatePanelToPosition(0);
   }
@@ -53,6 +68,7 @@ export class SlidingPanelController extends ChangeNotifier<number> {
     this.notify();
     return () => {
       if (this.driver !== driver) return;
+      this.cancelPendingOpen();
       this.driver = undefined;
       this.notify();
     };
@@ -62,6 +78,11 @@ export class SlidingPanelController extends ChangeNotifier<number> {
   notify(): void {
     this.version += 1;
     this.notifyListeners();
+  }
+
+  private cancelPendingOpen(): void {
+    if (this.pendingOpen !== undefined) cancelAnimationFrame(this.pendingOpen);
+    this.pendingOpen = undefined;
   }
 
   /** Changes whenever the position or the attachment changes. */

@@ -2,7 +2,8 @@ import type { TranslationKey } from './translation_key';
 
 /**
  * Keys composed at run time from a fixed prefix and a wire value ("familyMembers.degrees." and a
- * relation, "demandsListView.victimStates." and a victim state), so the compiler cannot see them at
+ * relation, "demandsListView.victimStates." and a victim state, "mainScreen." and an article's
+ * category), so the compiler cannot see them at
  * the call. Every other key is a literal the compiler checks against the Turkish catalogue.
  */
 export const runTimeLocaleKeys = [
@@ -16,6 +17,9 @@ export const runTimeLocaleKeys = [
   'familyMembers.degrees.mate',
   'familyMembers.degrees.otherDegree',
   'familyMembers.degrees.relative',
+  'mainScreen.idea_of_expert',
+  'mainScreen.notices',
+  'mainScreen.nuvel_culture',
 ] as const satisfies readonly TranslationKey[];
 
 export type RunTimeLocaleKey = (typeof runTimeLocaleKeys)[number];

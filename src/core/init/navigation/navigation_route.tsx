@@ -33,6 +33,36 @@ const LocationDiagnosticsView = lazyScreen(() =>
   ),
 );
 
+const BlogView = lazyScreen(() => import('@/view/blog/view/blog_view').then((module) => module.BlogView));
+const ContactUsView = lazyScreen(() =>
+  import('@/view/contact_us/view/contact_us_view').then((module) => module.ContactUsView),
+);
+const FrequentlyAskedQuestionsView = lazyScreen(() =>
+  import('@/view/frequently_asked_questions/view/frequently_asked_questions_view').then(
+    (module) => module.FrequentlyAskedQuestionsView,
+  ),
+);
+const LanguageSettingsView = lazyScreen(() =>
+  import('@/view/language_settings/view/language_settings_view').then(
+    (module) => module.LanguageSettingsView,
+  ),
+);
+const PoliciesView = lazyScreen(() =>
+  import('@/view/policies/view/policies_view').then((module) => module.PoliciesView),
+);
+const DisclaimerView = lazyScreen(() =>
+  import('@/view/policies/view/disclaimer_view').then((module) => module.DisclaimerView),
+);
+const PrivacyPolicyView = lazyScreen(() =>
+  import('@/view/policies/view/policy_text_view').then((module) => module.PrivacyPolicyView),
+);
+const MembershipAgreementView = lazyScreen(() =>
+  import('@/view/policies/view/policy_text_view').then((module) => module.MembershipAgreementView),
+);
+const ProtectionOfPersonalDataView = lazyScreen(() =>
+  import('@/view/policies/view/policy_text_view').then((module) => module.ProtectionOfPersonalDataView),
+);
+
 interface ArgumentCheck<T> {
   readonly expected: string;
   readonly accepts: (value: unknown) => value is T;
@@ -74,7 +104,9 @@ function ScreenToCome() {
 const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } = {
   '/welcome_view': plain(() => <LoginView />),
   '/home_view': withArgument(optionalTabIndex, (index) => <HomeView initialIndex={index} />),
-  '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), () => <ScreenToCome />),
+  '/blog_view': withArgument(instanceOf(BlogViewRequirementsModel), (argument) => (
+    <BlogView requirements={argument} />
+  )),
   '/emergency_call_view': plain(() => <EmergencyCallView />),
   '/earthquake_details_view': withArgument(instanceOf(EarthQuakeDetaislViewRequirementsModel), () => (
     <ScreenToCome />
@@ -84,17 +116,17 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
     <ScreenToCome />
   )),
   '/family_members_view': plain(() => <ScreenToCome />),
-  '/contact_us_view': plain(() => <ScreenToCome />),
-  '/language_settings_view': plain(() => <ScreenToCome />),
+  '/contact_us_view': plain(() => <ContactUsView />),
+  '/language_settings_view': plain(() => <LanguageSettingsView />),
   '/settings_view': plain(() => <ScreenToCome />),
-  '/frequently_asked_questions_view': plain(() => <ScreenToCome />),
+  '/frequently_asked_questions_view': plain(() => <FrequentlyAskedQuestionsView />),
   '/select_country_code_view': plain(() => <SelectCountryCodeView />),
   '/notifications_view': plain(() => <ScreenToCome />),
-  '/policies_view': plain(() => <ScreenToCome />),
-  '/privacy_policy': plain(() => <ScreenToCome />),
-  '/membership_agreement_view': plain(() => <ScreenToCome />),
-  '/protection_of_personal_data_view': plain(() => <ScreenToCome />),
-  '/disclaimer_view': plain(() => <ScreenToCome />),
+  '/policies_view': plain(() => <PoliciesView />),
+  '/privacy_policy': plain(() => <PrivacyPolicyView />),
+  '/membership_agreement_view': plain(() => <MembershipAgreementView />),
+  '/protection_of_personal_data_view': plain(() => <ProtectionOfPersonalDataView />),
+  '/disclaimer_view': plain(() => <DisclaimerView />),
   // Each opening gets its own sliding-panel controller, made in the builder.
   '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), (requirements) => (
     <DemandDetailsView requirements={requirements} panelController={new SlidingPanelController()} />

@@ -34,6 +34,12 @@ function renderInApp(content: ReactNode) {
 
 const title = (index: number) => appI18n.t(homeTabs[index]!.titleKey);
 
+/** The visible content of a tab: the home page's search field, else the placeholder's title. */
+const tabContent = (index: number) =>
+  index === 0
+    ? screen.findByLabelText(appI18n.t('mainScreen.searchInNuvel'))
+    : screen.findByText(title(index));
+
 /** The bar item marked selected, by its label. */
 function selectedTab(): string | undefined {
   return homeTabs
@@ -58,7 +64,7 @@ describe('HomeView', () => {
     [9, 0],
   ])('opened with %s shows tab %i', async (initialIndex, shown) => {
     renderInApp(<HomeView initialIndex={initialIndex} />);
-    expect(await screen.findByText(title(shown))).toBeOnTheScreen();
+    expect(await tabContent(shown)).toBeOnTheScreen();
     expect(selectedTab()).toBe(title(shown));
   });
 
@@ -84,14 +90,14 @@ describe('HomeViewCubit and the tab bar', () => {
         <HomeTabsNavigator cubit={cubit} />
       </MultiBlocProvider>,
     );
-    await screen.findByText(title(0));
+    await tabContent(0);
 
     act(() => cubit.emit(3));
     expect(await screen.findByText(title(3))).toBeOnTheScreen();
     expect(selectedTab()).toBe(title(3));
 
     fireEvent.press(screen.getByLabelText(title(0)));
-    expect(await screen.findByText(title(0))).toBeOnTheScreen();
+    expect(await tabContent(0)).toBeOnTheScreen();
     expect(cubit.state).toBe(0);
 
     fireEvent.press(screen.getByLabelText(title(2)));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
@@ -25,7 +25,6 @@ import { LoginBloc } from '@/view/login/viewmodel/login_bloc';
 import type { LoginState } from '@/view/login/viewmodel/login_state';
 import { LoginViewModel } from '@/view/login/viewmodel/login_view_model';
 import { panelMaxHeightFraction } from '@/view/login/viewmodel/panel_height';
-import { PanelOpenCubit } from '@/view/login/viewmodel/panel_open_cubit';
 import { LoginPanel } from './login_panel';
 import { SignupPanel } from './signup_panel';
 import { ValidateOtpPanel } from './validate_otp_panel';
@@ -37,7 +36,6 @@ export function LoginView() {
   const [validateOtpMachine] = useState(() => new NetworkBloc(ValidateOtpResponseModel));
   const [holders] = useState<readonly HolderEntry[]>(() => [
     { type: LoginBloc, create: () => new LoginBloc() },
-    { type: PanelOpenCubit, create: () => new PanelOpenCubit() },
     networkBlocHolder(SendOtpResponseModel),
     { type: NetworkBloc, tag: ValidateOtpResponseModel, value: validateOtpMachine },
   ]);
@@ -59,7 +57,6 @@ function LoginScreen({ validateOtpMachine }: { validateOtpMachine: NetworkBloc<V
   const loadingCubit = useBloc(LoadingCubit);
   const applicationEvents = useBloc(ApplicationEventStreamBloc);
   const countryCode = useBloc(CountryCodeCubit);
-  const panelOpen = useBloc(PanelOpenCubit);
   const model = useViewModel(
     () =>
       new LoginViewModel({
@@ -69,7 +66,6 @@ function LoginScreen({ validateOtpMachine }: { validateOtpMachine: NetworkBloc<V
         loadingCubit,
         applicationEvents,
         countryCode,
-        panelOpen,
         translate: (key) => i18n.t(key),
       }),
   );
@@ -96,15 +92,6 @@ function LoginPage({ model }: { model: LoginViewModel }) {
     void errorShowDialog(t('errorMessages.inputsInvalid'));
   };
   const loadingOff = () => loadingCubit.setLoading(false);
-  const openRequests = useBlocState(useBloc(PanelOpenCubit));
-  useEffect(() => {
-    if (openRequests === 0) return;
-    // Two frames: the panel takes the new content's height before it moves.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => void model.panelController.open());
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [openRequests, model]);
 
   return (
     <>

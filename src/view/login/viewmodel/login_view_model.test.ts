@@ -15,7 +15,6 @@ import { LoginBloc } from './login_bloc';
 import { LoginState } from './login_state';
 import { LoginViewModel } from './login_view_model';
 import { panelMaxHeightFraction } from './panel_height';
-import { PanelOpenCubit } from './panel_open_cubit';
 import { recordingSession, stateMatching } from './test_support/welcome_fixtures';
 
 const session = { tokens: { jwt_token: 'jwt-1', refresh_token: 'refresh-1' }, _id: 'member-1' };
@@ -40,7 +39,6 @@ function setUp() {
     loadingCubit: new LoadingCubit(),
     applicationEvents: new ApplicationEventStreamBloc(),
     countryCode: new CountryCodeCubit({ name: 'Türkiye', dialCode: '+90', code: 'tr' }),
-    panelOpen: new PanelOpenCubit(),
     translate: (key: string) => key,
     network: new NetworkManagement({ baseURL: server.baseURL }),
     session: services,
@@ -53,7 +51,6 @@ function setUp() {
     deps.loadingCubit,
     deps.applicationEvents,
     deps.countryCode,
-    deps.panelOpen,
   ];
   const closeAll = () => Promise.all(holders.map((holder) => holder.close()));
   return { model, deps, steps, connectivity, closeAll };

@@ -25,7 +25,6 @@ import {
 } from './login_event';
 import { defaultSessionServices } from './default_session_services';
 import { openExternal, telephoneAddress } from './open_external';
-import type { PanelOpenCubit } from './panel_open_cubit';
 import { completeSignedUpSession, type SessionCompletionServices } from './session_completion';
 
 export interface LoginViewModelDependencies {
@@ -35,7 +34,6 @@ export interface LoginViewModelDependencies {
   readonly loadingCubit: LoadingCubit;
   readonly applicationEvents: ApplicationEventStreamBloc;
   readonly countryCode: CountryCodeCubit;
-  readonly panelOpen: PanelOpenCubit;
   readonly translate: Translate;
   readonly network?: NetworkManagement;
   readonly session?: SessionCompletionServices;
@@ -95,7 +93,7 @@ export class LoginViewModel {
   readonly onTranslateButton = (): void => {
     const bloc = this.deps.loginBloc;
     bloc.add(new ChangeLanguagePanelEnablementEvent(true));
-    this.deps.panelOpen.requestOpen();
+    this.panelController.openWithNewContent();
   };
 
   readonly onWhatIsNuvelButton = (): void => void openExternal(appSettings().productPageUrl);
@@ -142,6 +140,6 @@ export class LoginViewModel {
     const bloc = this.deps.loginBloc;
     bloc.add(new ChangeLanguagePanelEnablementEvent(false));
     bloc.add(new ChangeCurrentStateEvent(content));
-    this.deps.panelOpen.requestOpen();
+    this.panelController.openWithNewContent();
   }
 }

@@ -1,0 +1,64 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { openBlog } from '@/components/blog/blog_list';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import type { SingleBlogPreviewModel } from '@/endpoints/responses/single_blog_preview_model';
+
+/** A page turns every 3 s, each turn taking 800 ms. */
+export const sliderPeriod = 3000;
+export const sliderTransition = 800;
+
+/** The home page's picture carousel: one page per article, turning by itself and wrapping round. */
+export function HomeSlider({ blogs }: { blogs: readonly SingleBlogPreviewModel[] }) {
+  const { height } = useScreenUnits();
+  const boxHeight = height * 0.24;
+  const [width, setWidth] = useState(0);
+  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={{ height: boxHeight }} onLayout={measure} testID="home-slider">
+      {width > 0 && blogs.length > 0 ? (
+        <Carousel
+          data={[...blogs]}
+          keyExtractor={(preview) => preview.id}
+          style={{ width, height: boxHeight }}
+          loop
+          autoplay
+          // The carousel waits its interval after each turn has ended.
+          autoplayInterval={sliderPeriod - sliderTransition}
+          animation={{ type: 'timing', duration: sliderTransition }}
+          snapMode="page"
+          defaultIndex={0}
+          // A horizontal carousel inside a page that scrolls vertically keeps the vertical swipe.
+          onConfigurePanGesture={(gesture) => {
+            gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+          }}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => openBlog(item)}
+              accessibilityRole="button"
+              accessibilityLabel={item.title}
+              style={styles.page}
+            >
+              <Image
+                source={{ uri: item.photoUrl }}
+                cachePolicy="memory-disk"
+                contentFit="cover"
+                accessible={false}
+                style={styles.picture}
+              />
+            </Pressable>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { flex: 1, borderRadius: 10, backgroundColor: '#F5F5F5' },
+});

@@ -1,0 +1,129 @@
+import { FocusNode } from '@/components/input/focus_node';
+import { TextEditingController } from '@/components/input/text_editing_controller';
+import type { SideDrawerCubit } from '@/components/panel/side_drawer_cubit';
+import { PageScrollController } from '@/components/scroll/page_scroll_controller';
+import { appSettings } from '@/core/constants/app_settings';
+import { Endpoints } from '@/core/constants/endpoints';
+import { openExternalAddress, telephoneAddress } from '@/core/init/linking/external_opener';
+import { NavigationService, type INavigationService } from '@/core/init/navigation/navigation_service';
+import type { ApiClasses } from '@/core/init/network/model/api_classes';
+import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
+import { NetworkManagement } from '@/core/init/network/network_management';
+import { AllBlogsResponseModel } from '@/endpoints/responses/all_blogs_response_model';
+import { BlogsListResponseModel } from '@/endpoints/responses/blogs_list_response_model';
+import { UsernameResponseModel } from '@/endpoints/responses/username_response_model';
+import type { CategoryTabCubit } from './category_tab_cubit';
+import { LatestRequest } from './latest_request';
+import { isSearchText } from './search_text';
+
+/** Shell tabs the home page switches to. */
+export const ShellTab = { familyMembers: 1, emergency: 2, earthquakes: 3 } as const;
+
+const discoverScrollShare = 0.52;
+const discoverScrollMs = 400;
+
+export interface MainViewModelDependencies {
+  readonly blogsMachine: NetworkBloc<AllBlogsResponseModel>;
+  readonly searchMachine: NetworkBloc<BlogsListResponseModel>;
+  /** The shell's name machine; absent when the page stands alone. */
+  readonly usernameMachine: NetworkBloc<UsernameResponseModel> | undefined;
+  readonly categoryTab: CategoryTabCubit;
+  readonly drawer: SideDrawerCubit;
+  /** Switches the shell to another tab. */
+  readonly selectShellTab: (index: number) => void;
+  readonly network?: NetworkManagement;
+  readonly navigation?: Pick<INavigationService, 'navigateToPage'>;
+  readonly openExternal?: (url: string) => Promise<void>;
+}
+
+/** The home tab's data and operations; one per home tab instance. */
+export class MainViewModel {
+  readonly searchController = new TextEditingController();
+  readonly searchFocus = new FocusNode();
+  readonly scrollController = new PageScrollController();
+  private readonly latestSearch = new LatestRequest<ApiClasses>();
+  private readonly network: NetworkManagement;
+  private readonly navigation: Pick<INavigationService, 'navigateToPage'>;
+  private readonly openExternal: (url: string) => Promise<void>;
+
+  constructor(private readonly deps: MainViewModelDependencies) {
+    this.network = deps.network ?? NetworkManagement.instance;
+    this.navigation = deps.navigation ?? NavigationService.instance;
+    this.openExternal = deps.openExternal ?? openExternalAddress;
+  }
+
+  get blogsMachine(): NetworkBloc<AllBlogsResponseModel> {
+    return this.deps.blogsMachine;
+  }
+
+  get searchMachine(): NetworkBloc<BlogsListResponseModel> {
+    return this.deps.searchMachine;
+  }
+
+  get categoryTab(): CategoryTabCubit {
+    return this.deps.categoryTab;
+  }
+
+  get drawer(): SideDrawerCubit {
+    return this.deps.drawer;
+  }
+
+  readonly onInit = (): void => {
+    this.getUsernameRequest();
+    this.getBlogsRequest();
+  };
+
+  readonly onDispose = (): void => {
+    this.scrollController.dispose();
+    this.searchController.dispose();
+  };
+
+  getUsernameRequest(): void {
+    this.deps.usernameMachine?.add(
+      new SendRequestEvent(
+        this.network.getDio(Endpoints.getUsername, { responseModel: UsernameResponseModel }),
+      ),
+    );
+  }
+
+  getBlogsRequest(): void {
+    this.deps.blogsMachine.add(
+      new SendRequestEvent(
+        this.network.getDio(Endpoints.getAllBlogsPreview, { responseModel: AllBlogsResponseModel }),
+      ),
+    );
+  }
+
+  /** The text goes as typed, as one path segment; only the newest search's outcome is shown. */
+  searchInBlogsRequest(text: string): void {
+    const request = this.network.getDio(Endpoints.searchInBlogs(text), {
+      responseModel: BlogsListResponseModel,
+    });
+    this.deps.searchMachine.add(new SendRequestEvent(this.latestSearch.follow(request)));
+  }
+
+  readonly onSearchChanged = (text: string): void => {
+    if (isSearchText(text)) this.searchInBlogsRequest(text);
+  };
+
+  readonly selectCategory = (index: number): void => this.deps.categoryTab.select(index);
+
+  /** Selects the first category and brings the category pages into view. */
+  readonly onDiscover = (screenHeight: number): void => {
+    this.deps.categoryTab.select(0);
+    this.scrollController.animateTo(screenHeight * discoverScrollShare, discoverScrollMs);
+  };
+
+  readonly selectShellTab = (index: number): void => this.deps.selectShellTab(index);
+  readonly openDrawer = (): void => this.deps.drawer.show();
+  readonly closeDrawer = (): void => this.deps.drawer.hide();
+  readonly openWebSite = (): void => void this.openExternal(appSettings().webSiteUrl);
+  readonly callCustomerService = (): void =>
+    void this.openExternal(telephoneAddress(appSettings().customerServicePhone));
+  readonly openNotifications = (): void => void this.navigation.navigateToPage('/notifications_view');
+  readonly openQuestions = (): void =>
+    void this.navigation.navigateToPage('/frequently_asked_questions_view');
+  readonly openPersonalInformation = (): void =>
+    void this.navigation.navigateToPage('/user_informations_view');
+}
