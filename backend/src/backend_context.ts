@@ -1,5 +1,6 @@
 import type { Db } from './db/open_database';
 import type { OtpService } from './auth/otp_service';
+import type { EarthquakeFeed } from './earthquakes/earthquake_feed';
 import type { SessionService } from './auth/session_service';
 import type { RateLimiter } from './limits/rate_limiter';
 import type { PushQueue } from './push/push_queue';
@@ -18,6 +19,7 @@ export interface BackendContext {
   sessions: SessionService;
   otp: OtpService;
   push: PushQueue;
+  earthquakeFeed: EarthquakeFeed;
   limiter: RateLimiter;
   log: BackendLog;
 }

@@ -8,6 +8,7 @@ import { OtpService } from './auth/otp_service';
 import { SessionService } from './auth/session_service';
 import type { BackendContext, BackendLog } from './backend_context';
 import { type Db, openDatabase } from './db/open_database';
+import { EarthquakeFeed } from './earthquakes/earthquake_feed';
 import { HttpError } from './http_error';
 import { RateLimiter } from './limits/rate_limiter';
 import { PushQueue } from './push/push_queue';
@@ -112,6 +113,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
       settings.limits,
     ),
     push: new PushQueue(db, now),
+    earthquakeFeed: new EarthquakeFeed(),
     limiter,
   };
 

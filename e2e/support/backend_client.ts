@@ -75,6 +75,21 @@ export class BackendClient {
     return this.json('POST', '/dev/earthquake', quake);
   }
 
+  /** How many earthquakes the list endpoint serves; older ones are added when fewer are stored. */
+  async setEarthquakeListLength(length: number): Promise<void> {
+    await this.json('PUT', '/dev/earthquakes/list-length', { length });
+  }
+
+  /** The next `count` earthquake list requests answer `status`. */
+  async failEarthquakeList(count = 1, status = 500): Promise<void> {
+    await this.json('POST', '/dev/earthquakes/fail-next', { count, status });
+  }
+
+  /** Earthquake list requests answered since the last reset. */
+  async earthquakeListRequests(): Promise<number> {
+    return (await this.json<{ served: number }>('GET', '/dev/earthquakes/requests')).served;
+  }
+
   /** Signs in through the API (code request, outbox, validation), without a browser. */
   async signIn(phoneNumber: string): Promise<{ tokens: SessionTokens; _id: string }> {
     const { otp_id } = await this.json<{ otp_id: string }>('POST', '/auth/api/send-otp', {

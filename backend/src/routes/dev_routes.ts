@@ -9,6 +9,7 @@ import { findMemberByPhone } from '../members/member_store';
 import { addNotification } from '../notifications/notification_store';
 import type { PushMessage } from '../push/push_queue';
 import { demoMembers, seedDatabase } from '../seed/seed_database';
+import { devEarthquakeRoutes } from './dev_earthquake_routes';
 import { nonBlankText, phoneNumber } from './schema_parts';
 
 interface DevEarthquakeBody {
@@ -121,6 +122,7 @@ export async function devRoutes(app: FastifyInstance, context: BackendContext): 
   app.post('/dev/reset', async () => {
     clearDatabase(db);
     seedDatabase(db, context.now());
+    context.earthquakeFeed.reset();
     return {
       status: 'reset',
       demo_members: demoMembers.map(({ name, surname, phone_number }) => ({ name, surname, phone_number })),
@@ -164,6 +166,8 @@ export async function devRoutes(app: FastifyInstance, context: BackendContext): 
       return { earthquake: earthquakeToWire(row), alerted_members: alerted };
     },
   );
+
+  await devEarthquakeRoutes(app, context);
 
   app.post<{ Body: { phone_number: string; title: string; body: string } }>(
     '/dev/notify',

@@ -112,4 +112,31 @@ describe('earthquakes', () => {
     }[];
     expect(list[0]?.magnitude).toBe(4.2);
   });
+
+  it('serves the list length asked for, with older earthquakes added, and failures on demand', async () => {
+    const listPath = '/signal/earthquake/get-last-earthquakes-sorted-newest';
+    const list = async () =>
+      (await backend.call('GET', listPath, { session })) as { status: number; body: unknown };
+
+    expect(
+      (await backend.call('PUT', '/dev/earthquakes/list-length', { body: { length: 1000 } })).body,
+    ).toEqual({ length: 1000, stored: 1000 });
+    const quakes = (await list()).body as { date: string; emsc_id: string }[];
+    expect(quakes).toHaveLength(1000);
+    const times = quakes.map((quake) => Date.parse(quake.date));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(new Set(quakes.map((quake) => quake.emsc_id)).size).toBe(1000);
+
+    await backend.call('PUT', '/dev/earthquakes/list-length', { body: { length: 5 } });
+    expect((await list()).body).toHaveLength(5);
+
+    await backend.call('POST', '/dev/earthquakes/fail-next', { body: { count: 2 } });
+    expect((await list()).status).toBe(500);
+    expect((await list()).body).toEqual({ description: 'earthquake list unavailable' });
+    expect((await list()).status).toBe(200);
+    expect((await backend.call('GET', '/dev/earthquakes/requests')).body).toEqual({ served: 5 });
+
+    await backend.call('POST', '/dev/reset');
+    expect((await backend.call('GET', '/dev/earthquakes/requests')).body).toEqual({ served: 0 });
+  });
 });

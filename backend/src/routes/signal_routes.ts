@@ -11,9 +11,11 @@ export async function signalRoutes(app: FastifyInstance, context: BackendContext
   const { db } = context;
   const guard = sessionGuard(context);
 
-  app.get('/signal/earthquake/get-last-earthquakes-sorted-newest', { onRequest: guard }, async () =>
-    latestEarthquakes(db).map(earthquakeToWire),
-  );
+  app.get('/signal/earthquake/get-last-earthquakes-sorted-newest', { onRequest: guard }, async () => {
+    const failure = context.earthquakeFeed.takeRequest();
+    if (failure !== undefined) throw new HttpError(failure, 'earthquake list unavailable');
+    return latestEarthquakes(db, context.earthquakeFeed.length).map(earthquakeToWire);
+  });
 
   app.get(
     '/signal/alter/get-earthquake-notification-preferences',

@@ -313,15 +313,29 @@ const round = (value: number, digits: number) => Math.round(value * 10 ** digits
 
 /** Recent earthquakes ending shortly before `now`, newest first. */
 export function recentEarthquakes(now: number, count = 60): NewEarthquake[] {
-  const random = mulberry32(20230206);
+  return earthquakesBefore(now - 7 * 60 * 1000, count, 20230206, (i) => String(20240000 + (count - i) * 37));
+}
+
+/** Earthquakes older than `time`, newest first, for lengthening the list; a seed of their own. */
+export function olderEarthquakes(time: number, count: number): NewEarthquake[] {
+  return earthquakesBefore(time - 10 * 60 * 1000, count, 19990817, (i) => String(19990000 + i));
+}
+
+function earthquakesBefore(
+  start: number,
+  count: number,
+  seed: number,
+  emscId: (index: number) => string,
+): NewEarthquake[] {
+  const random = mulberry32(seed);
   const quakes: NewEarthquake[] = [];
-  let time = now - 7 * 60 * 1000;
+  let time = start;
   for (let i = 0; i < count; i += 1) {
     const place = places[Math.floor(random() * places.length)] ?? places[0]!;
     // Few large, many small: an exponential spread of magnitudes above 1.8.
     const magnitude = Math.min(round(1.8 + -Math.log10(1 - random() * 0.999) * 1.1, 1), 6.4);
     quakes.push({
-      emsc_id: String(20240000 + (count - i) * 37),
+      emsc_id: emscId(i),
       occurred_at: time,
       city: place.city,
       district: place.district,

@@ -23,6 +23,10 @@ export interface MapMarker {
   readonly child: ReactNode;
   /** Shown from the start, to the left of the marker. */
   readonly label?: ReactNode;
+  /** Makes the marker a button. */
+  readonly onPress?: () => void;
+  /** Names a pressable marker for screen readers. */
+  readonly accessibilityLabel?: string;
 }
 
 export interface MapPolyline {

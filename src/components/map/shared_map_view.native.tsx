@@ -8,7 +8,7 @@ import {
   type StyleSpecification,
 } from '@maplibre/maplibre-react-native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appSettings } from '@/core/constants/app_settings';
 import { MarkerExtension } from '@/core/extension/marker_extension';
@@ -115,9 +115,23 @@ function PinnedMarker({ marker, index }: { marker: MapMarker; index: number }) {
         lngLat={toLngLat(marker.point)}
         anchor={above ? 'bottom' : 'center'}
       >
-        <View style={{ width, height }} testID={id || undefined} pointerEvents="none">
-          {marker.child}
-        </View>
+        {marker.onPress !== undefined ? (
+          <Pressable
+            style={{ width, height }}
+            testID={id || undefined}
+            onPress={marker.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={marker.accessibilityLabel}
+          >
+            <View style={{ width, height }} pointerEvents="none">
+              {marker.child}
+            </View>
+          </Pressable>
+        ) : (
+          <View style={{ width, height }} testID={id || undefined} pointerEvents="none">
+            {marker.child}
+          </View>
+        )}
       </Marker>
       {marker.label !== undefined ? (
         // A marker's view is clipped to its own box on phones: the label is a marker of its own,

@@ -8,7 +8,13 @@ import { StyleSheet, View } from 'react-native';
 import { appSettings } from '@/core/constants/app_settings';
 import { MarkerExtension } from '@/core/extension/marker_extension';
 import type { LatLng } from '@/endpoints/responses/lat_lng';
-import { markerBox, type MapMarker, type MapPolyline, type SharedMapViewProps } from './map_types';
+import {
+  markerBox,
+  type MapCamera,
+  type MapMarker,
+  type MapPolyline,
+  type SharedMapViewProps,
+} from './map_types';
 
 const toLeaflet = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
 
@@ -30,6 +36,7 @@ export function SharedMapView({
   // Only the first centre and zoom are read: later moves go through the controller.
   const start = useRef({ center, zoom, maxZoom, gestures });
   const positionChanged = useRef(onPositionChanged);
+  const movingFromCode = useRef<MapCamera | undefined>(undefined);
   useLayoutEffect(() => {
     positionChanged.current = onPositionChanged;
   });
@@ -60,6 +67,10 @@ export function SharedMapView({
       maxZoom: initial.maxZoom,
     }).addTo(created);
     created.on('moveend', () => {
+      if (movingFromCode.current !== undefined) {
+        positionChanged.current?.(movingFromCode.current);
+        return;
+      }
       const middle = created.getCenter();
       positionChanged.current?.({
         center: { latitude: middle.lat, longitude: middle.lng },
@@ -80,7 +91,16 @@ export function SharedMapView({
   useEffect(() => {
     if (map === undefined || controller === undefined) return;
     return controller.attach({
-      moveTo: ({ center: target, zoom: level }) => map.setView(toLeaflet(target), level),
+      // A jump, as on phones, reported as the camera asked for: leaflet pans by whole pixels, so its
+      // own centre ends a hair off the target, and screens compare the two.
+      moveTo: (camera) => {
+        movingFromCode.current = camera;
+        try {
+          map.setView(toLeaflet(camera.center), camera.zoom, { animate: false });
+        } finally {
+          movingFromCode.current = undefined;
+        }
+      },
     });
   }, [map, controller]);
 
@@ -126,6 +146,11 @@ function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
   const { width, height } = markerBox(marker);
   const [container] = useState(() => document.createElement('div'));
   const id = MarkerExtension.id(marker);
+  const label = marker.accessibilityLabel;
+  const onPress = useRef(marker.onPress);
+  useLayoutEffect(() => {
+    onPress.current = marker.onPress;
+  });
 
   useEffect(() => {
     const icon = L.divIcon({
@@ -134,13 +159,22 @@ function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
       iconSize: [width, height],
       iconAnchor: marker.placement === 'above' ? [width / 2, height] : [width / 2, height / 2],
     });
-    const pinned = L.marker(toLeaflet(marker.point), { icon, interactive: false, keyboard: false }).addTo(
-      map,
-    );
+    const pressable = onPress.current !== undefined;
+    const pinned = L.marker(toLeaflet(marker.point), {
+      icon,
+      interactive: pressable,
+      keyboard: pressable,
+    }).addTo(map);
+    if (pressable) {
+      pinned.on('click', () => onPress.current?.());
+      const element = pinned.getElement();
+      element?.setAttribute('role', 'button');
+      if (label !== undefined) element?.setAttribute('aria-label', label);
+    }
     return () => {
       pinned.remove();
     };
-  }, [map, container, marker.point, marker.placement, width, height]);
+  }, [map, container, marker.point, marker.placement, width, height, label]);
 
   return createPortal(
     <View style={{ width, height }} pointerEvents="none" testID={id || undefined}>

@@ -27,6 +27,16 @@ const EmergencyCallView = lazyScreen(() =>
 const DemandDetailsView = lazyScreen(() =>
   import('@/view/demand_details/view/demand_details_view').then((module) => module.DemandDetailsView),
 );
+const EarthquakeDetailsView = lazyScreen(() =>
+  import('@/view/earthquake_details/view/earthquake_details_view').then(
+    (module) => module.EarthquakeDetailsView,
+  ),
+);
+const EarthquakeNotificationsView = lazyScreen(() =>
+  import('@/view/earthquake_notifications/view/earthquake_notifications_view').then(
+    (module) => module.EarthquakeNotificationsView,
+  ),
+);
 const LocationDiagnosticsView = lazyScreen(() =>
   import('@/view/location_diagnostics/view/location_diagnostics_view').then(
     (module) => module.LocationDiagnosticsView,
@@ -108,9 +118,10 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
     <BlogView requirements={argument} />
   )),
   '/emergency_call_view': plain(() => <EmergencyCallView />),
-  '/earthquake_details_view': withArgument(instanceOf(EarthQuakeDetaislViewRequirementsModel), () => (
-    <ScreenToCome />
-  )),
+  '/earthquake_details_view': withArgument(
+    instanceOf(EarthQuakeDetaislViewRequirementsModel),
+    (requirements) => <EarthquakeDetailsView requirements={requirements} />,
+  ),
   '/user_informations_view': plain(() => <ScreenToCome />),
   '/profile_validate_otp_view': withArgument(instanceOf(ProfileValidateOtpRequirementsModel), () => (
     <ScreenToCome />
@@ -131,7 +142,7 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/demand_details_view': withArgument(instanceOf(DemandDetailsRequirementsModel), (requirements) => (
     <DemandDetailsView requirements={requirements} panelController={new SlidingPanelController()} />
   )),
-  '/earthquake_notifications_view': plain(() => <ScreenToCome />),
+  '/earthquake_notifications_view': plain(() => <EarthquakeNotificationsView />),
   '/location_diagnostics_view': plain(() => <LocationDiagnosticsView />),
 };
 

@@ -5,6 +5,7 @@ import { useBloc } from '@/core/base/bloc/react';
 import { MainView } from '@/view/main/view/main_view';
 import { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
 import type { TranslationKey } from '@/core/init/language/translation_key';
+import { EarthquakesView } from '@/view/earthquakes/view/earthquakes_view';
 import { MakeCallView } from '@/view/make_call/view/make_call_view';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
@@ -67,7 +68,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/wave.svg',
     iconWidth: 0.08,
     tinted: true,
-    screen: placeholder('earthquakes.signals'),
+    screen: EarthquakesView,
   },
   {
     name: 'profile',

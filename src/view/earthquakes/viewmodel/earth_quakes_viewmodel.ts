@@ -1,0 +1,71 @@
+import type { MapMovedCubit } from '@/components/map/map_moved_cubit';
+import type { MapCamera } from '@/components/map/map_types';
+import { Endpoints } from '@/core/constants/endpoints';
+import { EarthQuakeDetaislViewRequirementsModel } from '@/core/init/navigation/models/earth_quake_detaisl_view_requirements_model';
+import { NavigationService, type INavigationService } from '@/core/init/navigation/navigation_service';
+import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
+import { NetworkManagement } from '@/core/init/network/network_management';
+import { EarthQuakesListResponseModel } from '@/endpoints/responses/earth_quakes_list_response_model';
+import type { LatLng } from '@/endpoints/responses/lat_lng';
+import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
+
+/** Where the map starts, and what its compass aims at: just south of the member, closer in. */
+export const earthquakesMapCentre: LatLng = { latitude: 25.934205, longitude: 35.853627 };
+export const earthquakesMapZoom = 4.6;
+const compassZoom = 10;
+const compassLatitudeOffset = 0.3;
+
+export interface EarthQuakesDependencies {
+  readonly listBloc: NetworkBloc<EarthQuakesListResponseModel>;
+  readonly mapMoved: MapMovedCubit;
+  readonly network?: NetworkManagement;
+  readonly navigation?: INavigationService;
+}
+
+/** The earthquakes tab: its list request, the map's movement, and where a row or a pin leads. */
+export class EarthQuakesViewmodel {
+  readonly listBloc: NetworkBloc<EarthQuakesListResponseModel>;
+  readonly mapMoved: MapMovedCubit;
+  private readonly network: NetworkManagement;
+  private readonly navigation: INavigationService;
+
+  constructor(deps: EarthQuakesDependencies) {
+    this.listBloc = deps.listBloc;
+    this.mapMoved = deps.mapMoved;
+    this.network = deps.network ?? NetworkManagement.instance;
+    this.navigation = deps.navigation ?? NavigationService.instance;
+  }
+
+  /** When the tab's state is made: the list, once. */
+  readonly onInit = (): void => this.getEarthquakesListRequest();
+
+  /** The provided holders close with the screen; nothing else is held. */
+  readonly onDisppose = (): void => undefined;
+
+  /** Asks for the list; also the refresh of the list and the retry of the empty page. */
+  readonly getEarthquakesListRequest = (): void => {
+    const request = this.network.getDio(Endpoints.getLastEarthquakes, {
+      responseModel: EarthQuakesListResponseModel,
+    });
+    this.listBloc.add(new SendRequestEvent(request));
+  };
+
+  readonly openDetails = (quake: SingleEarthQuakeModel): void => {
+    void this.navigation.navigateToPage(
+      '/earthquake_details_view',
+      new EarthQuakeDetaislViewRequirementsModel(quake),
+    );
+  };
+
+  readonly onMapPositionChanged = (centre: LatLng): void => {
+    this.mapMoved.positionChanged(centre, earthquakesMapCentre);
+  };
+
+  compassTarget(member: LatLng): MapCamera {
+    return {
+      center: { latitude: member.latitude - compassLatitudeOffset, longitude: member.longitude },
+      zoom: compassZoom,
+    };
+  }
+}
