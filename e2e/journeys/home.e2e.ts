@@ -222,6 +222,52 @@ describe('home tab', () => {
     },
     phone,
   );
+  journey(
+    'the shortcuts and the earthquakes card switch the shell tab; the side drawer holds the profile',
+    async (j) => {
+      await signedIn(j);
+      const { page } = j;
+      const shellTab = (key: Parameters<typeof text>[0]) =>
+        page.getByRole('tab', { name: text(key), exact: true, selected: true });
+      await page.getByTestId('home-slider').waitFor();
+
+      await page
+        .getByRole('button', {
+          name: `${text('mainScreen.signals')}, ${text('mainScreen.signalsContent')}`,
+          exact: true,
+        })
+        .click();
+      await shellTab('earthquakes.signals').waitFor();
+      await page
+        .getByRole('tab', { name: text('mainScreen.discover'), exact: true })
+        .first()
+        .click();
+      await page
+        .getByRole('button', { name: text('mainScreen.optionButtons.familyMember'), exact: true })
+        .click();
+      await shellTab('familyMembers.appbarTitle').waitFor();
+      await page
+        .getByRole('tab', { name: text('mainScreen.discover'), exact: true })
+        .first()
+        .click();
+      await page.getByRole('button', { name: text('mainScreen.optionButtons.call'), exact: true }).click();
+      await shellTab('emergencyScreen.appbarTitle').waitFor();
+      await page
+        .getByRole('tab', { name: text('mainScreen.discover'), exact: true })
+        .first()
+        .click();
+
+      const drawer = page.getByTestId('side-drawer');
+      await page.getByRole('button', { name: text('mainScreen.openProfile'), exact: true }).click();
+      await drawer.getByText(text('profile.appBarTitle'), { exact: true }).waitFor();
+      // The backdrop shows to the right of the drawer.
+      await page
+        .getByRole('button', { name: text('mainScreen.closeProfile'), exact: true })
+        .click({ position: { x: 375, y: 400 } });
+      await drawer.waitFor({ state: 'hidden' });
+    },
+    phone,
+  );
 });
 
 describe('questions and policy texts', () => {
