@@ -48,7 +48,9 @@ const probeScript = (expectedPins) => `
       if (title) bench.tabShown = now;
     }
     if (bench.tabShown !== undefined && bench.allDrawn === undefined) {
-      const pins = document.querySelectorAll('.map-marker').length;
+      // The pins share one canvas; the member's own marker is a view of its own.
+      const canvas = document.querySelector('canvas[data-stamped-markers]');
+      const pins = Number(canvas?.getAttribute('data-stamped-markers') ?? 0) + document.querySelectorAll('.map-marker').length;
       const rows = document.querySelectorAll('[data-testid="earthquake-row"]').length;
       if (pins >= ${expectedPins} && rows > 0) bench.allDrawn = now;
     }
