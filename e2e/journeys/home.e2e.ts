@@ -268,6 +268,30 @@ describe('home tab', () => {
     },
     phone,
   );
+  journey(
+    'on a small phone the bar keeps its buttons on screen, the clear button inside the field',
+    async (j) => {
+      await signedIn(j);
+      const { page } = j;
+      await page.getByTestId('home-slider').waitFor();
+      const field = page.getByLabel(text('mainScreen.searchInNuvel'), { exact: true });
+      await field.fill('de');
+      const clear = await page
+        .getByRole('button', { name: text('mainScreen.clearSearch'), exact: true })
+        .boundingBox();
+      const support = await page
+        .getByRole('button', { name: text('mainScreen.callCustomerService'), exact: true })
+        .boundingBox();
+      const bell = await page
+        .getByRole('button', { name: text('mainScreen.openNotifications'), exact: true })
+        .boundingBox();
+      assert.ok(clear && support && bell);
+      assert.ok(clear.x + clear.width <= support.x, 'the clear button runs into the support button');
+      assert.ok(bell.x + bell.width <= 360, 'the bell is cut off');
+      await screenshot(page, 'home-360');
+    },
+    { viewport: { width: 360, height: 640 } },
+  );
 });
 
 describe('questions and policy texts', () => {
