@@ -257,6 +257,19 @@ describe('home tab', () => {
         .first()
         .click();
 
+      // The public web site opens in a tab of its own; the app stays in this one.
+      const opened = j.context.waitForEvent('page');
+      await page
+        .getByRole('button', {
+          name: `${text('mainScreen.about')}, ${text('mainScreen.aboutContent')}`,
+          exact: true,
+        })
+        .click();
+      const site = await opened;
+      await site.waitForURL(/\/site$/);
+      await site.close();
+      await page.getByTestId('home-slider').waitFor();
+
       const drawer = page.getByTestId('side-drawer');
       await page.getByRole('button', { name: text('mainScreen.openProfile'), exact: true }).click();
       await drawer.getByText(text('profile.appBarTitle'), { exact: true }).waitFor();
