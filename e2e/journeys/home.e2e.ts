@@ -222,6 +222,89 @@ describe('home tab', () => {
     },
     phone,
   );
+  journey(
+    'the shortcuts and the earthquakes card switch the shell tab; the side drawer holds the profile',
+    async (j) => {
+      await signedIn(j);
+      const { page } = j;
+      const shellTab = (key: Parameters<typeof text>[0]) =>
+        page.getByRole('tab', { name: text(key), exact: true, selected: true });
+      await page.getByTestId('home-slider').waitFor();
+
+      await page
+        .getByRole('button', {
+          name: `${text('mainScreen.signals')}, ${text('mainScreen.signalsContent')}`,
+          exact: true,
+        })
+        .click();
+      await shellTab('earthquakes.signals').waitFor();
+      await page
+        .getByRole('tab', { name: text('mainScreen.discover'), exact: true })
+        .first()
+        .click();
+      await page
+        .getByRole('button', { name: text('mainScreen.optionButtons.familyMember'), exact: true })
+        .click();
+      await shellTab('familyMembers.appbarTitle').waitFor();
+      await page
+        .getByRole('tab', { name: text('mainScreen.discover'), exact: true })
+        .first()
+        .click();
+      await page.getByRole('button', { name: text('mainScreen.optionButtons.call'), exact: true }).click();
+      await shellTab('emergencyScreen.appbarTitle').waitFor();
+      await page
+        .getByRole('tab', { name: text('mainScreen.discover'), exact: true })
+        .first()
+        .click();
+
+      // The public web site opens in a tab of its own; the app stays in this one.
+      const opened = j.context.waitForEvent('page');
+      await page
+        .getByRole('button', {
+          name: `${text('mainScreen.about')}, ${text('mainScreen.aboutContent')}`,
+          exact: true,
+        })
+        .click();
+      const site = await opened;
+      await site.waitForURL(/\/site$/);
+      await site.close();
+      await page.getByTestId('home-slider').waitFor();
+
+      const drawer = page.getByTestId('side-drawer');
+      await page.getByRole('button', { name: text('mainScreen.openProfile'), exact: true }).click();
+      await drawer.getByText(text('profile.appBarTitle'), { exact: true }).waitFor();
+      // The backdrop shows to the right of the drawer.
+      await page
+        .getByRole('button', { name: text('mainScreen.closeProfile'), exact: true })
+        .click({ position: { x: 375, y: 400 } });
+      await drawer.waitFor({ state: 'hidden' });
+    },
+    phone,
+  );
+  journey(
+    'on a small phone the bar keeps its buttons on screen, the clear button inside the field',
+    async (j) => {
+      await signedIn(j);
+      const { page } = j;
+      await page.getByTestId('home-slider').waitFor();
+      const field = page.getByLabel(text('mainScreen.searchInNuvel'), { exact: true });
+      await field.fill('de');
+      const clear = await page
+        .getByRole('button', { name: text('mainScreen.clearSearch'), exact: true })
+        .boundingBox();
+      const support = await page
+        .getByRole('button', { name: text('mainScreen.callCustomerService'), exact: true })
+        .boundingBox();
+      const bell = await page
+        .getByRole('button', { name: text('mainScreen.openNotifications'), exact: true })
+        .boundingBox();
+      assert.ok(clear && support && bell);
+      assert.ok(clear.x + clear.width <= support.x, 'the clear button runs into the support button');
+      assert.ok(bell.x + bell.width <= 360, 'the bell is cut off');
+      await screenshot(page, 'home-360');
+    },
+    { viewport: { width: 360, height: 640 } },
+  );
 });
 
 describe('questions and policy texts', () => {

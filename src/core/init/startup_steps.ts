@@ -1,6 +1,5 @@
 import { appSettings } from '@/core/constants/app_settings';
 import { LocaleManager } from './cache/locale_manager';
-import { loadInitialCountry } from './country/initial_country';
 import { appI18n } from './language/app_i18n';
 import { followDocumentLanguage } from './language/document_language';
 import { initTranslations } from './language/init_translations';
@@ -50,12 +49,6 @@ export const startupSteps: StartupStep[] = [
         if (language.startsWith('ru')) void loadCyrillicFonts();
       });
       return loadAppFonts(appI18n.language);
-    },
-  },
-  {
-    name: 'country list',
-    run: async () => {
-      await loadInitialCountry();
     },
   },
   ...pushStartupSteps,

@@ -7,6 +7,8 @@ describe('loadCountryList', () => {
     const list = await loadCountryList();
     const turkish = list.filter((entry) => entry.dialCode === '+90');
     expect(turkish).toEqual([{ name: 'Türkiye', dialCode: '+90', code: 'tr' }]);
+    // The app starts from the built-in entry without loading the list, so the two must agree.
+    expect(turkish[0]).toEqual(fallbackCountry);
     expect(findInitialCountry(list)).toBe(turkish[0]);
   });
 

@@ -1,9 +1,8 @@
-import isoCountries from 'i18n-iso-countries';
-import english from 'i18n-iso-countries/langs/en.json';
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 
 import { commonCountryName } from './common_country_name';
 import { fallbackCountry, initialDialCode, type CountryEntry } from './country_entry';
+import { loadPhonePlans } from './phone_plans';
 
 function sortKey(name: string): string {
   return name
@@ -25,6 +24,12 @@ function compareEntries(a: CountryEntry, b: CountryEntry): number {
  */
 export async function loadCountryList(): Promise<readonly CountryEntry[]> {
   try {
+    // Names and codes of 243 countries: loaded when the list is first asked for, not at start-up.
+    const [{ default: isoCountries }, english, { getCountries, getCountryCallingCode }] = await Promise.all([
+      import('i18n-iso-countries'),
+      import('i18n-iso-countries/langs/en.json'),
+      loadPhonePlans(),
+    ]);
     isoCountries.registerLocale(english);
     const names = new Map<CountryCode, readonly string[]>();
     const aliasUse = new Map<string, number>();

@@ -1,15 +1,9 @@
 import { fallbackCountry, type CountryEntry } from './country_entry';
-import { findInitialCountry, loadCountryList } from './country_list';
 
-let loaded: CountryEntry | undefined;
-
-/** Start-up loads the list once so the selection is known before any phone input can show. */
-export async function loadInitialCountry(): Promise<CountryEntry> {
-  loaded ??= findInitialCountry(await loadCountryList());
-  return loaded;
-}
-
-/** The "+90" entry once loaded; the built-in Turkish entry if asked before (or the list failed). */
+/**
+ * The selection the app starts from: Türkiye, the list's only "+90" entry. The list itself (names,
+ * codes and numbering plans of 243 countries) loads when the country screen first opens.
+ */
 export function initialCountry(): CountryEntry {
-  return loaded ?? fallbackCountry;
+  return fallbackCountry;
 }

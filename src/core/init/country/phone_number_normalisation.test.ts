@@ -1,5 +1,9 @@
 import type { CountryEntry } from './country_entry';
 import { requestPhoneNumberOf } from './phone_number_normalisation';
+import { loadPhonePlans } from './phone_plans';
+
+// Another country's numbers are read with the plans, which the country list loads when it opens.
+beforeAll(() => loadPhonePlans());
 
 const countries: Record<string, CountryEntry> = {
   Türkiye: { name: 'Türkiye', dialCode: '+90', code: 'tr' },

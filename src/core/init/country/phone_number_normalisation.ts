@@ -1,7 +1,8 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 
 import { isValidPhoneNumber } from '@/core/extension/phone_number_country_codes_extension';
 import type { CountryEntry } from './country_entry';
+import { loadedPhonePlans } from './phone_plans';
 
 /** What people put between digits when they write or paste a number. */
 const separators = /[\s\-.()/\u00A0]/g;
@@ -39,8 +40,11 @@ function tenDigits(text: string): string | undefined {
 }
 
 function otherNational(country: CountryEntry, text: string): string | undefined {
+  // Another country is chosen only in the country list, which loads the plans before it shows.
+  const plans = loadedPhonePlans();
+  if (plans === undefined) return undefined;
   const international = text.startsWith('00') ? `+${text.slice(2)}` : text;
-  const parsed = parsePhoneNumberFromString(international, country.code.toUpperCase() as CountryCode);
+  const parsed = plans.parsePhoneNumberFromString(international, country.code.toUpperCase() as CountryCode);
   if (parsed === undefined || !parsed.isValid()) return undefined;
   if (`+${parsed.countryCallingCode}` !== country.dialCode) return undefined;
   return parsed.nationalNumber;
