@@ -5,8 +5,7 @@ import { useBloc } from '@/core/base/bloc/react';
 import { MainView } from '@/view/main/view/main_view';
 import { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
 import type { TranslationKey } from '@/core/init/language/translation_key';
-import { EarthquakesView } from '@/view/earthquakes/view/earthquakes_view';
-import { MakeCallView } from '@/view/make_call/view/make_call_view';
+import { lazyScreen } from '@/core/init/navigation/lazy_screen';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 export interface HomeTab {
@@ -21,6 +20,14 @@ export interface HomeTab {
   readonly tinted: boolean;
   readonly screen: ComponentType;
 }
+
+// The first tab draws with the shell; the others (their maps among them) load when first opened.
+const MakeCallView = lazyScreen(() =>
+  import('@/view/make_call/view/make_call_view').then((module) => module.MakeCallView),
+);
+const EarthquakesView = lazyScreen(() =>
+  import('@/view/earthquakes/view/earthquakes_view').then((module) => module.EarthquakesView),
+);
 
 function placeholder(titleKey: TranslationKey): ComponentType {
   const Page = () => <TabPlaceholderPage titleKey={titleKey} />;
