@@ -257,6 +257,19 @@ describe('home tab', () => {
         .first()
         .click();
 
+      // The public web site opens in a tab of its own; the app stays in this one.
+      const opened = j.context.waitForEvent('page');
+      await page
+        .getByRole('button', {
+          name: `${text('mainScreen.about')}, ${text('mainScreen.aboutContent')}`,
+          exact: true,
+        })
+        .click();
+      const site = await opened;
+      await site.waitForURL(/\/site$/);
+      await site.close();
+      await page.getByTestId('home-slider').waitFor();
+
       const drawer = page.getByTestId('side-drawer');
       await page.getByRole('button', { name: text('mainScreen.openProfile'), exact: true }).click();
       await drawer.getByText(text('profile.appBarTitle'), { exact: true }).waitFor();
@@ -267,6 +280,30 @@ describe('home tab', () => {
       await drawer.waitFor({ state: 'hidden' });
     },
     phone,
+  );
+  journey(
+    'on a small phone the bar keeps its buttons on screen, the clear button inside the field',
+    async (j) => {
+      await signedIn(j);
+      const { page } = j;
+      await page.getByTestId('home-slider').waitFor();
+      const field = page.getByLabel(text('mainScreen.searchInNuvel'), { exact: true });
+      await field.fill('de');
+      const clear = await page
+        .getByRole('button', { name: text('mainScreen.clearSearch'), exact: true })
+        .boundingBox();
+      const support = await page
+        .getByRole('button', { name: text('mainScreen.callCustomerService'), exact: true })
+        .boundingBox();
+      const bell = await page
+        .getByRole('button', { name: text('mainScreen.openNotifications'), exact: true })
+        .boundingBox();
+      assert.ok(clear && support && bell);
+      assert.ok(clear.x + clear.width <= support.x, 'the clear button runs into the support button');
+      assert.ok(bell.x + bell.width <= 360, 'the bell is cut off');
+      await screenshot(page, 'home-360');
+    },
+    { viewport: { width: 360, height: 640 } },
   );
 });
 
