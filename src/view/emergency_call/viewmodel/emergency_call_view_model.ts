@@ -59,7 +59,8 @@ export class EmergencyCallViewModel {
       requestModel: new EmergencyCallRequestModel(position),
       responseModel: EmergencyCallResponseModel,
     });
-    this.deps.requestMachine.add(new SendRequestEvent(request));
+    // The call screen has its own dialog for a call that got no reply.
+    this.deps.requestMachine.add(new SendRequestEvent(request, { announceNoReply: false }));
   }
 
   onRequestSucceeded(): void {
