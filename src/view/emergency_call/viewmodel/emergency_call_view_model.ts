@@ -59,7 +59,7 @@ export class EmergencyCallViewModel {
       requestModel: new EmergencyCallRequestModel(position),
       responseModel: EmergencyCallResponseModel,
     });
-    // The call screen has its own dialog for a call that got no reply.
+    // The screen tells a call without reply itself, so the shared notice stays quiet.
     this.deps.requestMachine.add(new SendRequestEvent(request, { announceNoReply: false }));
   }
 
