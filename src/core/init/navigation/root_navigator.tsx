@@ -97,7 +97,12 @@ export interface RootNavigatorProps {
 
 /** The application's one navigator: a stack of the table's routes, the default page and dialogs. */
 export function RootNavigator({ initialRouteName, splash }: RootNavigatorProps) {
-  useState(() => NavigationService.instance.attachRouteGenerator(NavigationRoute.instance.generateRoute));
+  useState(() =>
+    NavigationService.instance.attachRouteGenerator(
+      NavigationRoute.instance.generateRoute,
+      NavigationRoute.instance.preloadRoute,
+    ),
+  );
   const { navigatorKey, handleStateChange, handleReady } = NavigationService.instance;
 
   return (
