@@ -43,6 +43,8 @@ function run(command, args, options = {}) {
 }
 
 function exportBuild(projectDir, outDir, platforms, extraArgs = []) {
+  // BENCH_REUSE=1 measures the builds of the previous run again.
+  if (process.env.BENCH_REUSE === '1' && fs.existsSync(outDir)) return Promise.resolve('');
   fs.rmSync(outDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--clear', '--output-dir', outDir, ...extraArgs];
   for (const platform of platforms) args.push('--platform', platform);
@@ -61,17 +63,35 @@ function filesUnder(dir, test) {
     .map((name) => path.join(dir, name));
 }
 
+function gzipSize(body) {
+  return zlib.gzipSync(body, { level: 9 }).length;
+}
+
+// Start-up JS is what index.html loads; the rest are chunks that screens load when first opened.
 function webSizes(outDir) {
-  const scripts = filesUnder(path.join(outDir, '_expo', 'static', 'js'), (name) => name.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
+  const scriptsDir = path.join(outDir, '_expo', 'static', 'js');
+  const scripts = filesUnder(scriptsDir, (name) => name.endsWith('.js'));
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const startup = scripts.filter((file) => html.includes(path.basename(file)));
+  const total = { raw: 0, gzip: 0 };
+  const first = { raw: 0, gzip: 0 };
   for (const file of scripts) {
     const body = fs.readFileSync(file);
-    raw += body.length;
-    gzip += zlib.gzipSync(body, { level: 9 }).length;
+    const gzip = gzipSize(body);
+    total.raw += body.length;
+    total.gzip += gzip;
+    if (startup.includes(file)) {
+      first.raw += body.length;
+      first.gzip += gzip;
+    }
   }
-  const maps = filesUnder(path.join(outDir, '_expo', 'static', 'js'), (name) => name.endsWith('.js.map'));
-  return { raw, gzip, packages: maps.length ? packageSizes(maps).slice(0, 15) : [] };
+  const maps = startup.map((file) => `${file}.map`).filter((file) => fs.existsSync(file));
+  return {
+    startup: first,
+    total,
+    chunks: scripts.length,
+    packages: maps.length ? packageSizes(maps).slice(0, 15) : [],
+  };
 }
 
 function hermesSizes(outDir) {
@@ -174,6 +194,7 @@ async function memoryCycles(browser, appUrl) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(appUrl);
+    page.on('console', (message) => process.env.BENCH_DEBUG && console.log('page:', message.text()));
     const signIn = page.getByRole('button', { name: 'Giriş Yap', exact: true }).first();
     const language = page.getByRole('button', { name: 'Dil Değiştir', exact: true }).first();
     await signIn.waitFor();
@@ -205,6 +226,7 @@ async function memoryCycles(browser, appUrl) {
     }
     return { cycles, before, after: await sample() };
   } catch (error) {
+    if (process.env.BENCH_DEBUG) console.log(error);
     return { error: error instanceof Error ? error.message.split('\n')[0] : String(error) };
   } finally {
     await context.close();
@@ -286,9 +308,11 @@ async function main() {
     printStartup('Loopback', loopback, 'anchor');
     printStartup(`Throttled (9 Mbit/s, 40 ms), ${throttledRuns} runs`, throttled, 'anchor');
     console.log(
-      `\nWeb JS: ${kb(web.raw)} raw, ${kb(web.gzip)} gzip (anchor ${kb(anchorWeb.raw)} / ${kb(anchorWeb.gzip)})`,
+      `\nWeb JS at start-up: ${kb(web.startup.raw)} raw, ${kb(web.startup.gzip)} gzip ` +
+        `(anchor ${kb(anchorWeb.startup.raw)} / ${kb(anchorWeb.startup.gzip)}); ` +
+        `all ${web.chunks} files: ${kb(web.total.raw)} / ${kb(web.total.gzip)}`,
     );
-    console.log('Largest packages in the web bundle (minified bytes):');
+    console.log('Largest packages in the start-up bundle (minified bytes):');
     for (const entry of web.packages) console.log(`  ${entry.name.padEnd(40)} ${kb(entry.bytes)}`);
     console.log(
       `Hermes: android ${kb(hermes.android ?? 0)}, ios ${kb(hermes.ios ?? 0)} (anchor ${kb(anchorHermes.android ?? 0)} / ${kb(anchorHermes.ios ?? 0)})`,

@@ -13,7 +13,10 @@ import { SPLASH_SCREEN } from './core/init/navigation/root_screen_names';
 import { LocationBloc } from './core/init/location/location_bloc';
 import { ConnectivityBloc } from './core/init/network/connectivity/connectivity_bloc';
 import { NetworkBloc } from './core/init/network/network_bloc/network_bloc';
-import { networkBlocHolder } from './core/init/network/network_bloc/network_bloc_holder';
+import {
+  memberDataBlocHolder,
+  networkBlocHolder,
+} from './core/init/network/network_bloc/network_bloc_holder';
 import { notificationsBloc } from './core/init/network/network_bloc/notifications_bloc';
 import { PushBanner } from './core/init/network/firebase/push_banner';
 import { SocketManager } from './core/init/network/socket/socket_manager';
@@ -33,7 +36,8 @@ export const rootHolders: readonly HolderEntry[] = [
   { type: ConnectivityBloc, create: () => new ConnectivityBloc() },
   { type: LocationBloc, create: () => new LocationBloc() },
   { type: LoadingCubit, create: () => new LoadingCubit() },
-  networkBlocHolder(PrivateInformationsResponseModel),
+  // Emptied at sign-out, so the next member never sees this one's record.
+  memberDataBlocHolder(PrivateInformationsResponseModel),
   networkBlocHolder(ActionResultResponseModel),
   {
     type: NetworkBloc,

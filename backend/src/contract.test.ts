@@ -234,7 +234,7 @@ describe('a realistic session parses with the app’s models', () => {
     const found = await read(
       BlogsListResponseModel,
       'GET',
-      `/content/blog/receive/search-in-blogs/${encodeURIComponent('family plan')}`,
+      `/content/blog/receive/search-in-blogs/${encodeURIComponent('aile planı')}`,
       session,
     );
     expect(found.blogs.length).toBeGreaterThan(0);

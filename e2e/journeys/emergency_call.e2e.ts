@@ -14,7 +14,8 @@ import { journey } from '../support/journey_test';
 
 const demandPath = '/emergency/alter/create-new-demand';
 const ayseAt = { latitude: 41.0151, longitude: 28.9795 };
-const mehmetAt = { latitude: 41.0219, longitude: 28.9688 };
+// A few hundred metres apart, so both markers show on the details map.
+const mehmetAt = { latitude: 41.0163, longitude: 28.9779 };
 const phone = { width: 390, height: 844 };
 const screensDir = path.join(process.cwd(), 'e2e', 'artifacts', 'screens');
 
@@ -110,6 +111,8 @@ describe('the emergency call', () => {
         await openEmergencyTab(caller);
         await screenshot(page, 'emergency_tab_available');
 
+        // From here the page's time moves only when the journey moves it.
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
         await callButton(page).click();
         await ticker(page, 9).waitFor();
         await until(async () => demands.length === 1, 'the demand is sent');
@@ -132,6 +135,7 @@ describe('the emergency call', () => {
         await advanceClock(1_000);
         await ticker(page, 5).waitFor();
         await dialogText(page, 'emergencyCallView.onCallAccepted').waitFor();
+        await page.clock.resume();
         await okey(page).click();
         await callButton(page).waitFor();
         assert.equal(demands.length, 1, 'exactly one demand per call');

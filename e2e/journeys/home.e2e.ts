@@ -222,6 +222,89 @@ describe('home tab', () => {
     },
     phone,
   );
+  journey(
+    'the shortcuts and the earthquakes card switch the shell tab; the side drawer holds the profile',
+    async (j) => {
+      await signedIn(j);
+      const { page } = j;
+      const shellTab = (key: Parameters<typeof text>[0]) =>
+        page.getByRole('tab', { name: text(key), exact: true, selected: true });
+      await page.getByTestId('home-slider').waitFor();
+
+      await page
+        .getByRole('button', {
+          name: `${text('mainScreen.signals')}, ${text('mainScreen.signalsContent')}`,
+          exact: true,
+        })
+        .click();
+      await shellTab('earthquakes.signals').waitFor();
+      await page
+        .getByRole('tab', { name: text('mainScreen.discover'), exact: true })
+        .first()
+        .click();
+      await page
+        .getByRole('button', { name: text('mainScreen.optionButtons.familyMember'), exact: true })
+        .click();
+      await shellTab('familyMembers.appbarTitle').waitFor();
+      await page
+        .getByRole('tab', { name: text('mainScreen.discover'), exact: true })
+        .first()
+        .click();
+      await page.getByRole('button', { name: text('mainScreen.optionButtons.call'), exact: true }).click();
+      await shellTab('emergencyScreen.appbarTitle').waitFor();
+      await page
+        .getByRole('tab', { name: text('mainScreen.discover'), exact: true })
+        .first()
+        .click();
+
+      // The public web site opens in a tab of its own; the app stays in this one.
+      const opened = j.context.waitForEvent('page');
+      await page
+        .getByRole('button', {
+          name: `${text('mainScreen.about')}, ${text('mainScreen.aboutContent')}`,
+          exact: true,
+        })
+        .click();
+      const site = await opened;
+      await site.waitForURL(/\/site$/);
+      await site.close();
+      await page.getByTestId('home-slider').waitFor();
+
+      const drawer = page.getByTestId('side-drawer');
+      await page.getByRole('button', { name: text('mainScreen.openProfile'), exact: true }).click();
+      await drawer.getByText(text('profile.appBarTitle'), { exact: true }).waitFor();
+      // The backdrop shows to the right of the drawer.
+      await page
+        .getByRole('button', { name: text('mainScreen.closeProfile'), exact: true })
+        .click({ position: { x: 375, y: 400 } });
+      await drawer.waitFor({ state: 'hidden' });
+    },
+    phone,
+  );
+  journey(
+    'on a small phone the bar keeps its buttons on screen, the clear button inside the field',
+    async (j) => {
+      await signedIn(j);
+      const { page } = j;
+      await page.getByTestId('home-slider').waitFor();
+      const field = page.getByLabel(text('mainScreen.searchInNuvel'), { exact: true });
+      await field.fill('de');
+      const clear = await page
+        .getByRole('button', { name: text('mainScreen.clearSearch'), exact: true })
+        .boundingBox();
+      const support = await page
+        .getByRole('button', { name: text('mainScreen.callCustomerService'), exact: true })
+        .boundingBox();
+      const bell = await page
+        .getByRole('button', { name: text('mainScreen.openNotifications'), exact: true })
+        .boundingBox();
+      assert.ok(clear && support && bell);
+      assert.ok(clear.x + clear.width <= support.x, 'the clear button runs into the support button');
+      assert.ok(bell.x + bell.width <= 360, 'the bell is cut off');
+      await screenshot(page, 'home-360');
+    },
+    { viewport: { width: 360, height: 640 } },
+  );
 });
 
 describe('questions and policy texts', () => {
@@ -291,32 +374,54 @@ describe('questions and policy texts', () => {
 
 describe('language settings', () => {
   journey(
-    'switching to Russian redraws the screen at once, then the shell and its tabs, and survives a reload',
+    'switching to Russian from the drawer redraws the screen, the shell and its tabs at once, and survives a reload',
     async (j) => {
-      await signedIn(j, '/language_settings_view');
+      await signedIn(j);
       const { page } = j;
+      await page.getByRole('button', { name: text('mainScreen.openProfile'), exact: true }).click();
+      const drawer = page.getByTestId('side-drawer');
+      await drawer
+        .getByRole('button', {
+          name: `${text('profile.tiles.languagePreferences.title')}, ${text('profile.tiles.languagePreferences.subtitle')}`,
+          exact: true,
+        })
+        .click();
+      await page
+        .getByRole('heading', { name: text('settings.languageSelection'), exact: true })
+        .first()
+        .waitFor();
+      const names = await page
+        .getByRole('radio')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+      assert.deepEqual(names, ['Türkçe', 'Русский', 'English']);
+
       await page.getByRole('radio', { name: 'Русский', exact: true }).click();
       await page
         .getByRole('heading', { name: text('settings.languageSelection', 'ru-RU'), exact: true })
         .first()
         .waitFor();
       await page.getByRole('radio', { name: 'Русский', exact: true, checked: true }).waitFor();
-      const names = await page
-        .getByRole('radio')
-        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-      assert.deepEqual(names, ['Türkçe', 'Русский', 'English']);
 
-      await j.open('/');
+      // Back in the shell, without a reload: the drawer, the page and the bar are in Russian.
+      await page.getByRole('button', { name: text('goBack', 'ru-RU'), exact: true }).click();
+      await drawer.getByText(text('profile.appBarTitle', 'ru-RU'), { exact: true }).first().waitFor();
+      await page
+        .getByRole('button', { name: text('mainScreen.closeProfile', 'ru-RU'), exact: true })
+        .click({ position: { x: 375, y: 400 } });
       await page.getByLabel(text('mainScreen.searchInNuvel', 'ru-RU'), { exact: true }).waitFor();
       await page
         .getByTestId('category-tabs')
         .getByRole('tab', { name: text('mainScreen.discover', 'ru-RU'), exact: true })
         .waitFor();
-      await page.getByLabel(text('earthquakes.signals', 'ru-RU'), { exact: true }).first().waitFor();
+      await page.getByRole('tab', { name: text('earthquakes.signals', 'ru-RU'), exact: true }).waitFor();
+
       await page.reload();
       await page
         .getByTestId('category-tabs')
         .getByRole('tab', { name: text('mainScreen.notices', 'ru-RU'), exact: true })
+        .waitFor();
+      await page
+        .getByRole('tab', { name: text('familyMembers.appbarTitle', 'ru-RU'), exact: true })
         .waitFor();
     },
     phone,

@@ -234,6 +234,54 @@ describe('a new member', () => {
   );
 
   journey(
+    'pastes the number with its country code and spaces, gets the code, and types it into focused cells',
+    async ({ page, open, backend }) => {
+      await openWelcome(page, open);
+      await openSignIn(page);
+      await loginPanel(page).getByLabel(text('login.phone_number')).fill('+90 555 000 00 01');
+      const send = loginPanel(page).getByRole('button', { name: text('login.login'), exact: true });
+      await send.click();
+      const cells = page.getByTestId('one-time-code-input');
+      await cells.waitFor();
+      assert.ok(await backend.lastCode(ayse), 'the code went to the normalised number');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'one-time-code-input',
+        undefined,
+        { timeout: 5_000 },
+      );
+      await page.keyboard.type('12ab56');
+      assert.equal(await cells.inputValue(), '1256');
+      assert.equal(await cells.evaluate((input) => getComputedStyle(input).color), 'rgba(0, 0, 0, 0)');
+    },
+    { viewport: phone },
+  );
+
+  journey(
+    'finds a country by name or code in the list, each row with its code',
+    async ({ page, open }) => {
+      await openWelcome(page, open);
+      await openSignIn(page);
+      await page.getByTestId('country-code-button').click();
+      await page.waitForURL('**/select_country_code_view');
+      const search = page.getByLabel(text('selectCountryCodeSearch'), { exact: true });
+      await search.fill('türki');
+      await page.getByRole('button', { name: 'Türkiye +90', exact: true }).waitFor();
+      assert.equal(await page.getByRole('button', { name: /\+\d+$/ }).count(), 1);
+      await search.fill('+49');
+      const germany = page.getByRole('button', { name: 'Germany +49', exact: true });
+      await germany.getByText('+49', { exact: true }).waitFor();
+      await search.fill('qqq');
+      await page.getByText(text('selectCountryCodeNoMatch'), { exact: true }).waitFor();
+      await search.fill('united st');
+      await page.getByRole('button', { name: 'United States +1', exact: true }).click();
+      await page.getByRole('button', { name: text('selectCountryCodeClose'), exact: true }).click();
+      await page.waitForURL('**/welcome_view');
+      await loginPanel(page).getByRole('button', { name: '+1', exact: true }).waitFor();
+    },
+    { viewport: phone },
+  );
+
+  journey(
     'at 390 × 844 sees the welcome screen and the sign-up panel',
     async ({ page, open }) => {
       await openWelcome(page, open);

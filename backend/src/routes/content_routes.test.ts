@@ -64,8 +64,9 @@ describe('articles', () => {
   });
 
   it.each([
-    ['emergency bag', 1],
-    ['EMERGENCY BAG', 1],
+    ['acil durum çantası', 1],
+    ['ACİL DURUM ÇANTASI', 1],
+    ['den', 3],
     ['no such words anywhere', 0],
   ])('searches titles and texts for "%s"', async (text, atLeast) => {
     const reply = await backend.call(

@@ -9,98 +9,98 @@ export interface ArticleSeed {
   ageDays: number;
 }
 
-// Texts written for this service.
+// Texts written for this service, in Turkish like the app's own texts.
 export const articleCatalogue: ArticleSeed[] = [
   {
     category: articleCategories.notices,
-    title: 'Prepare an emergency bag for every member of the household',
+    title: 'Evdeki herkes için bir acil durum çantası hazırlayın',
     pictures: ['emergency-kit', 'water-supply'],
     ageDays: 2,
     content:
-      'An emergency bag lets you leave a damaged building within a minute and get through the first days on your own. Keep one per person, close to the door.\n\n' +
-      'Pack drinking water, food that keeps without cooking, a torch with spare batteries, a whistle, a small first aid kit, the medicines you take every day, copies of your identity documents, some cash, warm clothes and a power bank.\n\n' +
-      'Check the bag twice a year: replace water and food before they expire and make sure the clothes still fit the children.',
+      'Acil durum çantası, hasar gören bir binadan bir dakika içinde çıkmanızı ve ilk günleri kendi başınıza geçirmenizi sağlar. Her kişi için bir çanta hazırlayın ve kapıya yakın bir yerde tutun.\n\n' +
+      'Çantaya içme suyu, pişirmeden yenebilen yiyecekler, yedek pilli bir el feneri, düdük, küçük bir ilk yardım seti, her gün kullandığınız ilaçlar, kimlik belgelerinizin kopyaları, biraz nakit para, sıcak tutan giysiler ve bir taşınabilir şarj cihazı koyun.\n\n' +
+      'Çantayı yılda iki kez gözden geçirin: son kullanma tarihi yaklaşan su ve yiyecekleri yenileyin, çocukların giysilerinin hâlâ üstlerine uyduğundan emin olun.',
   },
   {
     category: articleCategories.notices,
-    title: 'Drop, cover and hold on: what to do while the ground shakes',
+    title: 'Çök, kapan, tutun: sarsıntı sırasında ne yapmalı?',
     pictures: ['drop-cover-hold'],
     ageDays: 5,
     content:
-      'When the shaking starts, drop to your hands and knees before it knocks you down. Cover your head and neck under a sturdy table or next to an inner wall, away from windows and tall furniture. Hold on until the shaking stops.\n\n' +
-      'Do not run outside or use the lift while the building moves. Most injuries happen to people who try to move during the shaking and are hit by falling objects.\n\n' +
-      'After the shaking, check yourself and the people around you, then leave calmly if the building is damaged.',
+      'Sarsıntı başladığında sizi yere düşürmesini beklemeden dizlerinizin üzerine çökün. Başınızı ve ensenizi sağlam bir masanın altında ya da bir iç duvarın yanında, pencerelerden ve uzun eşyalardan uzakta koruyun. Sarsıntı bitene kadar tutunun.\n\n' +
+      'Bina sallanırken dışarı koşmayın, asansörü kullanmayın. Yaralanmaların çoğu sarsıntı sırasında yer değiştirmeye çalışırken düşen eşyalardan olur.\n\n' +
+      'Sarsıntıdan sonra kendinizi ve çevrenizdekileri kontrol edin; bina hasar gördüyse sakince dışarı çıkın.',
   },
   {
     category: articleCategories.notices,
-    title: 'Agree on a meeting point with your family',
+    title: 'Ailenizle bir buluşma noktası belirleyin',
     pictures: ['meeting-point'],
     ageDays: 9,
     content:
-      'Phone lines are often overloaded after a large earthquake. Agree in advance where your family meets if you cannot reach each other: one place near home and one outside the neighbourhood.\n\n' +
-      'Choose open spaces away from buildings, walls and power lines. Make sure every family member, including children, knows both places and how to get there on foot.',
+      'Büyük bir depremden sonra telefon hatları çoğu zaman aşırı yüklenir. Birbirinize ulaşamazsanız nerede buluşacağınızı önceden kararlaştırın: biri evin yakınında, biri de mahallenin dışında iki yer seçin.\n\n' +
+      'Binalardan, duvarlardan ve elektrik hatlarından uzak açık alanlar seçin. Çocuklar dahil her aile üyesinin iki yeri de bildiğinden ve oraya yürüyerek nasıl gideceğinden emin olun.',
   },
   {
     category: articleCategories.notices,
-    title: 'Add your family members so they hear from you in an emergency',
+    title: 'Acil durumda sizden haber alsınlar diye yakınlarınızı ekleyin',
     pictures: [],
     ageDays: 12,
     content:
-      'The family members you add in the application are told at once when you raise an emergency call: they receive a notification with your position and can open the route to you.\n\n' +
-      'Add the people who would come looking for you, with the phone number they use every day. If they are members of the service too, they see your calls in their notifications.',
+      'Uygulamaya eklediğiniz yakınlarınız, acil çağrı başlattığınız anda haberdar edilir: konumunuzla birlikte bir bildirim alır ve size giden yolu açabilirler.\n\n' +
+      'Sizi arayıp bulacak kişileri, her gün kullandıkları telefon numarasıyla ekleyin. Onlar da hizmetin üyesiyse çağrılarınızı bildirimlerinde görürler.',
   },
   {
     category: articleCategories.culture,
-    title: 'Living with earthquakes: how cities on fault lines plan ahead',
+    title: 'Depremle yaşamak: fay hattındaki şehirler nasıl hazırlanır?',
     pictures: ['city-skyline'],
     ageDays: 3,
     content:
-      'Cities built near active faults cannot avoid earthquakes, but they can decide how well they come through them. Building codes, regular inspections and the strengthening of old schools and hospitals make the largest difference.\n\n' +
-      'Open spaces matter too: parks and squares become gathering areas, and wide streets keep the way open for rescue teams. Neighbourhood volunteer groups that train together are often the first help to arrive.',
+      'Aktif fayların yakınındaki şehirler depremden kaçamaz, ama depremden nasıl çıkacaklarını belirleyebilir. Yapı yönetmelikleri, düzenli denetimler ve eski okulların ve hastanelerin güçlendirilmesi en büyük farkı yaratır.\n\n' +
+      'Açık alanlar da önemlidir: parklar ve meydanlar toplanma alanına dönüşür, geniş caddeler kurtarma ekiplerinin yolunu açık tutar. Birlikte eğitim alan mahalle gönüllüleri çoğu zaman ilk ulaşan yardımdır.',
   },
   {
     category: articleCategories.culture,
-    title: 'Water and food for the first 72 hours',
+    title: 'İlk 72 saat için su ve yiyecek',
     pictures: ['water-supply', 'emergency-kit'],
     ageDays: 7,
     content:
-      'Plan for at least three days without running water, electricity or shops. Count about four litres of water per person per day, for drinking and basic hygiene.\n\n' +
-      'Choose food you already eat and that needs no cooking: canned fish and beans, dried fruit, nuts, crackers. Do not forget a manual can opener, food for pets and what babies or elderly relatives need.',
+      'Akan su, elektrik ve açık dükkân olmadan en az üç gün geçirmeyi planlayın. İçmek ve temel temizlik için kişi başına günde yaklaşık dört litre su hesaplayın.\n\n' +
+      'Zaten yediğiniz ve pişirme gerektirmeyen yiyecekler seçin: balık ve fasulye konserveleri, kuru meyve, kuruyemiş, kraker. Elle açılan bir konserve açacağını, evcil hayvanlarınızın mamasını ve bebeklerin ya da yaşlı yakınlarınızın ihtiyaçlarını unutmayın.',
   },
   {
     category: articleCategories.culture,
-    title: 'Making a family plan together',
+    title: 'Aile planını birlikte yapmak',
     pictures: ['family-plan'],
     ageDays: 15,
     content:
-      'A family plan answers a few questions before they become urgent: who picks up the children from school, where you meet, whom you call first, and who checks on the elderly neighbour next door.\n\n' +
-      'Write the plan down, keep a copy in every emergency bag and go through it together once a year. Children cope better when they know what will happen.',
+      'Aile planı, birkaç soruyu acil hâle gelmeden yanıtlar: çocukları okuldan kim alacak, nerede buluşacaksınız, önce kimi arayacaksınız ve yan komşunuz olan yaşlıya kim bakacak?\n\n' +
+      'Planı yazın, her acil durum çantasına bir kopyasını koyun ve yılda bir kez birlikte gözden geçirin. Ne olacağını bilen çocuklar durumla daha kolay baş eder.',
   },
   {
     category: articleCategories.experts,
-    title: 'Reading a seismogram: what magnitude and depth tell you',
+    title: 'Sismogram okumak: büyüklük ve derinlik ne anlatır?',
     pictures: ['seismograph'],
     ageDays: 4,
     content:
-      'Magnitude measures the energy an earthquake releases: each whole step means about 32 times more energy. A magnitude 6 earthquake releases roughly a thousand times the energy of a magnitude 4.\n\n' +
-      'Depth changes what you feel. A shallow earthquake of moderate magnitude can shake a town strongly, while a deeper one of the same magnitude is felt more weakly but over a wider area.',
+      'Büyüklük, depremin açığa çıkardığı enerjiyi ölçer: her tam birimlik artış yaklaşık 32 kat daha fazla enerji demektir. 6 büyüklüğündeki bir deprem, 4 büyüklüğündekinin kabaca bin katı enerji açığa çıkarır.\n\n' +
+      'Derinlik hissettiğinizi değiştirir. Orta büyüklükte sığ bir deprem bir kasabayı şiddetle sarsabilirken, aynı büyüklükte daha derin bir deprem daha zayıf ama daha geniş bir alanda hissedilir.',
   },
   {
     category: articleCategories.experts,
-    title: 'Why the great faults of Anatolia keep moving',
+    title: 'Anadolu’nun büyük fayları neden hareket etmeye devam ediyor?',
     pictures: ['fault-lines', 'mountain-valley'],
     ageDays: 10,
     content:
-      'Anatolia is squeezed between the Arabian and Eurasian plates and pushed westwards, a few centimetres each year. The strain builds along the large faults in the north and the east until the rock breaks.\n\n' +
-      'This is why earthquakes in the region often follow one another along the same fault over years or decades, and why preparation is a permanent task rather than a reaction to the last event.',
+      'Anadolu, Arap ve Avrasya levhaları arasında sıkışır ve her yıl birkaç santimetre batıya itilir. Gerilme, kuzeydeki ve doğudaki büyük faylar boyunca kaya kırılana kadar birikir.\n\n' +
+      'Bu yüzden bölgedeki depremler çoğu zaman yıllar ya da on yıllar içinde aynı fay boyunca birbirini izler; hazırlık da son depreme verilen bir tepki değil, sürekli bir iştir.',
   },
   {
     category: articleCategories.experts,
-    title: 'Aftershocks: why the days after a large earthquake still matter',
+    title: 'Artçı sarsıntılar: büyük depremden sonraki günler neden hâlâ önemli?',
     pictures: ['mountain-valley'],
     ageDays: 18,
     content:
-      'A large earthquake is followed by many smaller ones as the crust settles. Their number falls quickly over the first days, but a strong aftershock can still damage buildings already weakened.\n\n' +
-      'Stay out of damaged buildings until they have been inspected, keep your emergency bag at hand and follow the announcements of the authorities.',
+      'Büyük bir depremi, yer kabuğu yerine otururken pek çok küçük deprem izler. Sayıları ilk günlerde hızla azalır, ama güçlü bir artçı sarsıntı zaten zayıflamış binalara yine zarar verebilir.\n\n' +
+      'Hasarlı binalara incelenene kadar girmeyin, acil durum çantanızı yanınızda tutun ve yetkililerin duyurularını izleyin.',
   },
 ];

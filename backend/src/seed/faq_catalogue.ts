@@ -1,31 +1,31 @@
-/** The questions, in the order they are shown. */
+/** The questions, in the order they are shown; in Turkish like the app's own texts. */
 export const faqCatalogue: [string, string][] = [
   [
-    'What happens when I raise an emergency call?',
-    'The application sends your position to the service, which tells the family members you have added at once: they get a notification and can open your position and a route to you.',
+    'Acil çağrı başlattığımda ne olur?',
+    'Uygulama konumunuzu hizmete gönderir; hizmet de eklediğiniz yakınlarınıza hemen haber verir: bir bildirim alırlar ve konumunuzu ve size giden yolu açabilirler.',
   ],
   [
-    'Who receives my emergency calls?',
-    'The family members in your list who are members of the service themselves. Add them with the phone number they use to sign in.',
+    'Acil çağrılarımı kimler alır?',
+    'Yakınlar listenizdeki, hizmete kendisi de üye olan kişiler. Onları giriş yaptıkları telefon numarasıyla ekleyin.',
   ],
   [
-    'Why does the application need my location?',
-    'To send your position with an emergency call and to show how far an earthquake was from you. It is read while you use these screens.',
+    'Uygulama konumuma neden ihtiyaç duyuyor?',
+    'Acil çağrıyla birlikte konumunuzu göndermek ve bir depremin size ne kadar uzakta olduğunu göstermek için. Konumunuz bu ekranları kullanırken okunur.',
   ],
   [
-    'How do I choose which earthquakes alert me?',
-    'Open your profile, then the earthquake notifications, and choose the smallest magnitude and the province (or the whole country).',
+    'Hangi depremlerde uyarı alacağımı nasıl seçerim?',
+    'Profilinizde deprem bildirimlerini açın; en küçük büyüklüğü ve ili (ya da tüm ülkeyi) seçin.',
   ],
   [
-    'I did not receive the SMS code. What can I do?',
-    'Wait until the countdown ends and ask for a new code. Every code you received in the same attempt is accepted.',
+    'SMS kodu gelmedi. Ne yapabilirim?',
+    'Geri sayım bitene kadar bekleyin ve yeni bir kod isteyin. Aynı denemede aldığınız her kod kabul edilir.',
   ],
   [
-    'How do I change my phone number or e-mail address?',
-    'In your personal information, choose the item and enter the new value. A code is sent to your current phone number to confirm the change.',
+    'Telefon numaramı ya da e-posta adresimi nasıl değiştiririm?',
+    'Kişisel bilgilerinizde ilgili satırı seçin ve yeni değeri girin. Değişikliği onaylamanız için mevcut telefon numaranıza bir kod gönderilir.',
   ],
   [
-    'Can I delete my account?',
-    'Yes. In your personal information choose to delete the account. All your data, family members and notifications are removed and you are signed out.',
+    'Hesabımı silebilir miyim?',
+    'Evet. Kişisel bilgilerinizde hesabı silmeyi seçin. Tüm verileriniz, yakınlarınız ve bildirimleriniz silinir ve oturumunuz kapanır.',
   ],
 ];

@@ -13,17 +13,30 @@ const dotSize = 10;
 const boxBorder = '#DFDFDF';
 const cellTextStyle = AppFonts.instance.poppins(15, 400, '#383838', 1.0);
 
+/** A sliding panel's controller, as far as the cells need it. */
+export interface OpeningPanel {
+  subscribe(listener: () => void): () => void;
+  readonly isPanelOpen: boolean;
+}
+
 export type BottomCursorProps = {
   controller: TextEditingController;
   /** Read out by screen readers; the cells themselves show no text. */
   accessibilityLabel?: string;
+  /** The cells take the focus each time this panel has opened (the keyboard comes up with it). */
+  focusWhenOpened?: OpeningPanel;
 };
+
+/** The code as the cells take it: digits only, at most six. */
+export function codeDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, cellCount);
+}
 
 /**
  * Six cells for a one-time code over six empty boxes: typed digits show as dots, the next cell
  * shows the cursor while the field has the focus. SMS reading and autofill stay off.
  */
-export function BottomCursor({ controller, accessibilityLabel }: BottomCursorProps) {
+export function BottomCursor({ controller, accessibilityLabel, focusWhenOpened }: BottomCursorProps) {
   const { width } = useScreenUnits();
   const side = 0.1 * width;
   const value = useControllerText(controller);
@@ -38,6 +51,18 @@ export function BottomCursor({ controller, accessibilityLabel }: BottomCursorPro
       }),
     [focusNode],
   );
+
+  useEffect(() => {
+    if (focusWhenOpened === undefined) return;
+    let wasOpen = false;
+    const follow = () => {
+      const open = focusWhenOpened.isPanelOpen;
+      if (open && !wasOpen) input.current?.focus();
+      wasOpen = open;
+    };
+    follow();
+    return focusWhenOpened.subscribe(follow);
+  }, [focusWhenOpened]);
 
   const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
     <View key={index} style={[styles.cell, { width: side, height: side }]}>
@@ -60,13 +85,15 @@ export function BottomCursor({ controller, accessibilityLabel }: BottomCursorPro
         ref={input}
         value={value}
         onChangeText={(next) => {
-          controller.setText(next);
+          controller.setText(codeDigits(next));
         }}
         onFocus={() => focusNode.setFocused(true)}
         onBlur={() => focusNode.setFocused(false)}
         cellCount={cellCount}
         rootStyle={[styles.row, { height: side }]}
-        textInputStyle={cellTextStyle}
+        textInputStyle={[cellTextStyle, styles.hiddenInput]}
+        caretHidden
+        selectionColor="transparent"
         renderCell={renderCell}
         keyboardType="number-pad"
         inputMode="numeric"
@@ -85,6 +112,8 @@ const theme = AppThemeLight.instance.theme;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   box: { borderWidth: 1, borderColor: boxBorder, borderRadius: 5 },
+  // The library leaves its input faintly visible under the cells; the digits must not show at all.
+  hiddenInput: { color: 'transparent' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: cellTextStyle.color },
   cursor: {

@@ -1,6 +1,7 @@
 import { PreferencesKeys } from '@/core/constants/preferences_keys';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { LocaleManager } from './locale_manager';
+import { clearMemberData } from './member_data';
 
 // Every way a session ends lives here: the full sign-out (profile, account deletion, status 407)
 // and the short one of a view that meets an expired session.
@@ -66,7 +67,8 @@ export interface SignOutOptions {
 }
 
 /**
- * The full sign-out of a member: push registration, session keys, other sign-ins, then the
+ * The full sign-out of a member: push registration, session keys, other sign-ins, whatever the
+ * device still holds of the member (live socket, push token, root holders of their data), then the
  * welcome screen with a cleared stack. Completes once the move has been issued; it has no failure
  * path of its own.
  */
@@ -77,6 +79,7 @@ export async function signOut({ network, google, store }: SignOutOptions): Promi
   } catch (error) {
     console.warn('[session] ending the Google session failed', error);
   }
+  await clearMemberData();
   goToWelcome();
 }
 

@@ -10,3 +10,10 @@ export function fullPhoneNumber(dialCode: string, text: string): string {
 export function requestPhoneNumber(dialCode: string, text: string): string {
   return fullPhoneNumber(dialCode, text.trim());
 }
+
+/** What the number field shows of a stored full number: without the selected dialling code's digits. */
+export function localPhoneNumber(stored: string | undefined, dialCode: string): string {
+  const digits = dialCode.substring(1);
+  if (stored === undefined) return '';
+  return digits !== '' && stored.startsWith(digits) ? stored.slice(digits.length) : stored;
+}

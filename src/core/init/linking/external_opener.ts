@@ -1,9 +1,12 @@
-import * as Linking from 'expo-linking';
+import { openExternalUrl } from './open_external_url';
 
-/** Hands a web, "tel" or "mailto" address to the system; nothing is shown when no app takes it. */
+/**
+ * Hands a web, "tel" or "mailto" address to the shared opener; when no application takes it,
+ * nothing is shown, as for any refused address.
+ */
 export async function openExternalAddress(url: string): Promise<void> {
   try {
-    await Linking.openURL(url);
+    await openExternalUrl(url);
   } catch (error) {
     if (__DEV__) console.warn('could not open an external address', error);
   }

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import { HomeView } from '@/view/home/view/home_view';
 import { LoginView } from '@/view/login/view/login_view';
-import { BaseView } from '@/core/base/view/base_view';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { DefaultRoutePage } from './default_route_page';
 import { lazyScreen } from './lazy_screen';
@@ -26,6 +25,25 @@ const EmergencyCallView = lazyScreen(() =>
 );
 const DemandDetailsView = lazyScreen(() =>
   import('@/view/demand_details/view/demand_details_view').then((module) => module.DemandDetailsView),
+);
+const UserInformationsView = lazyScreen(() =>
+  import('@/view/user_informations/view/user_informations_view').then(
+    (module) => module.UserInformationsView,
+  ),
+);
+const ProfileValidateOtpView = lazyScreen(() =>
+  import('@/view/profile_validate_otp/view/profile_validate_otp_view').then(
+    (module) => module.ProfileValidateOtpView,
+  ),
+);
+const FamilyMembersView = lazyScreen(() =>
+  import('@/view/family_members/view/family_members_view').then((module) => module.FamilyMembersView),
+);
+const SettingsView = lazyScreen(() =>
+  import('@/view/settings/view/settings_view').then((module) => module.SettingsView),
+);
+const NotificationsView = lazyScreen(() =>
+  import('@/view/notifications/view/notifications_view').then((module) => module.NotificationsView),
 );
 const EarthquakeDetailsView = lazyScreen(() =>
   import('@/view/earthquake_details/view/earthquake_details_view').then(
@@ -102,11 +120,6 @@ function withArgument<T>(check: ArgumentCheck<T>, screen: (argument: T) => React
   return { check, screen };
 }
 
-/** A screen of the table that is not built yet: the default page inside the screen shell. */
-function ScreenToCome() {
-  return <BaseView onPageBuilder={() => <DefaultRoutePage />} />;
-}
-
 /**
  * The route table. Screens join by replacing their entry's ScreenToCome; a builder runs once
  * per opening, so anything it makes (a panel controller, say) belongs to that opening alone.
@@ -122,17 +135,17 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
     instanceOf(EarthQuakeDetaislViewRequirementsModel),
     (requirements) => <EarthquakeDetailsView requirements={requirements} />,
   ),
-  '/user_informations_view': plain(() => <ScreenToCome />),
-  '/profile_validate_otp_view': withArgument(instanceOf(ProfileValidateOtpRequirementsModel), () => (
-    <ScreenToCome />
+  '/user_informations_view': plain(() => <UserInformationsView />),
+  '/profile_validate_otp_view': withArgument(instanceOf(ProfileValidateOtpRequirementsModel), (model) => (
+    <ProfileValidateOtpView model={model} />
   )),
-  '/family_members_view': plain(() => <ScreenToCome />),
+  '/family_members_view': plain(() => <FamilyMembersView canGoBack />),
   '/contact_us_view': plain(() => <ContactUsView />),
   '/language_settings_view': plain(() => <LanguageSettingsView />),
-  '/settings_view': plain(() => <ScreenToCome />),
+  '/settings_view': plain(() => <SettingsView />),
   '/frequently_asked_questions_view': plain(() => <FrequentlyAskedQuestionsView />),
   '/select_country_code_view': plain(() => <SelectCountryCodeView />),
-  '/notifications_view': plain(() => <ScreenToCome />),
+  '/notifications_view': plain(() => <NotificationsView />),
   '/policies_view': plain(() => <PoliciesView />),
   '/privacy_policy': plain(() => <PrivacyPolicyView />),
   '/membership_agreement_view': plain(() => <MembershipAgreementView />),

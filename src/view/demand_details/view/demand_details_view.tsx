@@ -13,8 +13,8 @@ import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '@/core/b
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { appSettings } from '@/core/constants/app_settings';
-import { openExternalApplication, openTelephone } from '@/core/extension/open_external_address';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { openExternalUrl } from '@/core/init/linking/open_external_url';
 import { LocationBloc } from '@/core/init/location/location_bloc';
 import { LocationServiceAvailableState } from '@/core/init/location/location_state';
 import { toLatLng2 } from '@/core/init/location/to_lat_lng2';
@@ -30,6 +30,13 @@ import { DemandDetailsViewModel } from '@/view/demand_details/viewmodel/demand_d
 import { ContactPersonInformationsPanel } from './contact_person_informations_panel';
 import { DemandDetailsContainer } from './demand_details_container';
 import { LocationInfoPopup } from './location_info_popup';
+
+// A platform that cannot open the address leaves the member on this screen, as before the tap.
+function openOutside(address: string): void {
+  openExternalUrl(address).catch((error: unknown) => {
+    if (__DEV__) console.warn('could not open an outside address', error);
+  });
+}
 
 export interface DemandDetailsViewProps {
   requirements: DemandDetailsRequirementsModel;
@@ -58,8 +65,8 @@ function DemandDetailsScreen({ requirements, panelController }: DemandDetailsVie
         requestMachine,
         locationBloc,
         mapSearchEndpoint: appSettings().mapSearchUrl,
-        openTelephone,
-        openExternalApplication,
+        openTelephone: openOutside,
+        openExternalApplication: openOutside,
       }),
   );
   return (

@@ -59,7 +59,8 @@ export class EmergencyCallViewModel {
       requestModel: new EmergencyCallRequestModel(position),
       responseModel: EmergencyCallResponseModel,
     });
-    this.deps.requestMachine.add(new SendRequestEvent(request));
+    // The screen tells a call without reply itself, so the shared notice stays quiet.
+    this.deps.requestMachine.add(new SendRequestEvent(request, { announceNoReply: false }));
   }
 
   onRequestSucceeded(): void {

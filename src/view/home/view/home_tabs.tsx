@@ -5,9 +5,7 @@ import { useBloc } from '@/core/base/bloc/react';
 import { MainView } from '@/view/main/view/main_view';
 import { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
 import type { TranslationKey } from '@/core/init/language/translation_key';
-import { EarthquakesView } from '@/view/earthquakes/view/earthquakes_view';
-import { MakeCallView } from '@/view/make_call/view/make_call_view';
-import { TabPlaceholderPage } from './tab_placeholder_page';
+import { lazyScreen } from '@/core/init/navigation/lazy_screen';
 
 export interface HomeTab {
   /** Route name inside the shell's tab navigator. */
@@ -22,13 +20,25 @@ export interface HomeTab {
   readonly screen: ComponentType;
 }
 
-function placeholder(titleKey: TranslationKey): ComponentType {
-  const Page = () => <TabPlaceholderPage titleKey={titleKey} />;
-  Page.displayName = `TabPlaceholder(${titleKey})`;
-  return Page;
-}
+// The first tab draws with the shell; the others (the maps among them) and the profile screen of
+// the side drawer load when first opened.
+const MakeCallView = lazyScreen(() =>
+  import('@/view/make_call/view/make_call_view').then((module) => module.MakeCallView),
+);
+const EarthquakesView = lazyScreen(() =>
+  import('@/view/earthquakes/view/earthquakes_view').then((module) => module.EarthquakesView),
+);
+const FamilyMembersView = lazyScreen(() =>
+  import('@/view/family_members/view/family_members_view').then((module) => module.FamilyMembersView),
+);
+const profileScreen: ComponentType = lazyScreen(() =>
+  import('@/view/profile/view/profile_screen_view').then((module) => module.ProfileScreenView),
+);
 
-const profileScreen = placeholder('profile.appBarTitle');
+/** The family members screen as a tab: no back arrow. */
+function FamilyMembersTab() {
+  return <FamilyMembersView />;
+}
 
 /** The home tab, switching the shell's tabs and holding the profile screen in its side drawer. */
 function MainTab() {
@@ -52,7 +62,7 @@ export const homeTabs: readonly HomeTab[] = [
     icon: 'asset/svg/contact_informations.svg',
     iconWidth: 0.056,
     tinted: true,
-    screen: placeholder('familyMembers.appbarTitle'),
+    screen: FamilyMembersTab,
   },
   {
     name: 'make_call',

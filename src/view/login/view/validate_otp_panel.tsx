@@ -97,7 +97,11 @@ function InnerPanelWidget({ model, controller }: ValidateOtpPanelProps) {
           {description}
         </AppText>
         <View style={{ height: mediumValue }} />
-        <BottomCursor controller={codeController} accessibilityLabel={t('validateOtp.appbarTitle')} />
+        <BottomCursor
+          controller={codeController}
+          accessibilityLabel={t('validateOtp.appbarTitle')}
+          focusWhenOpened={controller}
+        />
         <View style={{ height: normalValue }} />
         <ResendCodeLine ticker={ticker} onResend={viewModel.onResendCode} />
         <View style={{ height: normalValue + lowValue }} />

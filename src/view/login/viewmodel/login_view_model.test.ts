@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { LoadingCubit } from '@/components/dialog/loading_cubit';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import { loadPhonePlans } from '@/core/init/country/phone_plans';
 import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
@@ -107,6 +108,44 @@ describe('LoginViewModel', () => {
     expect(server.requests.map(({ method, url, body }) => [method, url, JSON.parse(body)])).toEqual([
       ['POST', '/auth/api/send-otp', { phone_number: '905321234567' }],
     ]);
+    await closeAll();
+  });
+});
+
+describe('the sign-in number', () => {
+  const germany = { name: 'Germany', dialCode: '+49', code: 'de' };
+  // Choosing another country opens the country list, which loads the numbering plans first.
+  beforeAll(() => loadPhonePlans());
+
+  it.each([
+    ['Türkiye', '+90 555 000 00 01', true, '905550000001'],
+    ['Türkiye', '0 555 000 00 01', true, '905550000001'],
+    ['Türkiye', '555 000 00', false, undefined],
+    ['Germany', '030 1234567', true, '49301234567'],
+    ['Germany', '+90 555 000 00 01', false, undefined],
+  ])('%s, typed %j: button enabled %s, sent as %s', async (country, typed, enabled, sent) => {
+    const { model, deps, closeAll } = setUp();
+    model.controllerListener();
+    if (country === 'Germany') deps.countryCode.changeCurrentCountry(germany);
+    model.phoneController.text = typed;
+    await stateMatching(deps.loginBloc, (state) => state.isButtonEnabled === enabled);
+    if (sent !== undefined) {
+      server.handle(() => ({ status: 200, body: { otp_id: 'otp-1' } }));
+      model.sendOtpRequest()();
+      await stateMatching(deps.sendOtpMachine, (state) => state instanceof NetworkSuccess);
+      expect(JSON.parse(server.requests[0]?.body ?? '{}')).toEqual({ phone_number: sent });
+    }
+    model.disposes();
+    await closeAll();
+  });
+
+  it('checks the number again when the country changes', async () => {
+    const { model, deps, closeAll } = setUp();
+    model.controllerListener();
+    model.phoneController.text = '030 1234567';
+    deps.countryCode.changeCurrentCountry(germany);
+    await stateMatching(deps.loginBloc, (state) => state.isButtonEnabled);
+    model.disposes();
     await closeAll();
   });
 });

@@ -4,9 +4,9 @@ import { SlidingPanelController } from '@/components/panel/sliding_panel_control
 import { TextEditingController } from '@/components/input/text_editing_controller';
 import { appSettings } from '@/core/constants/app_settings';
 import { Endpoints } from '@/core/constants/endpoints';
-import { isValidPhoneNumber } from '@/core/extension/phone_number_country_codes_extension';
 import type { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
 import { requestPhoneNumber } from '@/core/init/country/full_phone_number';
+import { requestPhoneNumberOf } from '@/core/init/country/phone_number_normalisation';
 import type { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { AccountDeletedState } from '@/core/init/event/application_event_stream_state';
 import type { Translate } from '@/core/init/language/translation_key';
@@ -70,9 +70,15 @@ export class LoginViewModel {
 
   controllerListener(): void {
     this.stopListening?.();
-    this.stopListening = this.phoneController.subscribe(() =>
-      this.deps.loginBloc.add(new ChangeButtonEnabledEvent(isValidPhoneNumber(this.phoneController.text))),
-    );
+    // The number is checked for the selected country, so a change of country checks it again.
+    const check = () =>
+      this.deps.loginBloc.add(new ChangeButtonEnabledEvent(this.normalisedPhoneNumber() !== undefined));
+    const stopText = this.phoneController.subscribe(check);
+    const stopCountry = this.deps.countryCode.subscribe(check);
+    this.stopListening = () => {
+      stopText();
+      stopCountry();
+    };
   }
 
   disposes(): void {
@@ -82,8 +88,16 @@ export class LoginViewModel {
     void this.deps.validateOtpMachine.close();
   }
 
+  /** The number as typed or pasted, normalised; undefined when it is no number of the country. */
+  private normalisedPhoneNumber(): string | undefined {
+    return requestPhoneNumberOf(this.deps.countryCode.state, this.phoneController.text);
+  }
+
   getPhoneNumber(): string {
-    return requestPhoneNumber(this.deps.countryCode.state.dialCode, this.phoneController.text);
+    return (
+      this.normalisedPhoneNumber() ??
+      requestPhoneNumber(this.deps.countryCode.state.dialCode, this.phoneController.text)
+    );
   }
 
   readonly onLoginButton = (): void => this.openWith(LoginStateEnum.otp_send);

@@ -2,6 +2,7 @@ import { TextEditingController } from '@/components/input/text_editing_controlle
 import { Endpoints } from '@/core/constants/endpoints';
 import type { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
 import { requestPhoneNumber } from '@/core/init/country/full_phone_number';
+import { requestPhoneNumberOf } from '@/core/init/country/phone_number_normalisation';
 import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { NetworkManagement } from '@/core/init/network/network_management';
@@ -34,8 +35,13 @@ export class SignupViewModel {
     for (const controller of this.controllers()) controller.dispose();
   };
 
+  /** Normalised when it is a number of the selected country; otherwise as typed, for the digits rule. */
   phoneNumberValue(): string {
-    return requestPhoneNumber(this.deps.countryCode.state.dialCode, this.phoneController.text);
+    const country = this.deps.countryCode.state;
+    return (
+      requestPhoneNumberOf(country, this.phoneController.text) ??
+      requestPhoneNumber(country.dialCode, this.phoneController.text)
+    );
   }
 
   /** Runs on every change of a field or of the country. */

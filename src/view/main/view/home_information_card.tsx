@@ -35,10 +35,11 @@ export function HomeInformationCard({
         },
       ]}
     >
-      <AppText size={14} weight={500} letterSpacing={1.0} color="#383838" numberOfLines={2}>
+      {/* 14 points, a little less where a narrow card would break the word. */}
+      <AppText size={Math.min(14, width * 0.036)} weight={500} letterSpacing={1.0} color="#383838">
         {title}
       </AppText>
-      <AppText variant="informationCardContentStyle" numberOfLines={3} style={styles.content}>
+      <AppText variant="informationCardContentStyle" style={styles.content}>
         {content}
       </AppText>
     </Pressable>
@@ -46,6 +47,6 @@ export function HomeInformationCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 5, padding: 10, overflow: 'hidden' },
+  card: { borderRadius: 5, padding: 8, overflow: 'hidden' },
   content: { marginTop: 4 },
 });

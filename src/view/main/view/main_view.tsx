@@ -226,7 +226,7 @@ function HomePage({ model, blogs }: { model: MainViewModel; blogs: AllBlogsRespo
           />
         ))}
       </View>
-      <View style={styles.spread}>
+      <View style={styles.cards}>
         <HomeInformationCard
           backgroundColor={withOpacity(theme.primary, 0.2)}
           title={t('mainScreen.about')}
@@ -270,4 +270,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  cards: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' },
 });

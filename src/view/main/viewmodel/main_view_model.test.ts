@@ -1,5 +1,16 @@
+/** @jest-environment node */
+import { SideDrawerCubit } from '@/components/panel/side_drawer_cubit';
+import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { NetworkLoading, NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
+import { NetworkManagement } from '@/core/init/network/network_management';
+import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
+import { fullSession, storeSession } from '@/core/init/network/test_support/session_fixture';
 import { AllBlogsResponseModel } from '@/endpoints/responses/all_blogs_response_model';
+import { BlogsListResponseModel } from '@/endpoints/responses/blogs_list_response_model';
 import { SingleBlogPreviewModel } from '@/endpoints/responses/single_blog_preview_model';
+import { CategoryTabCubit } from './category_tab_cubit';
+import { MainViewModel } from './main_view_model';
 import { isSearchText } from './search_text';
 import { tabBarViewHeight } from './tab_bar_view_height';
 
@@ -42,5 +53,76 @@ describe('isSearchText', () => {
     ['a/b', true],
   ])('%j searches: %s', (text, expected) => {
     expect(isSearchText(text)).toBe(expected);
+  });
+});
+
+describe('MainViewModel against a loopback backend', () => {
+  const searchPath = '/content/blog/receive/search-in-blogs/';
+  let server: LoopbackServer;
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.requests.length = 0;
+    await storeSession(fullSession);
+  });
+
+  function homeTab() {
+    const connectivity = new FakeConnectivitySource('wifi');
+    const blogsMachine = new NetworkBloc(AllBlogsResponseModel, connectivity);
+    const searchMachine = new NetworkBloc(BlogsListResponseModel, connectivity);
+    const shellTabs: number[] = [];
+    const model = new MainViewModel({
+      blogsMachine,
+      searchMachine,
+      usernameMachine: undefined,
+      categoryTab: new CategoryTabCubit(),
+      drawer: new SideDrawerCubit(),
+      selectShellTab: (index) => shellTabs.push(index),
+      network: new NetworkManagement({ baseURL: server.baseURL }),
+    });
+    const settled = async (machine: NetworkBloc<unknown>) => {
+      for (let i = 0; i < 200 && machine.state instanceof NetworkLoading; i += 1)
+        await new Promise((resolve) => setTimeout(resolve, 10));
+    };
+    const end = () => Promise.all([blogsMachine.close(), searchMachine.close()]);
+    return { model, searchMachine, shellTabs, settled, end };
+  }
+
+  it.each([
+    [['d', 'de', ' de ', '  '], []],
+    [['d', 'de', 'den'], [`${searchPath}den`]],
+    [[' den '], [`${searchPath}%20den%20`]],
+    [['a/b'], [`${searchPath}a%2Fb`]],
+    [['50%?'], [`${searchPath}50%25%3F`]],
+    [['den', 'de', ''], [`${searchPath}den`]],
+  ])('typing %j sends %j', async (texts, paths) => {
+    server.handle(() => ({ status: 200, body: { fetch: [] } }));
+    const tab = homeTab();
+    for (const text of texts) tab.model.onSearchChanged(text);
+    await tab.settled(tab.searchMachine);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.requests.map((request) => request.url)).toEqual(paths);
+    await tab.end();
+  });
+
+  it('shows the newest search when an older one answers last', async () => {
+    const preview = (title: string) => ({ _id: title, title, category: 'notices', vorel_photo_urls: [] });
+    server.handle(async (request) => {
+      const slow = request.url.endsWith('/old');
+      if (slow) await new Promise((resolve) => setTimeout(resolve, 80));
+      return { status: 200, body: { fetch: [preview(slow ? 'old' : 'new')] } };
+    });
+    const tab = homeTab();
+    tab.model.onSearchChanged('old');
+    tab.model.onSearchChanged('new');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const state = tab.searchMachine.state;
+    expect(state).toBeInstanceOf(NetworkSuccess);
+    expect((state as NetworkSuccess<BlogsListResponseModel>).responseModel.blogs.map((b) => b.title)).toEqual(
+      ['new'],
+    );
+    await tab.end();
   });
 });

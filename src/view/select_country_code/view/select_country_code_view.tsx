@@ -1,9 +1,11 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppDivider } from '@/components/divider/app_divider';
+import { DefaultTextField } from '@/components/input/default_text_field';
+import { useControllerText } from '@/components/input/text_editing_controller';
 import { AppText } from '@/components/text/app_text';
 import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
@@ -15,6 +17,7 @@ import { CountryFlag } from '@/core/init/country/country_flag';
 import type { CountryEntry } from '@/core/init/country/country_entry';
 import { shortCountryName } from '@/core/init/country/country_name';
 import { CountryListCubit } from '@/view/select_country_code/viewmodel/country_list_cubit';
+import { filterCountries } from '@/view/select_country_code/viewmodel/filter_countries';
 import { SelectCountryCodeViewModel } from '@/view/select_country_code/viewmodel/select_country_code_view_model';
 import { CheckMarkGlyph } from '@/components/picture/check_mark_glyph';
 import { CrossMarkGlyph } from '@/components/picture/cross_mark_glyph';
@@ -50,6 +53,12 @@ function SelectCountryCodePage({ model }: { model: SelectCountryCodeViewModel })
   const insets = useSafeAreaInsets();
   const selected = useBlocState(useBloc(CountryCodeCubit));
   const countries = useBlocState(useBloc(CountryListCubit));
+  const query = useControllerText(model.searchController);
+  const shown = useMemo(
+    () => (countries === undefined ? undefined : filterCountries(countries, query)),
+    [countries, query],
+  );
+  const { width, lowValue, normalValue } = useScreenUnits();
   const { onCountrySelected } = model;
 
   const renderItem = useCallback(
@@ -79,13 +88,26 @@ function SelectCountryCodePage({ model }: { model: SelectCountryCodeViewModel })
           </AppText>
         </View>
       </View>
-      {countries === undefined ? (
+      <View style={{ paddingHorizontal: normalValue, paddingVertical: lowValue }}>
+        <DefaultTextField
+          label={t('selectCountryCodeSearch')}
+          controller={model.searchController}
+          height={0.128 * width}
+          inputProps={{ autoCorrect: false, autoCapitalize: 'none', inputMode: 'search' }}
+        />
+      </View>
+      {shown === undefined ? (
         <View style={styles.progressRow}>
           <ActivityIndicator color={theme.primary} accessibilityRole="progressbar" />
         </View>
+      ) : shown.length === 0 ? (
+        <AppText variant="subtitle" align="center" style={styles.noMatch} accessibilityRole="alert">
+          {t('selectCountryCodeNoMatch')}
+        </AppText>
       ) : (
         <FlatList
-          data={countries}
+          data={shown}
+          keyboardShouldPersistTaps="handled"
           keyExtractor={(item) => item.code}
           renderItem={renderItem}
           extraData={selected.dialCode}
@@ -126,6 +148,9 @@ const CountryRow = memo(function CountryRow({
       <AppText variant="title4" style={styles.name} numberOfLines={1}>
         {name}
       </AppText>
+      <AppText variant="subtitle" style={styles.dialCode}>
+        {country.dialCode}
+      </AppText>
       {checked ? <CheckMarkGlyph size={22} color={theme.primary} /> : <View style={styles.checkSpace} />}
     </Pressable>
   );
@@ -147,5 +172,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 52 },
   pressed: { backgroundColor: '#F4F4F4' },
   name: { flex: 1, marginHorizontal: 12 },
+  dialCode: { marginRight: 12, fontSize: 14 },
+  noMatch: { paddingVertical: 24, paddingHorizontal: 16 },
   checkSpace: { width: 22 },
 });

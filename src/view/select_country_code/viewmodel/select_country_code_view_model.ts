@@ -1,3 +1,4 @@
+import { TextEditingController } from '@/components/input/text_editing_controller';
 import type { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
 import type { CountryEntry } from '@/core/init/country/country_entry';
 import { loadCountryList } from '@/core/init/country/country_list';
@@ -14,6 +15,9 @@ export interface SelectCountryCodeViewModelDependencies {
 
 /** The country list screen's operations; one per opening. */
 export class SelectCountryCodeViewModel {
+  /** The search field above the list: a part of a name, or a dialling code. */
+  readonly searchController = new TextEditingController();
+
   constructor(private readonly deps: SelectCountryCodeViewModelDependencies) {}
 
   /** Loads this opening's list; one that arrives after the screen closed is dropped with its holder. */
@@ -22,7 +26,7 @@ export class SelectCountryCodeViewModel {
     void loadCountries().then((list) => countryList.loaded(list));
   };
 
-  readonly onDispose = (): void => undefined;
+  readonly onDispose = (): void => this.searchController.dispose();
 
   // The screen stays open on a tap: the member may look the choice over and leave with the cross.
   readonly onCountrySelected = (country: CountryEntry): void =>

@@ -1,4 +1,5 @@
 import { PreferencesKeys } from '@/core/constants/preferences_keys';
+import { registerMemberData } from '@/core/init/cache/member_data';
 import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
 import { DemandDetailsRequirementsModel } from '@/core/init/navigation/models/demand_details_requirements_model';
 import { EarthQuakeDetaislViewRequirementsModel } from '@/core/init/navigation/models/earth_quake_detaisl_view_requirements_model';
@@ -17,7 +18,12 @@ export class FirebaseManager {
   private static single: FirebaseManager | undefined;
 
   static get instance(): FirebaseManager {
-    FirebaseManager.single ??= new FirebaseManager(defaultFirebaseServices());
+    if (FirebaseManager.single === undefined) {
+      const manager = new FirebaseManager(defaultFirebaseServices());
+      // A full sign-out replaces the push token, so messages for that member stop reaching here.
+      registerMemberData({ reset: () => manager.endSession() });
+      FirebaseManager.single = manager;
+    }
     return FirebaseManager.single;
   }
 
@@ -82,6 +88,15 @@ export class FirebaseManager {
       void open().catch((error: unknown) => this.services.log('opening a push message page failed', error));
     } catch (error) {
       this.services.log('opening a push message page failed', error);
+    }
+  }
+
+  /** At sign-out: the device stops receiving the member's messages; never rejects. */
+  async endSession(): Promise<void> {
+    try {
+      await this.services.client.endSession?.();
+    } catch (error) {
+      this.services.log('the push session could not be ended', error);
     }
   }
 

@@ -1,5 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -69,5 +70,10 @@ export class NativePushClient implements PushClient {
   async getInitialMessage(): Promise<PushMessage | null> {
     const remote = await getInitialNotification(this.ready);
     return remote === null ? null : toPushMessage(remote);
+  }
+
+  /** FCM makes a new token on the next `getToken`; the old one stops delivering. */
+  async endSession(): Promise<void> {
+    await deleteToken(this.ready);
   }
 }

@@ -17,4 +17,9 @@ export interface PushClient {
   getToken(): Promise<string | null>;
   /** The message whose notification started the program, or none. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /**
+   * At sign-out: drop the device's push token, so messages still addressed to the previous
+   * member's registration cannot reach this device; the next sign-in registers a new one.
+   */
+  endSession?(): Promise<void>;
 }

@@ -129,4 +129,37 @@ describe('WebPushClient', () => {
     client.onTokenRefresh(listener);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it('at sign-out takes a new token, so the old registration’s messages no longer arrive', async () => {
+    const storage = memoryStorage();
+    const streams: NodePushStream[] = [];
+    const client = new WebPushClient({
+      baseUrl: backend.url,
+      storage,
+      openStream: (url) => {
+        const stream = new NodePushStream(url);
+        streams.push(stream);
+        return stream;
+      },
+    });
+    clients.push(client);
+    const old = (await client.getToken()) ?? '';
+    await backend.call('PUT', '/auth/token/create-device-token', { body: { device_token: old }, session });
+    const inFront: PushMessage[] = [];
+    client.onMessage((message) => inFront.push(message));
+    await until(() => streams.length === 1);
+    await streams[0]?.opened;
+
+    await client.endSession();
+    const fresh = await client.getToken();
+    expect(fresh).not.toBe(old);
+    expect(storage.items.get(webDeviceTokenKey)).toBe(fresh);
+    expect(streams).toHaveLength(2);
+    await streams[1]?.opened;
+
+    // The old registration is still on the backend (say the delete request was lost).
+    await backend.call('POST', '/dev/notify', { body: { phone_number: ayse, title: 'For Ayşe', body: '' } });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(inFront).toEqual([]);
+  });
 });

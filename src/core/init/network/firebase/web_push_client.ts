@@ -103,6 +103,20 @@ export class WebPushClient implements PushClient {
     this.stream = undefined;
   }
 
+  /** A new token and a new stream: messages for the old token's registration reach nobody here. */
+  async endSession(): Promise<void> {
+    this.close();
+    const token = (this.options.makeToken ?? randomToken)();
+    this.token = token;
+    this.loading = undefined;
+    try {
+      await this.options.storage.setItem(webDeviceTokenKey, token);
+    } catch {
+      // The page keeps the new token in memory; only a reload could bring the old one back.
+    }
+    if (this.messageListeners.size > 0 || this.openedListeners.size > 0) await this.openStreamOnce();
+  }
+
   private follow(listeners: Set<(message: PushMessage) => void>, listener: (message: PushMessage) => void) {
     listeners.add(listener);
     void this.openStreamOnce();

@@ -134,4 +134,21 @@ describe('NetworkBloc', () => {
     await bloc.close();
     expect(connectivity.listenerCount).toBe(0);
   });
+
+  it('reset forgets the last outcome and drops replies of calls made before it', async () => {
+    const late = deferred<ApiClasses>();
+    bloc.add(new SendRequestEvent(late.promise));
+    bloc.reset();
+    late.resolve(otp('first member'));
+    await bloc.settle();
+    connectivity.report('none');
+    connectivity.report('wifi');
+    await bloc.settle();
+    expect(bloc.state).toBeInstanceOf(RequestInitial);
+    expect(seen).toEqual(['NetworkLoading', 'RequestInitial']);
+
+    bloc.add(new SendRequestEvent(Promise.resolve(otp('next member'))));
+    await bloc.settle();
+    expect(seen.at(-1)).toBe('success next member');
+  });
 });

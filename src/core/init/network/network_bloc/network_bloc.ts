@@ -29,6 +29,8 @@ export class NetworkBloc<T = BaseResponseModel> extends Bloc<NetworkEvent, Netwo
   lastRequest: Promise<ApiClasses> | undefined;
 
   private readonly stopFollowingConnectivity: () => void;
+  /** Raised by `reset`: outcomes of calls started before it are dropped. */
+  private generation = 0;
 
   constructor(
     /** Without one, any response model counts as a success. */
@@ -46,12 +48,26 @@ export class NetworkBloc<T = BaseResponseModel> extends Bloc<NetworkEvent, Netwo
     });
   }
 
+  /**
+   * Forgets every call: back to the initial state, and replies still on their way are dropped,
+   * so a holder shared across sign-ins never shows one member's data to the next.
+   */
+  reset(): void {
+    this.generation += 1;
+    this.lastRequest = undefined;
+    this.emit(new RequestInitial());
+  }
+
   override close(): Promise<void> {
     this.stopFollowingConnectivity();
     return super.close();
   }
 
-  private async follow(event: SendRequestEvent, emit: (state: NetworkBlocState) => void): Promise<void> {
+  private async follow(event: SendRequestEvent, emitAny: (state: NetworkBlocState) => void): Promise<void> {
+    const generation = this.generation;
+    const emit = (state: NetworkBlocState) => {
+      if (generation === this.generation) emitAny(state);
+    };
     emit(new NetworkLoading());
     this.lastRequest = event.request;
     let result: unknown;

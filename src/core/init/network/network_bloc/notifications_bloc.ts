@@ -1,4 +1,5 @@
 import { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
+import { registerMemberData } from '@/core/init/cache/member_data';
 import { NetworkBloc } from './network_bloc';
 
 let shared: NetworkBloc<NotificationsResponseModel> | undefined;
@@ -8,6 +9,9 @@ let shared: NetworkBloc<NotificationsResponseModel> | undefined;
  * so a list fetched on a push message reaches whatever screen shows it. Made on first use.
  */
 export function notificationsBloc(): NetworkBloc<NotificationsResponseModel> {
-  if (shared === undefined || shared.isClosed) shared = new NetworkBloc(NotificationsResponseModel);
+  if (shared === undefined || shared.isClosed) {
+    shared = new NetworkBloc(NotificationsResponseModel);
+    registerMemberData(shared);
+  }
   return shared;
 }

@@ -1,6 +1,11 @@
 /** @jest-environment node */
 import { installMarkerKey } from '@/core/init/cache/device_preferences_storage';
-import { ayse, startTestBackend, type TestBackend } from '../../../../../backend/src/testing/test_backend';
+import {
+  ayse,
+  mehmet,
+  startTestBackend,
+  type TestBackend,
+} from '../../../../../backend/src/testing/test_backend';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -147,5 +152,28 @@ describe('SocketManager', () => {
     await waitFor(socket, 'connect');
     expect(SocketManager.instance.socket).toBe(socket);
     expect(handshakes.map((handshake) => handshake.auth['x-access-key'])).toEqual([refreshToken]);
+  });
+
+  it('ends the connection at sign-out and connects as the next member after the next sign-in', async () => {
+    const { SocketManager, LocaleManager, PreferencesKeys } = await startProcess({
+      x_access_key: 'access',
+      x_access_refresh_key: refreshToken,
+    });
+    SocketManager.activate();
+    const socket = SocketManager.instance.socket;
+    opened.push(socket);
+    await waitFor(socket, 'connect');
+
+    const gone = waitFor(socket, 'disconnect');
+    SocketManager.instance.deactivate();
+    await gone;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await backend.server.io.fetchSockets()).length).toBe(0);
+
+    const next = (await backend.signIn(mehmet)).session.refresh_token;
+    await LocaleManager.instance.setStringValue(PreferencesKeys.x_access_refresh_key, next);
+    SocketManager.activate();
+    await waitFor(socket, 'connect');
+    expect(handshakes.map((handshake) => handshake.auth['x-access-key'])).toEqual([refreshToken, next]);
   });
 });

@@ -3,6 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import { appSettings } from '@/core/constants/app_settings';
 import { PreferencesKeys } from '@/core/constants/preferences_keys';
 import { LocaleManager } from '@/core/init/cache/locale_manager';
+import { registerMemberData } from '@/core/init/cache/member_data';
 
 interface SocketManagerOptions {
   readonly serverUrl: string;
@@ -50,6 +51,8 @@ export class SocketManager {
     });
     this.socket.on('connect', () => options.log('connection established'));
     this.socket.on('disconnect', () => options.log('disconnection'));
+    // A full sign-out ends the connection, so this device stops speaking for that member.
+    registerMemberData({ reset: () => this.deactivate() });
   }
 
   activate(): void {
@@ -61,5 +64,12 @@ export class SocketManager {
       if (this.socket.active) this.socket.disconnect();
     }
     this.socket.connect();
+  }
+
+  /** Ends the connection at sign-out; the next `activate` connects with the next member's token. */
+  deactivate(): void {
+    this.refreshToken = undefined;
+    this.socket.auth = {};
+    this.socket.disconnect();
   }
 }

@@ -1,0 +1,11 @@
+export abstract class TickerCubitState {
+  constructor(readonly remaining: number) {}
+}
+
+export class TickerCubitTickingState extends TickerCubitState {}
+
+export class TickerCubitTickFinishedState extends TickerCubitState {
+  constructor() {
+    super(0);
+  }
+}

@@ -1,0 +1,98 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { AuthenticationButton } from '@/components/button/authentication_button';
+import { BorderedButton } from '@/components/button/bordered_button';
+import { CustomPhoneNumberInput } from '@/components/input/custom_phone_number_input';
+import { localPhoneNumber } from '@/core/init/country/full_phone_number';
+import { DefaultTextField } from '@/components/input/default_text_field';
+import { useTextEditingController } from '@/components/input/text_editing_controller';
+import { PanelHeader } from '@/components/panel/panel_header';
+import { AppText } from '@/components/text/app_text';
+import { useBloc, useBlocState } from '@/core/base/bloc/react';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import type { FamilyMembersPanelRequirementsModel } from '@/view/family_members/model/family_members_panel_requirements_model';
+import {
+  FamilyMembersPanelCubit,
+  FamilyMembersPanelState,
+} from '@/view/family_members/viewmodel/family_members_panel_cubit';
+import { FamilyMemberDegreeButton } from './family_member_degree_button';
+
+function stateOf(model: FamilyMembersPanelRequirementsModel): FamilyMembersPanelState {
+  return new FamilyMembersPanelState(model.name ?? '', model.phoneNumber ?? '', model.degree, model.id ?? '');
+}
+
+/** The add and edit form; made at the first opening and reused by every later one. */
+export function FamilyMembersPanel({
+  model,
+  onDelete,
+}: {
+  model: FamilyMembersPanelRequirementsModel;
+  onDelete: (id: string) => void;
+}) {
+  const { t } = useTranslation();
+  const { width, lowValue, normalValue } = useScreenUnits();
+  const country = useBloc(CountryCodeCubit);
+  const nameController = useTextEditingController(model.name ?? '');
+  const phoneController = useTextEditingController(
+    localPhoneNumber(model.phoneNumber, country.state.dialCode),
+  );
+  const [cubit] = useState(() => new FamilyMembersPanelCubit(stateOf(model)));
+  useEffect(() => () => void cubit.close(), [cubit]);
+
+  // A new opening brings its values in; the stored number is set last, after the input's own report.
+  const applied = useRef(model);
+  useLayoutEffect(() => {
+    if (applied.current === model) return;
+    applied.current = model;
+    nameController.setText(model.name ?? '');
+    phoneController.setText(localPhoneNumber(model.phoneNumber, country.state.dialCode));
+    cubit.changeSelectedMember(model.degree);
+    cubit.changeNameSurname(model.name ?? '');
+    cubit.changePhoneNumber(model.phoneNumber ?? '');
+    cubit.changeId(model.id ?? '');
+  }, [model, cubit, nameController, phoneController, country]);
+
+  const form = useBlocState(cubit);
+  const save = model.onButtonPressed(form.nameSurname, form.phoneNumber, form.selectedMember);
+  const gap = <View style={{ height: lowValue }} />;
+  return (
+    <View testID="family-members-panel">
+      <PanelHeader title={model.title} controller={model.panelController} />
+      <View style={{ paddingHorizontal: normalValue, paddingTop: lowValue }}>
+        <AppText size={12} weight={300} color="#8D8D8D" style={{ marginBottom: lowValue }}>
+          {model.description}
+        </AppText>
+        <DefaultTextField
+          label={t('userInformationsView.nameSurname')}
+          controller={nameController}
+          height={0.124 * width}
+          onChanged={(text) => cubit.changeNameSurname(text)}
+        />
+        {gap}
+        <CustomPhoneNumberInput
+          controller={phoneController}
+          codeButtonWidth={0.22 * width}
+          height={0.124 * width}
+          onChanged={(full) => cubit.changePhoneNumber(full)}
+        />
+        {gap}
+        <FamilyMemberDegreeButton
+          selected={form.selectedMember}
+          onChanged={(degree) => cubit.changeSelectedMember(degree)}
+        />
+        <View style={{ height: normalValue }} />
+        <AuthenticationButton label={model.buttonText} onPress={save} />
+        {form.id !== '' && form.selectedMember !== undefined ? (
+          <BorderedButton
+            label={t('familyMembers.deleteMember')}
+            onPress={() => onDelete(form.id)}
+            style={{ marginTop: lowValue }}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}

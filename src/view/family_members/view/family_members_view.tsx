@@ -1,0 +1,171 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '@/components/app_bar/app_bar';
+import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
+import { AppDivider } from '@/components/divider/app_divider';
+import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { AppText } from '@/components/text/app_text';
+import { ProfileItemsTile } from '@/components/tile/profile_items_tile';
+import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
+import { useBlocState } from '@/core/base/bloc/react';
+import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
+import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
+import { FamilyMembersResponseModel } from '@/endpoints/responses/family_members_response_model';
+import type { SingleFamilyMember } from '@/endpoints/responses/single_family_member';
+import { FamilyMembersViewCubit } from '@/view/family_members/viewmodel/family_members_view_cubit';
+import { FamilyMembersViewmodel } from '@/view/family_members/viewmodel/family_members_viewmodel';
+import { FamilyMembersPanel } from './family_members_panel';
+
+export type FamilyMembersViewProps = {
+  /** As a route it has a back arrow; as a tab of the shell it has none. */
+  canGoBack?: boolean;
+};
+
+/** The people told when the member raises an emergency call: list, add, edit and delete. */
+export function FamilyMembersView({ canGoBack = false }: FamilyMembersViewProps) {
+  const { i18n } = useTranslation();
+  const model = useViewModel(
+    () =>
+      new FamilyMembersViewmodel({
+        viewCubit: new FamilyMembersViewCubit(),
+        listMachine: new NetworkBloc(FamilyMembersResponseModel),
+        actionMachine: new NetworkBloc(ActionResultResponseModel),
+        translate: (key) => i18n.t(key),
+      }),
+  );
+  return (
+    <BaseView
+      onInit={model.getFamilyMembersRequest}
+      onDispose={() => model.dispose()}
+      onPageBuilder={() => <FamilyMembersPage model={model} canGoBack={canGoBack} />}
+    />
+  );
+}
+
+function FamilyMembersPage({ model, canGoBack }: { model: FamilyMembersViewmodel; canGoBack: boolean }) {
+  const { t } = useTranslation();
+  const { height } = useScreenUnits();
+  const loaded = useBlocState(model.viewCubit);
+  return (
+    <View style={styles.page}>
+      <AdaptedLoadingShowDialog bloc={model.actionMachine} />
+      <NetworkBlocListener bloc={model.actionMachine} {...model.actionReactions} />
+      <AppBar
+        title={t('familyMembers.appbarTitle')}
+        onBack={canGoBack ? NavigationService.instance.pop : undefined}
+      />
+      <SlidingPanel
+        controller={model.panelController}
+        minHeight={0}
+        maxHeight={(loaded?.degree !== undefined ? 0.56 : 0.51) * height}
+        borderRadius={15}
+        panelSnapping={false}
+        backdropOpacity={0.3}
+        backdropAccessibilityLabel={t('appBarBack')}
+        body={
+          <NetworkBlocBuilder
+            bloc={model.listMachine}
+            onLoading={() => (
+              <ActivityIndicator style={styles.fill} color={AppThemeLight.instance.theme.primary} />
+            )}
+            onSuccess={(success) => (
+              <FamilyList model={model} members={success.responseModel.family_members} />
+            )}
+          />
+        }
+        panel={
+          loaded !== undefined ? (
+            <FamilyMembersPanel model={loaded} onDelete={model.deleteFamilyMemberRequest} />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+function FamilyList({
+  model,
+  members,
+}: {
+  model: FamilyMembersViewmodel;
+  members: readonly SingleFamilyMember[];
+}) {
+  const { t } = useTranslation();
+  const { height, normalValue, lowValue } = useScreenUnits();
+  const theme = AppThemeLight.instance.theme;
+  const [refreshing] = useState(false);
+  return (
+    <FlatList
+      data={members}
+      keyExtractor={(member) => member.id}
+      contentContainerStyle={{ paddingHorizontal: normalValue }}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={model.onRefresher}
+          colors={[theme.primary]}
+          tintColor={theme.primary}
+        />
+      }
+      ListHeaderComponent={
+        <View style={{ paddingTop: normalValue, paddingBottom: lowValue }}>
+          <AppText size={16} weight={500}>
+            {t('familyMembers.pageTitle')}
+          </AppText>
+          <AppText size={12} color="#8D8D8D">
+            {t('familyMembers.pageDescription')}
+          </AppText>
+        </View>
+      }
+      ItemSeparatorComponent={Divider}
+      renderItem={({ item }) => (
+        <ProfileItemsTile
+          model={
+            new ProfileItemsTileModel({
+              iconPath: 'asset/svg/profilicon.svg',
+              trailingIcon: 'rightArrow',
+              title: item.nameSurname,
+              subtitle: item.phoneNumber,
+              onTap: () => model.openEditMode(item),
+            })
+          }
+        />
+      )}
+      ListFooterComponent={
+        <View>
+          <Divider />
+          <ProfileItemsTile
+            model={
+              new ProfileItemsTileModel({
+                iconPath: 'asset/svg/profilicon.svg',
+                trailingIcon: 'rightArrow',
+                title: t('familyMembers.addNewMember'),
+                subtitle: t('familyMembers.addNewMemberSubtitle'),
+                onTap: model.openAddMode,
+              })
+            }
+          />
+          <View style={{ height: 0.27 * height }} />
+        </View>
+      }
+    />
+  );
+}
+
+function Divider() {
+  return <AppDivider color={AppThemeLight.instance.theme.dividerColor} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.background },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,188 @@
+import type { Translate } from '@/core/init/language/translation_key';
+import { attentionShowDialog } from '@/components/dialog/attention_show_dialog';
+import { errorShowDialog } from '@/components/dialog/error_show_dialog';
+import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
+import { Endpoints } from '@/core/constants/endpoints';
+import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import type { NetworkBlocReactions } from '@/core/init/network/network_bloc/network_bloc_listener';
+import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
+import type { ApiClasses } from '@/core/init/network/model/api_classes';
+import { NetworkManagement } from '@/core/init/network/network_management';
+import { AddFamilyMemberRequestModel } from '@/endpoints/requests/add_family_member_request_model';
+import { UpdateFamilyMemberRequestModel } from '@/endpoints/requests/update_family_member_request_model';
+import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
+import { FamilyMembersResponseModel } from '@/endpoints/responses/family_members_response_model';
+import type { SingleFamilyMember } from '@/endpoints/responses/single_family_member';
+import {
+  FamilyMembersPanelRequirementsModel,
+  type FamilyMemberSaveAction,
+} from '@/view/family_members/model/family_members_panel_requirements_model';
+import { canCreateFamilyMember, canUpdateFamilyMember } from './family_member_form_rules';
+import type { FamilyMembersViewCubit } from './family_members_view_cubit';
+
+export interface FamilyMembersViewmodelDependencies {
+  readonly viewCubit: FamilyMembersViewCubit;
+  readonly listMachine: NetworkBloc<FamilyMembersResponseModel>;
+  readonly actionMachine: NetworkBloc<ActionResultResponseModel>;
+  /** The app's client unless a test gives its own. */
+  readonly network?: NetworkManagement;
+  readonly translate: Translate;
+}
+
+/** The family members screen's operations; one per visit. */
+export class FamilyMembersViewmodel {
+  private readonly network: NetworkManagement;
+  readonly panelController = new SlidingPanelController();
+
+  constructor(private readonly deps: FamilyMembersViewmodelDependencies) {
+    this.network = deps.network ?? NetworkManagement.instance;
+  }
+
+  get viewCubit(): FamilyMembersViewCubit {
+    return this.deps.viewCubit;
+  }
+
+  get listMachine(): NetworkBloc<FamilyMembersResponseModel> {
+    return this.deps.listMachine;
+  }
+
+  get actionMachine(): NetworkBloc<ActionResultResponseModel> {
+    return this.deps.actionMachine;
+  }
+
+  readonly getFamilyMembersRequest = (): void => {
+    this.deps.listMachine.add(
+      new SendRequestEvent(
+        this.network.getDio(Endpoints.getFamilyMembers, {
+          responseModel: FamilyMembersResponseModel,
+        }),
+      ),
+    );
+  };
+
+  createFamilyMember(nameSurname: string, phoneNumber: string, degree: string): void {
+    this.sendAction(
+      this.network.putDio(Endpoints.createFamilyMember, {
+        requestModel: new AddFamilyMemberRequestModel(nameSurname, degree, phoneNumber),
+        responseModel: ActionResultResponseModel,
+      }),
+    );
+  }
+
+  updateFamilyMember(id: string, nameSurname: string, phoneNumber: string, degree: string): void {
+    this.sendAction(
+      this.network.postDio(Endpoints.updateFamilyMember, {
+        requestModel: new UpdateFamilyMemberRequestModel(id, nameSurname, degree, phoneNumber),
+        responseModel: ActionResultResponseModel,
+      }),
+    );
+  }
+
+  /** Removing someone who would be told of an emergency is asked first. */
+  readonly deleteFamilyMemberRequest = (id: string): void => {
+    const t = this.deps.translate;
+    void attentionShowDialog(
+      t('familyMembers.deleteMemberAreYouSure'),
+      t('userInformationsView.no'),
+      t('userInformationsView.yes'),
+      (dialog) => {
+        dialog.close();
+        this.sendAction(
+          this.network.deleteDio(Endpoints.deleteFamilyMember(id), {
+            responseModel: ActionResultResponseModel,
+          }),
+        );
+      },
+    );
+  };
+
+  onCreateFamilyMemberTile(): FamilyMemberSaveAction {
+    return (nameSurname, phoneNumber, degree) =>
+      degree !== undefined && canCreateFamilyMember({ nameSurname, phoneNumber, degree })
+        ? () => this.createFamilyMember(nameSurname, phoneNumber, degree)
+        : undefined;
+  }
+
+  onFamilyMemberTilesOnTap(member: SingleFamilyMember): FamilyMemberSaveAction {
+    return (nameSurname, phoneNumber, degree) =>
+      degree !== undefined && canUpdateFamilyMember({ nameSurname, phoneNumber, degree }, member)
+        ? () => this.updateFamilyMember(member.id, nameSurname, phoneNumber, degree)
+        : undefined;
+  }
+
+  readonly openAddMode = (): void => {
+    const t = this.deps.translate;
+    this.load(
+      new FamilyMembersPanelRequirementsModel({
+        title: t('familyMembers.addNewMemberPanelTitle'),
+        description: t('familyMembers.addNewMemberContent'),
+        panelController: this.panelController,
+        onButtonPressed: this.onCreateFamilyMemberTile(),
+        buttonText: t('familyMembers.save'),
+      }),
+    );
+  };
+
+  readonly openEditMode = (member: SingleFamilyMember): void => {
+    const t = this.deps.translate;
+    this.load(
+      new FamilyMembersPanelRequirementsModel({
+        title: t('familyMembers.familyMemberUpdate'),
+        description: t('familyMembers.updateContent'),
+        panelController: this.panelController,
+        name: member.nameSurname,
+        phoneNumber: member.phoneNumber,
+        degree: member.degree,
+        id: member.id,
+        onButtonPressed: this.onFamilyMemberTilesOnTap(member),
+        buttonText: t('familyMembers.updateAndSave'),
+      }),
+    );
+  };
+
+  readonly onRefresher = (): void => {
+    this.getFamilyMembersRequest();
+  };
+
+  dispose(): void {
+    void this.deps.viewCubit.close();
+    void this.deps.listMachine.close();
+    void this.deps.actionMachine.close();
+  }
+
+  closePanel(): void {
+    if (this.panelController.isAttached) void this.panelController.close();
+  }
+
+  /**
+   * The panel closes once the backend has kept the change; a refused or lost change leaves it open
+   * with what was typed, and says so.
+   */
+  readonly actionReactions: NetworkBlocReactions<ActionResultResponseModel> = {
+    onSuccess: () => {
+      this.closePanel();
+      this.getFamilyMembersRequest();
+    },
+    onInvalidValueError: () => this.fail(),
+    onLogicalError: () => this.fail(),
+    onJoiError: () => this.fail(),
+    onDataNotFoundError: () => this.fail(),
+    onServerError: () => this.fail(),
+    onRequestFailed: () => this.fail(),
+  };
+
+  private fail(): void {
+    void errorShowDialog(this.deps.translate('familyMembers.actionFailed'));
+  }
+
+  private load(model: FamilyMembersPanelRequirementsModel): void {
+    this.deps.viewCubit.load(model);
+    if (this.panelController.isAttached && this.panelController.panelPosition !== 1) {
+      void this.panelController.open();
+    }
+  }
+
+  private sendAction(request: Promise<ApiClasses>): void {
+    this.deps.actionMachine.add(new SendRequestEvent(request));
+  }
+}

@@ -1,0 +1,197 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '@/components/app_bar/app_bar';
+import { DemandCard } from '@/components/card/demand_card';
+import { AppDivider } from '@/components/divider/app_divider';
+import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { AppText } from '@/components/text/app_text';
+import { ProfileItemsTile } from '@/components/tile/profile_items_tile';
+import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
+import { useBlocState } from '@/core/base/bloc/react';
+import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
+import { toSubtitleForm } from '@/core/extension/date_time_extension';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
+import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
+import type { SingleNotificationModel } from '@/endpoints/responses/single_notification_model';
+import { NotificationsCubit } from '@/view/notifications/viewmodel/notifications_cubit';
+import {
+  notificationTabs,
+  NotificationsViewModel,
+} from '@/view/notifications/viewmodel/notifications_view_model';
+import { NotificationsPanel } from './notifications_panel';
+
+const tabTitleKeys = [
+  'notifications.tabBarTitles.allNotifications',
+  'notifications.tabBarTitles.system',
+  'notifications.tabBarTitles.emergencyCall',
+] as const;
+
+/** The messages the service sent the member: all, system, and family members' emergency calls. */
+export function NotificationsView() {
+  const listMachine = useNetworkBloc(NotificationsResponseModel);
+  const model = useViewModel(
+    () =>
+      new NotificationsViewModel({
+        listMachine,
+        cubit: new NotificationsCubit(),
+      }),
+  );
+  return (
+    <BaseView
+      onInit={model.getNotificationsRequest}
+      onDispose={() => model.dispose()}
+      onPageBuilder={() => <NotificationsPage model={model} />}
+    />
+  );
+}
+
+function NotificationsPage({ model }: { model: NotificationsViewModel }) {
+  const { t } = useTranslation();
+  const { height } = useScreenUnits();
+  const [tab, setTab] = useState(0);
+  const shown = useBlocState(model.cubit);
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={t('notifications.appBarTitle')}
+        onBack={NavigationService.instance.pop}
+        bottom={<InboxTabBar selected={tab} onSelect={setTab} />}
+      />
+      <SlidingPanel
+        controller={model.panelController}
+        minHeight={0}
+        maxHeight={0.52 * height}
+        borderRadius={30}
+        panelSnapping={false}
+        backdropOpacity={0.3}
+        backdropAccessibilityLabel={t('appBarBack')}
+        body={
+          <NetworkBlocBuilder
+            bloc={model.listMachine}
+            onLoading={() => (
+              <ActivityIndicator style={styles.fill} color={AppThemeLight.instance.theme.primary} />
+            )}
+            onSuccess={(success) => (
+              <InboxPage model={model} tab={tab} messages={success.responseModel.notifications} />
+            )}
+          />
+        }
+        panel={
+          shown !== undefined ? (
+            <NotificationsPanel message={shown} controller={model.panelController} />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+function InboxTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const { t } = useTranslation();
+  const { height } = useScreenUnits();
+  const theme = AppThemeLight.instance.theme;
+  return (
+    <View style={[styles.tabBar, { height: 0.06 * height }]} accessibilityRole="tablist">
+      {tabTitleKeys.map((key, index) => {
+        const active = index === selected;
+        return (
+          <Pressable
+            key={key}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            style={styles.tab}
+          >
+            <View>
+              <AppText size={13} weight={500} color={active ? '#383838' : '#B5B5B5'}>
+                {t(key)}
+              </AppText>
+              <View style={[styles.indicator, { backgroundColor: active ? theme.primary : 'transparent' }]} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function InboxPage({
+  model,
+  tab,
+  messages,
+}: {
+  model: NotificationsViewModel;
+  tab: number;
+  messages: readonly SingleNotificationModel[];
+}) {
+  const { normalValue } = useScreenUnits();
+  const theme = AppThemeLight.instance.theme;
+  const tabs = notificationTabs(messages);
+  const list = tab === 0 ? tabs.all : tab === 1 ? tabs.system : tabs.emergencyCalls;
+  const refresh = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={model.getNotificationsRequest}
+      colors={[theme.primary]}
+      tintColor={theme.primary}
+    />
+  );
+  if (tab === 2) {
+    return (
+      <FlatList
+        data={list}
+        keyExtractor={(_message, index) => String(index)}
+        contentContainerStyle={{ padding: normalValue }}
+        refreshControl={refresh}
+        ItemSeparatorComponent={CardGap}
+        renderItem={({ item }) => (item.demand !== undefined ? <DemandCard demand={item.demand} /> : null)}
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={list}
+      keyExtractor={(_message, index) => String(index)}
+      contentContainerStyle={{ paddingHorizontal: normalValue }}
+      refreshControl={refresh}
+      ItemSeparatorComponent={Divider}
+      renderItem={({ item }) => (
+        <ProfileItemsTile
+          model={
+            new ProfileItemsTileModel({
+              iconPath: 'asset/svg/notification2.svg',
+              trailingIcon: 'rightArrow',
+              title: item.notificationSubtitle,
+              subtitle: toSubtitleForm(item.notificationDate),
+              onTap: () => model.openMessage(item),
+            })
+          }
+        />
+      )}
+    />
+  );
+}
+
+function CardGap() {
+  const { lowValue } = useScreenUnits();
+  return <View style={{ height: lowValue }} />;
+}
+
+function Divider() {
+  return <AppDivider color={AppThemeLight.instance.theme.dividerColor} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.background },
+  fill: { flex: 1 },
+  tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: { height: 2, marginTop: 4, borderRadius: 1 },
+});

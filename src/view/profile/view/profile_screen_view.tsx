@@ -1,0 +1,67 @@
+import { Fragment } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '@/components/app_bar/app_bar';
+import { AppDivider } from '@/components/divider/app_divider';
+import { AppText } from '@/components/text/app_text';
+import { ProfileItemsTile } from '@/components/tile/profile_items_tile';
+import type { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
+import { BaseView } from '@/core/base/view/base_view';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { ProfileViewModel } from '@/view/profile/viewmodel/profile_view_model';
+
+const headingColor = '#7D8CA3';
+
+/** The member's menu of account, help and other pages, and the way out. */
+export function ProfileScreenView() {
+  return <BaseView onPageBuilder={() => <ProfilePage />} />;
+}
+
+function ProfilePage() {
+  const { t } = useTranslation();
+  const { width, normalValue } = useScreenUnits();
+  // Rebuilt with the screen, so a language change shows at once.
+  const model = new ProfileViewModel(
+    { translate: t, navigateToPage: (route) => NavigationService.instance.navigateToPage(route) },
+    width,
+  );
+  return (
+    <View style={styles.page}>
+      <AppBar title={t('profile.appBarTitle')} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: normalValue, paddingBottom: normalValue }}>
+        <Section title={t('profile.topTitles.myAccount')} rows={model.myAccountTileModels} />
+        <Section title={t('profile.topTitles.help')} rows={model.helpTileModels} />
+        <Section title={t('profile.topTitles.other')} rows={model.otherTileModels} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Section({ title, rows }: { title: string; rows: readonly ProfileItemsTileModel[] }) {
+  const { normalValue, lowValue } = useScreenUnits();
+  return (
+    <View style={{ marginTop: normalValue }}>
+      <AppText
+        size={16}
+        color={headingColor}
+        accessibilityRole="header"
+        style={{ marginBottom: lowValue / 2 }}
+      >
+        {title}
+      </AppText>
+      {rows.map((row, index) => (
+        <Fragment key={row.title}>
+          {index > 0 ? <AppDivider color={AppThemeLight.instance.theme.dividerColor} /> : null}
+          <ProfileItemsTile model={row} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.background },
+});

@@ -1,0 +1,131 @@
+import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
+import { attentionShowDialog } from '@/components/dialog/attention_show_dialog';
+import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
+import type { RouteName } from '@/core/init/navigation/route_arguments';
+import type { SvgAssetPath } from '@/components/picture/svg_assets';
+import { logout } from '@/core/init/cache/logout';
+
+export interface ProfileViewModelDependencies {
+  readonly translate: Translate;
+  readonly navigateToPage: (route: RouteName) => Promise<void>;
+  /** The full sign-out; the shared one unless a test gives its own. */
+  readonly logout?: () => Promise<void>;
+  readonly confirm?: typeof attentionShowDialog;
+}
+
+interface RowSpec {
+  readonly titleKey: TranslationKey;
+  readonly subtitleKey: TranslationKey;
+  readonly icon: SvgAssetPath;
+  readonly route: RouteName;
+}
+
+const myAccountRows: readonly RowSpec[] = [
+  {
+    titleKey: 'profile.tiles.profileInformations.title',
+    subtitleKey: 'profile.tiles.profileInformations.subtitle',
+    icon: 'asset/svg/profilicon.svg',
+    route: '/user_informations_view',
+  },
+  {
+    titleKey: 'profile.tiles.contactInformations.title',
+    subtitleKey: 'profile.tiles.contactInformations.subtitle',
+    icon: 'asset/svg/contact_informations.svg',
+    route: '/family_members_view',
+  },
+  {
+    titleKey: 'profile.tiles.notificationPreferences.title',
+    subtitleKey: 'profile.tiles.notificationPreferences.subtitle',
+    icon: 'asset/svg/bildirim.svg',
+    route: '/settings_view',
+  },
+  {
+    titleKey: 'profile.tiles.earthquakeNotifications.title',
+    subtitleKey: 'profile.tiles.earthquakeNotifications.subtitle',
+    icon: 'asset/svg/ringing_2.svg',
+    route: '/earthquake_notifications_view',
+  },
+];
+const helpRows: readonly RowSpec[] = [
+  {
+    titleKey: 'profile.tiles.frequentlyAskedQuestions.title',
+    subtitleKey: 'profile.tiles.frequentlyAskedQuestions.subtitle',
+    icon: 'asset/svg/sss.svg',
+    route: '/frequently_asked_questions_view',
+  },
+  {
+    titleKey: 'profile.tiles.contactUs.title',
+    subtitleKey: 'profile.tiles.contactUs.subtitle',
+    icon: 'asset/svg/bizeulasin.svg',
+    route: '/contact_us_view',
+  },
+];
+const otherRows: readonly RowSpec[] = [
+  {
+    titleKey: 'profile.tiles.languagePreferences.title',
+    subtitleKey: 'profile.tiles.languagePreferences.subtitle',
+    icon: 'asset/svg/translation.svg',
+    route: '/language_settings_view',
+  },
+  {
+    titleKey: 'profile.tiles.policies.title',
+    subtitleKey: 'profile.tiles.policies.subtitle',
+    icon: 'asset/svg/yasalbilgilendirmeler.svg',
+    route: '/policies_view',
+  },
+];
+
+/** The profile menu's rows and its sign-out; built anew on every build. */
+export class ProfileViewModel {
+  constructor(
+    private readonly deps: ProfileViewModelDependencies,
+    /** The screen width, for the sign-out row's smaller picture. */
+    private readonly screenWidth: number,
+  ) {}
+
+  get myAccountTileModels(): ProfileItemsTileModel[] {
+    return myAccountRows.map((row) => this.routeRow(row));
+  }
+
+  get helpTileModels(): ProfileItemsTileModel[] {
+    return helpRows.map((row) => this.routeRow(row));
+  }
+
+  get otherTileModels(): ProfileItemsTileModel[] {
+    return [
+      ...otherRows.map((row) => this.routeRow(row)),
+      new ProfileItemsTileModel({
+        iconPath: 'asset/svg/logout.svg',
+        title: this.deps.translate('profile.tiles.logout.title'),
+        iconWidth: 0.056 * this.screenWidth,
+        onTap: this.onLogoutTap,
+      }),
+    ];
+  }
+
+  /** Asks first; the sign-out clears the stack, the dialog with it. */
+  readonly onLogoutTap = (): void => {
+    const t = this.deps.translate;
+    void (this.deps.confirm ?? attentionShowDialog)(
+      t('profile.logoutAreYouSureContent'),
+      t('userInformationsView.no'),
+      t('userInformationsView.yes'),
+      () => void this.logout(),
+    );
+  };
+
+  logout(): Promise<void> {
+    return (this.deps.logout ?? logout)();
+  }
+
+  private routeRow({ titleKey, subtitleKey, icon, route }: RowSpec): ProfileItemsTileModel {
+    const t = this.deps.translate;
+    return new ProfileItemsTileModel({
+      iconPath: icon,
+      trailingIcon: 'rightArrow',
+      title: t(titleKey),
+      subtitle: t(subtitleKey),
+      onTap: () => void this.deps.navigateToPage(route),
+    });
+  }
+}

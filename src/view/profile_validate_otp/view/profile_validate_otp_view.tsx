@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '@/components/app_bar/app_bar';
+import { AuthenticationButton } from '@/components/button/authentication_button';
+import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
+import { BottomCursor } from '@/components/input/bottom_cursor';
+import { useTextEditingController } from '@/components/input/text_editing_controller';
+import { SvgPicture } from '@/components/picture/svg_picture';
+import { AppText } from '@/components/text/app_text';
+import { useBlocState } from '@/core/base/bloc/react';
+import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
+import { useScreenUnits } from '@/core/extension/use_screen_units';
+import { TickerCubit } from '@/core/init/countdown/ticker_cubit';
+import type { ProfileValidateOtpRequirementsModel } from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
+import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
+import { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
+import { ValidateOtpState } from '@/core/init/otp/validate_otp_state';
+import { AppFonts } from '@/core/init/theme/app_fonts';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
+import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
+import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
+import { ProfileValidateOtpViewModel } from '@/view/profile_validate_otp/viewmodel/profile_validate_otp_view_model';
+import { ResendCodeLine } from './resend_code_line';
+
+const codeLength = 60;
+
+/** Confirms a change of a protected datum with a code sent to the member's current number. */
+export function ProfileValidateOtpView({ model }: { model: ProfileValidateOtpRequirementsModel }) {
+  const { i18n } = useTranslation();
+  const codeController = useTextEditingController();
+  const recordMachine = useNetworkBloc(PrivateInformationsResponseModel);
+  const [holders] = useState(() => ({
+    ticker: new TickerCubit(codeLength),
+    validateOtpBloc: new ValidateOtpBloc(new ValidateOtpState([], model.phoneNumber, false)),
+    sendOtpMachine: new NetworkBloc(SendOtpResponseModel),
+    changeMachine: new NetworkBloc(ActionResultResponseModel),
+  }));
+  const viewModel = useViewModel(
+    () =>
+      new ProfileValidateOtpViewModel({
+        model,
+        codeController,
+        ...holders,
+        recordMachine,
+        pop: NavigationService.instance.pop,
+        translate: (key) => i18n.t(key),
+      }),
+  );
+  return (
+    <BaseView
+      onInit={() => viewModel.onInitState()}
+      onDispose={() => {
+        viewModel.onDispose();
+        for (const holder of Object.values(holders)) void holder.close();
+      }}
+      onPageBuilder={() => (
+        <ProfileValidateOtpPage viewModel={viewModel} holders={holders} codeController={codeController} />
+      )}
+    />
+  );
+}
+
+function ProfileValidateOtpPage({
+  viewModel,
+  holders,
+  codeController,
+}: {
+  viewModel: ProfileValidateOtpViewModel;
+  holders: {
+    ticker: TickerCubit;
+    validateOtpBloc: ValidateOtpBloc;
+    sendOtpMachine: NetworkBloc<SendOtpResponseModel>;
+    changeMachine: NetworkBloc<ActionResultResponseModel>;
+  };
+  codeController: ReturnType<typeof useTextEditingController>;
+}) {
+  const { t } = useTranslation();
+  const { width, normalValue, mediumValue, lowValue } = useScreenUnits();
+  const { isButtonEnabled, otpIds } = useBlocState(holders.validateOtpBloc);
+  const fonts = AppFonts.instance;
+  return (
+    <View style={styles.page}>
+      <AdaptedLoadingShowDialog bloc={holders.changeMachine} />
+      <NetworkBlocListener bloc={holders.sendOtpMachine} {...viewModel.codeReactions} />
+      <NetworkBlocListener bloc={holders.changeMachine} {...viewModel.changeReactions} />
+      <AppBar title={t('validateOtp.appbarTitle')} onBack={NavigationService.instance.pop} />
+      <ScrollView
+        contentContainerStyle={[styles.column, { padding: normalValue }]}
+        testID="profile-validate-otp"
+      >
+        <SvgPicture assetPath="asset/svg/otp_sms_icon.svg" width={0.2 * width} />
+        <AppText
+          style={[fonts.poppins(16, 500, '#000000', 1.0), { marginTop: normalValue }]}
+          accessibilityRole="header"
+        >
+          {t('validateOtp.appbarTitle')}
+        </AppText>
+        <AppText style={[fonts.poppins(12, 400, '#8D8D8D'), { marginTop: lowValue }]} align="center">
+          {t('validateOtp.profileValidatePageDescription').replaceAll('%', viewModel.maskedPhoneNumber)}
+        </AppText>
+        <View style={{ height: mediumValue }} />
+        <BottomCursor controller={codeController} accessibilityLabel={t('validateOtp.appbarTitle')} />
+        <View style={{ height: normalValue }} />
+        <ResendCodeLine ticker={holders.ticker} onResend={viewModel.onResendCode} />
+        <View style={{ height: normalValue + lowValue }} />
+        <AuthenticationButton
+          label={t('initialFamilyMembersView.continue')}
+          onPress={isButtonEnabled && otpIds.length > 0 ? viewModel.continueButtonOnPressed : undefined}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.background },
+  column: { alignItems: 'center' },
+});

@@ -1,0 +1,155 @@
+import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
+import { errorShowDialog } from '@/components/dialog/error_show_dialog';
+import type { TextEditingController } from '@/components/input/text_editing_controller';
+import { Endpoints } from '@/core/constants/endpoints';
+import type { TickerCubit } from '@/core/init/countdown/ticker_cubit';
+import type { ProfileValidateOtpRequirementsModel } from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
+import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import type { NetworkBlocReactions } from '@/core/init/network/network_bloc/network_bloc_listener';
+import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
+import { NetworkManagement } from '@/core/init/network/network_management';
+import { getInformationsRequest } from '@/core/init/profile/get_informations_request';
+import { isCompleteOtpCode } from '@/core/init/otp/is_complete_otp_code';
+import type { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
+import { ChangeButtonEnablement, ChangeOtpId } from '@/core/init/otp/validate_otp_event';
+import { SendOtpRequestModel } from '@/endpoints/requests/send_otp_request_model';
+import { UpdateSecretInformationsRequestModel } from '@/endpoints/requests/update_secret_informations_request_model';
+import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
+import type { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
+import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
+
+export interface ProfileValidateOtpViewModelDependencies {
+  readonly model: ProfileValidateOtpRequirementsModel;
+  readonly codeController: TextEditingController;
+  readonly ticker: TickerCubit;
+  readonly validateOtpBloc: ValidateOtpBloc;
+  readonly sendOtpMachine: NetworkBloc<SendOtpResponseModel>;
+  readonly changeMachine: NetworkBloc<ActionResultResponseModel>;
+  /** The app's client unless a test gives its own. */
+  readonly network?: NetworkManagement;
+  /** The application-wide record, reloaded after a change. */
+  readonly recordMachine: NetworkBloc<PrivateInformationsResponseModel>;
+  readonly pop: () => void;
+  readonly translate: Translate;
+}
+
+/** The 416 descriptions this endpoint gives, and what each tells the member. */
+export function logicalErrorKey(description: string): TranslationKey {
+  if (description === 'otp code is expired') return 'validateOtp.expiredCodeError';
+  if (description === 'wrong otp code') return 'validateOtp.wrongCodeError';
+  return 'validateOtp.usedCodeError';
+}
+
+/** Confirms a change of e-mail, phone number or identity number with a code sent to the current number. */
+export class ProfileValidateOtpViewModel {
+  private readonly network: NetworkManagement;
+  private stopListening: (() => void) | undefined;
+
+  constructor(private readonly deps: ProfileValidateOtpViewModelDependencies) {
+    this.network = deps.network ?? NetworkManagement.instance;
+  }
+
+  /** The last four characters of the current number, for the description. */
+  get maskedPhoneNumber(): string {
+    return this.deps.model.phoneNumber.slice(-4);
+  }
+
+  onInitState(): void {
+    const { phoneNumber } = this.deps.model;
+    if (phoneNumber === '') {
+      void errorShowDialog(this.deps.translate('validateOtp.noPhoneNumber'));
+    } else {
+      this.sendCodeRequest(phoneNumber);
+    }
+    void this.deps.ticker.startTicking();
+    this.stopListening = this.deps.codeController.subscribe(() =>
+      this.deps.validateOtpBloc.add(
+        new ChangeButtonEnablement(isCompleteOtpCode(this.deps.codeController.text)),
+      ),
+    );
+  }
+
+  onDispose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  sendCodeRequest(phoneNumber: string): void {
+    this.deps.sendOtpMachine.add(
+      new SendRequestEvent(
+        this.network.postDio(Endpoints.sendUpdateOtp, {
+          requestModel: new SendOtpRequestModel(phoneNumber),
+          responseModel: SendOtpResponseModel,
+        }),
+      ),
+    );
+  }
+
+  /** Appends the id to the route model's list, which the change request sends. */
+  ChangeModelOtpId(id: string): void {
+    this.deps.model.otpIds.push(id);
+  }
+
+  readonly onCodeSent = (response: SendOtpResponseModel): void => {
+    this.ChangeModelOtpId(response.otp_id);
+    const { otpIds } = this.deps.validateOtpBloc.state;
+    this.deps.validateOtpBloc.add(new ChangeOtpId([response.otp_id, ...otpIds]));
+  };
+
+  readonly continueButtonOnPressed = (): void => {
+    const { model, changeMachine } = this.deps;
+    const { network } = this;
+    changeMachine.add(
+      new SendRequestEvent(
+        network.postDio(Endpoints.updateSecretInformations, {
+          requestModel: new UpdateSecretInformationsRequestModel(
+            this.deps.codeController.text,
+            [...model.otpIds],
+            model.phoneNumber,
+            model.newValue,
+            model.field,
+          ),
+          responseModel: ActionResultResponseModel,
+        }),
+      ),
+    );
+  };
+
+  readonly onResendCode = (): void => {
+    void this.deps.ticker.startTicking();
+    const { phoneNumber } = this.deps.validateOtpBloc.state;
+    if (phoneNumber !== '') this.sendCodeRequest(phoneNumber);
+  };
+
+  /** The record is reloaded and the screen closes at once, without waiting for the reload. */
+  onSuccessfulyValidated(): void {
+    getInformationsRequest(this.network, this.deps.recordMachine);
+    this.deps.pop();
+  }
+
+  /** Without a code the member could not go on, so a failed request says so. */
+  readonly codeReactions: NetworkBlocReactions<SendOtpResponseModel> = {
+    onSuccess: (state) => this.onCodeSent(state.responseModel),
+    onDataNotFoundError: () => this.show('validateOtp.codeNotSent'),
+    onInvalidValueError: () => this.show('validateOtp.codeNotSent'),
+    onLogicalError: () => this.show('validateOtp.codeNotSent'),
+    onJoiError: () => this.show('validateOtp.codeNotSent'),
+    onServerError: () => this.show('validateOtp.codeNotSent'),
+    onRequestFailed: () => this.show('validateOtp.codeNotSent'),
+  };
+
+  readonly changeReactions: NetworkBlocReactions<ActionResultResponseModel> = {
+    onSuccess: () => this.onSuccessfulyValidated(),
+    onDataNotFoundError: () => this.show('validateOtp.notFoundError'),
+    onLogicalError: (state) => this.show(logicalErrorKey(state.error.description)),
+    // The backend refuses the new value itself (taken, or not of its form) with 400.
+    onInvalidValueError: () => this.show('errorMessages.inputsInvalid'),
+    onJoiError: () => this.show('errorMessages.inputsInvalid'),
+    onServerError: () => this.show('validateOtp.changeFailed'),
+    onRequestFailed: () => this.show('validateOtp.changeFailed'),
+  };
+
+  private show(key: TranslationKey): void {
+    void errorShowDialog(this.deps.translate(key));
+  }
+}

@@ -1,0 +1,204 @@
+import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
+import { attentionShowDialog } from '@/components/dialog/attention_show_dialog';
+import { errorShowDialog } from '@/components/dialog/error_show_dialog';
+import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
+import { Endpoints } from '@/core/constants/endpoints';
+import { logout } from '@/core/init/cache/logout';
+import type { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
+import { AccountDeletedEvent } from '@/core/init/event/application_event_stream_event';
+import {
+  ProfileValidateOtpRequirementsModel,
+  type ProfileValidatedField,
+} from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
+import type { NavigationService } from '@/core/init/navigation/navigation_service';
+import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import type { NetworkBlocReactions } from '@/core/init/network/network_bloc/network_bloc_listener';
+import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
+import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
+import { NetworkManagement } from '@/core/init/network/network_management';
+import { UpdateIndividualInformationsRequestModel } from '@/endpoints/requests/update_individual_informations_request_model';
+import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
+import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
+import { getInformationsRequest } from '@/core/init/profile/get_informations_request';
+import type { InformationsEditor, UserInformationsPanelCubit } from './user_informations_panel_cubit';
+
+export interface UserInformationsViewModelDependencies {
+  /** The application-wide record, shared with the verification screen. */
+  readonly recordMachine: NetworkBloc<PrivateInformationsResponseModel>;
+  readonly updateMachine: NetworkBloc<ActionResultResponseModel>;
+  readonly deleteMachine: NetworkBloc<ActionResultResponseModel>;
+  readonly panelCubit: UserInformationsPanelCubit;
+  readonly applicationEvents: ApplicationEventStreamBloc;
+  /** The app's client unless a test gives its own. */
+  readonly network?: NetworkManagement;
+  readonly navigation: Pick<NavigationService, 'navigateToPage'>;
+  readonly translate: Translate;
+  readonly logout?: () => Promise<void>;
+}
+
+/** The personal information screen's operations; one per visit. */
+export class UserInformationsViewModel {
+  private readonly network: NetworkManagement;
+  readonly panelController = new SlidingPanelController();
+
+  constructor(private readonly deps: UserInformationsViewModelDependencies) {
+    this.network = deps.network ?? NetworkManagement.instance;
+  }
+
+  get recordMachine(): NetworkBloc<PrivateInformationsResponseModel> {
+    return this.deps.recordMachine;
+  }
+
+  get updateMachine(): NetworkBloc<ActionResultResponseModel> {
+    return this.deps.updateMachine;
+  }
+
+  get deleteMachine(): NetworkBloc<ActionResultResponseModel> {
+    return this.deps.deleteMachine;
+  }
+
+  get panelCubit(): UserInformationsPanelCubit {
+    return this.deps.panelCubit;
+  }
+
+  get record(): PrivateInformationsResponseModel | undefined {
+    const state = this.deps.recordMachine.state;
+    return state instanceof NetworkSuccess
+      ? (state.responseModel as PrivateInformationsResponseModel)
+      : undefined;
+  }
+
+  /** The panel can be opened: it is mounted and not fully open already. */
+  get isPanelValid(): boolean {
+    return this.panelController.isAttached && this.panelController.panelPosition !== 1;
+  }
+
+  getInformationsRequest(): void {
+    getInformationsRequest(this.network, this.deps.recordMachine);
+  }
+
+  updateIndividualInformationRequest(change: UpdateIndividualInformationsRequestModel): void {
+    this.deps.updateMachine.add(
+      new SendRequestEvent(
+        this.network.postDio(Endpoints.updateIndividualInformations, {
+          requestModel: change,
+          responseModel: ActionResultResponseModel,
+        }),
+      ),
+    );
+  }
+
+  readonly saveNameAndSurname = (name: string, surname: string): void =>
+    this.updateIndividualInformationRequest(
+      UpdateIndividualInformationsRequestModel.nameAndSurname(name, surname),
+    );
+
+  readonly saveBloodGroup = (group: string): void =>
+    this.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.bloodGroup(group));
+
+  /** Sent as text, a decimal comma turned into a point. */
+  readonly saveHeight = (entry: string): void =>
+    this.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.height(entry));
+
+  /** Sent as a number, a decimal comma turned into a point. */
+  readonly saveWeight = (entry: string): void => {
+    const change = UpdateIndividualInformationsRequestModel.weight(entry);
+    if (change !== undefined) this.updateIndividualInformationRequest(change);
+  };
+
+  readonly saveHealthNote = (entry: string): void =>
+    this.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.healthNote(entry));
+
+  readonly saveBirthLocation = (entry: string): void =>
+    this.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.birthLocation(entry));
+
+  readonly saveCity = (entry: string): void =>
+    this.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.city(entry));
+
+  /** The chosen day at local midnight. */
+  readonly saveBirthDate = (day: Date): void =>
+    this.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.birthDate(day));
+
+  deleteAccountRequest(): void {
+    this.deps.deleteMachine.add(
+      new SendRequestEvent(
+        this.network.deleteDio(Endpoints.deleteAccountPermanently, {
+          responseModel: ActionResultResponseModel,
+        }),
+      ),
+    );
+  }
+
+  /** Puts a new editor in the panel and raises the panel unless it is fully open already. */
+  readonly openEditor = (editor: InformationsEditor): void => {
+    this.deps.panelCubit.open(editor);
+    if (this.isPanelValid) void this.panelController.open();
+  };
+
+  /** Protected data change only through a code sent to the current number. */
+  readonly openVerification = (field: ProfileValidatedField, newValue: string): void => {
+    void this.deps.navigation.navigateToPage(
+      '/profile_validate_otp_view',
+      new ProfileValidateOtpRequirementsModel({
+        phoneNumber: this.record?.phone_number ?? '',
+        otpIds: [],
+        newValue,
+        field,
+      }),
+    );
+  };
+
+  readonly onDeleteAccountTap = (): void => {
+    const t = this.deps.translate;
+    void attentionShowDialog(
+      t('profile.deleteAccount.attentionContent'),
+      t('userInformationsView.no'),
+      t('userInformationsView.yes'),
+      () => this.deleteAccountRequest(),
+    );
+  };
+
+  /** Reactions to the update machine (its loading dialog follows it by itself); a failed save keeps the panel open with the entry. */
+  readonly updateReactions: NetworkBlocReactions<ActionResultResponseModel> = {
+    onSuccess: () => {
+      if (this.panelController.isPanelOpen) void this.panelController.close();
+      this.getInformationsRequest();
+    },
+    ...this.failureReactions('userInformationsView.updateFailed'),
+  };
+
+  /** Reactions to the deletion machine; on success the member is signed out. */
+  readonly deleteReactions: NetworkBlocReactions<ActionResultResponseModel> = {
+    onSuccess: () => {
+      this.deps.applicationEvents.add(new AccountDeletedEvent());
+      void (this.deps.logout ?? logout)();
+    },
+    ...this.failureReactions('userInformationsView.deleteFailed'),
+  };
+
+  onDispose(): void {
+    void this.deps.updateMachine.close();
+    void this.deps.deleteMachine.close();
+    void this.deps.panelCubit.close();
+  }
+
+  /** Invalid entries get the backend's verdict; every other failure says it was not saved. */
+  private failureReactions(
+    otherwiseKey: TranslationKey,
+  ): Omit<NetworkBlocReactions<unknown>, 'onSuccess' | 'onLoading'> {
+    const inputsInvalid = () => this.fail('errorMessages.inputsInvalid');
+    const otherwise = () => this.fail(otherwiseKey);
+    return {
+      onJoiError: inputsInvalid,
+      onInvalidValueError: inputsInvalid,
+      onLogicalError: otherwise,
+      onDataNotFoundError: otherwise,
+      onServerError: otherwise,
+      onRequestFailed: otherwise,
+    };
+  }
+
+  private fail(key: TranslationKey): void {
+    void errorShowDialog(this.deps.translate(key));
+  }
+}
