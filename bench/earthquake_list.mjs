@@ -48,7 +48,9 @@ const probeScript = (expectedPins) => `
       if (title) bench.tabShown = now;
     }
     if (bench.tabShown !== undefined && bench.allDrawn === undefined) {
-      const pins = document.querySelectorAll('.map-marker').length;
+      // The pins share one canvas; the member's own marker is a view of its own.
+      const canvas = document.querySelector('canvas[data-stamped-markers]');
+      const pins = Number(canvas?.getAttribute('data-stamped-markers') ?? 0) + document.querySelectorAll('.map-marker').length;
       const rows = document.querySelectorAll('[data-testid="earthquake-row"]').length;
       if (pins >= ${expectedPins} && rows > 0) bench.allDrawn = now;
     }
@@ -188,9 +190,28 @@ async function main() {
               e.firstElementChild?.clientHeight,
             ]),
         );
+      const cdp = process.env.BENCH_PROFILE ? await context.newCDPSession(page) : undefined;
+      if (cdp) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
       await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
       const steps = await scrollListToEnd(page);
       const trace = await browser.stopTracing();
+      if (cdp) {
+        const { profile } = await cdp.send('Profiler.stop');
+        const self = new Map();
+        const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+        const counts = new Map();
+        for (const id of profile.samples) counts.set(id, (counts.get(id) ?? 0) + 1);
+        for (const [id, count] of counts) {
+          const { callFrame: f } = byId.get(id);
+          const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+          self.set(key, (self.get(key) ?? 0) + count);
+        }
+        console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25));
+      }
       const rowsAtEnd = await page.getByTestId('earthquake-row').count();
       const longest = longestMainThreadTask(trace);
       results.push({ drawnMs: allDrawn - tabShown, ...longest, steps, rowsAtEnd });

@@ -300,9 +300,16 @@ describe('earthquakes', () => {
   );
 
   journey(
-    'the compass appears once the map is dragged and brings it back to the member',
+    'the compass appears once the map is dragged and brings it back to the member; a pin opens its details',
     async (j) => {
       await signedIn(j);
+      await j.backend.raiseEarthquake({
+        magnitude: 3.9,
+        latitude: kadikoy.latitude,
+        longtitude: kadikoy.longitude,
+        city: 'İstanbul',
+        district: 'Kadıköy',
+      });
       await j.open(earthquakesTab);
       const map = j.page.getByTestId('shared-map-view');
       await map.waitFor({ timeout: 20_000 });
@@ -324,6 +331,15 @@ describe('earthquakes', () => {
       assert.ok(box.y > 59 && box.y + box.height < 844 * (1 - 0.455) - 56, JSON.stringify(box));
       await compass.waitFor();
       await keepLook(j.page, 'earthquake-list-compass');
+
+      // A pin stands on the epicentre: the one raised at the member's own position, right above them.
+      await j.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 18);
+      await j.page
+        .getByText('İstanbul, Kadıköy', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await j.page.getByText('0 km', { exact: true }).waitFor();
     },
     { viewport: phone, geolocation: kadikoy },
   );

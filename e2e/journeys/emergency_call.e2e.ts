@@ -112,8 +112,11 @@ describe('the emergency call', () => {
         await screenshot(page, 'emergency_tab_available');
 
         // From here the page's time moves only when the journey moves it.
-        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
         await callButton(page).click();
+        // The page change itself waits on a timer: move on in small steps until the call screen is up.
+        for (let step = 0; step < 40 && !(await ticker(page, 9).isVisible()); step += 1)
+          await advanceClock(25);
         await ticker(page, 9).waitFor();
         await until(async () => demands.length === 1, 'the demand is sent');
         assert.deepEqual(demands[0]?.postDataJSON(), {
@@ -247,8 +250,8 @@ describe('the emergency call', () => {
       await callButton(page).waitFor();
 
       // Another tab and back: the announcement is not repeated, and no countdown runs on.
-      await page.getByRole('tab').first().click();
-      await page.getByRole('tab').nth(2).click();
+      await page.getByRole('tab', { name: text('earthquakes.signals'), exact: true }).click();
+      await page.getByRole('tab', { name: text('emergencyScreen.appbarTitle'), exact: true }).click();
       await callButton(page).waitFor();
       await advanceClock(10_000);
       assert.equal(await dialogText(page, 'emergencyScreen.declaredImSafe').count(), 0, 'told once');
@@ -256,5 +259,23 @@ describe('the emergency call', () => {
       assert.equal(demands.length, 1, 'no second demand');
     },
     { geolocation: ayseAt, viewport: phone },
+  );
+  journey(
+    'a demand address whose id could name another path sends nothing and shows the empty details page',
+    async (current) => {
+      const { page } = current;
+      await signedIn(current, mehmet);
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/emergency/receive/')) asked.push(request.url());
+      });
+      await current.open('/demand_details_view?demand_id=..');
+      await page.getByRole('heading', { name: text('demandDetailsView.appbarTitle') }).waitFor();
+      await page.getByRole('button', { name: text('demandDetailsView.back') }).waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('victim_marker').count(), 0, 'no details shown');
+      assert.deepEqual(asked, [], 'no request for the demand');
+    },
+    { viewport: phone },
   );
 });

@@ -374,32 +374,54 @@ describe('questions and policy texts', () => {
 
 describe('language settings', () => {
   journey(
-    'switching to Russian redraws the screen at once, then the shell and its tabs, and survives a reload',
+    'switching to Russian from the drawer redraws the screen, the shell and its tabs at once, and survives a reload',
     async (j) => {
-      await signedIn(j, '/language_settings_view');
+      await signedIn(j);
       const { page } = j;
+      await page.getByRole('button', { name: text('mainScreen.openProfile'), exact: true }).click();
+      const drawer = page.getByTestId('side-drawer');
+      await drawer
+        .getByRole('button', {
+          name: `${text('profile.tiles.languagePreferences.title')}, ${text('profile.tiles.languagePreferences.subtitle')}`,
+          exact: true,
+        })
+        .click();
+      await page
+        .getByRole('heading', { name: text('settings.languageSelection'), exact: true })
+        .first()
+        .waitFor();
+      const names = await page
+        .getByRole('radio')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+      assert.deepEqual(names, ['Türkçe', 'Русский', 'English']);
+
       await page.getByRole('radio', { name: 'Русский', exact: true }).click();
       await page
         .getByRole('heading', { name: text('settings.languageSelection', 'ru-RU'), exact: true })
         .first()
         .waitFor();
       await page.getByRole('radio', { name: 'Русский', exact: true, checked: true }).waitFor();
-      const names = await page
-        .getByRole('radio')
-        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-      assert.deepEqual(names, ['Türkçe', 'Русский', 'English']);
 
-      await j.open('/');
+      // Back in the shell, without a reload: the drawer, the page and the bar are in Russian.
+      await page.getByRole('button', { name: text('goBack', 'ru-RU'), exact: true }).click();
+      await drawer.getByText(text('profile.appBarTitle', 'ru-RU'), { exact: true }).first().waitFor();
+      await page
+        .getByRole('button', { name: text('mainScreen.closeProfile', 'ru-RU'), exact: true })
+        .click({ position: { x: 375, y: 400 } });
       await page.getByLabel(text('mainScreen.searchInNuvel', 'ru-RU'), { exact: true }).waitFor();
       await page
         .getByTestId('category-tabs')
         .getByRole('tab', { name: text('mainScreen.discover', 'ru-RU'), exact: true })
         .waitFor();
-      await page.getByLabel(text('earthquakes.signals', 'ru-RU'), { exact: true }).first().waitFor();
+      await page.getByRole('tab', { name: text('earthquakes.signals', 'ru-RU'), exact: true }).waitFor();
+
       await page.reload();
       await page
         .getByTestId('category-tabs')
         .getByRole('tab', { name: text('mainScreen.notices', 'ru-RU'), exact: true })
+        .waitFor();
+      await page
+        .getByRole('tab', { name: text('familyMembers.appbarTitle', 'ru-RU'), exact: true })
         .waitFor();
     },
     phone,

@@ -282,6 +282,38 @@ describe('a new member', () => {
   );
 
   journey(
+    'switches to Russian and reads the headings in one face of their own weight',
+    async ({ page, open }) => {
+      await openWelcome(page, open);
+      await welcomeButton(page, 'login.bottomSheetButtons.changeLanguage').click();
+      await page.getByRole('switch', { name: 'Русский' }).click();
+      const heading = page.getByText(text('welcome.welcome', 'ru-RU'), { exact: true });
+      await heading.waitFor();
+      await page.mouse.click(195, 40);
+      const faces = async () =>
+        Promise.all(
+          ['welcome.welcome', 'welcome.toNuvel'].map((key) =>
+            page
+              .getByText(text(key, 'ru-RU'), { exact: true })
+              .evaluate((node) => getComputedStyle(node).fontFamily.split(',')[0]?.trim()),
+          ),
+        );
+      // Poppins has no Cyrillic; the same weights in Nunito, whole lines in one face.
+      const deadline = Date.now() + 5_000;
+      let seen = await faces();
+      while (seen.some((face) => !face?.startsWith('Nunito_600')) && Date.now() < deadline) {
+        await page.waitForTimeout(100);
+        seen = await faces();
+      }
+      assert.deepEqual(seen, ['Nunito_600SemiBold', 'Nunito_600SemiBold']);
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru-RU');
+      await page.waitForTimeout(600);
+      await keep(page, 'welcome-ru-390x844');
+    },
+    { viewport: phone },
+  );
+
+  journey(
     'at 390 × 844 sees the welcome screen and the sign-up panel',
     async ({ page, open }) => {
       await openWelcome(page, open);

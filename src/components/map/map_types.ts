@@ -27,6 +27,11 @@ export interface MapMarker {
   readonly onPress?: () => void;
   /** Names a pressable marker for screen readers. */
   readonly accessibilityLabel?: string;
+  /**
+   * Markers with the same stamp look alike (one picture, no label): on the web they are drawn as
+   * copies on one canvas, for maps with hundreds of them. Pressable, but not reachable by keyboard.
+   */
+  readonly stamp?: string;
 }
 
 export interface MapPolyline {

@@ -1,12 +1,13 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { appSettings } from '@/core/constants/app_settings';
 import { MarkerExtension } from '@/core/extension/marker_extension';
+import { StampLayer } from './stamp_layer.web';
 import type { LatLng } from '@/endpoints/responses/lat_lng';
 import {
   markerBox,
@@ -104,6 +105,8 @@ export function SharedMapView({
     });
   }, [map, controller]);
 
+  const stampGroups = useStampGroups(markers);
+
   return (
     <View
       ref={hostRef}
@@ -114,13 +117,32 @@ export function SharedMapView({
       {map !== undefined ? (
         <>
           {polyline !== undefined ? <LeafletPolyline map={map} polyline={polyline} /> : null}
-          {markers.map((marker, index) => (
-            <LeafletMarker key={`${MarkerExtension.id(marker)}-${index}`} map={map} marker={marker} />
+          {[...stampGroups].map(([stamp, group]) => (
+            <StampLayer key={stamp} map={map} markers={group} />
           ))}
+          {markers.map((marker, index) =>
+            marker.stamp === undefined ? (
+              <LeafletMarker key={`${MarkerExtension.id(marker)}-${index}`} map={map} marker={marker} />
+            ) : null,
+          )}
         </>
       ) : null}
     </View>
   );
+}
+
+/** The stamped markers by stamp, in the given order. */
+function useStampGroups(markers: readonly MapMarker[]): Map<string, readonly MapMarker[]> {
+  return useMemo(() => {
+    const groups = new Map<string, MapMarker[]>();
+    for (const marker of markers) {
+      if (marker.stamp === undefined) continue;
+      const group = groups.get(marker.stamp) ?? [];
+      group.push(marker);
+      groups.set(marker.stamp, group);
+    }
+    return groups;
+  }, [markers]);
 }
 
 function LeafletPolyline({ map, polyline }: { map: L.Map; polyline: MapPolyline }) {

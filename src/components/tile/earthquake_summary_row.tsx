@@ -1,7 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AssetImage } from '@/components/picture/asset_image';
+import { ListAssetImage } from '@/components/picture/list_asset_image';
 import { AppText } from '@/components/text/app_text';
 import { toHourAndMinute } from '@/core/extension/date_time_extension';
 import {
@@ -11,6 +10,7 @@ import {
   magnitudeText,
 } from '@/core/extension/earth_quake_extension';
 import type { ScreenUnits } from '@/core/extension/screen_units';
+import type { Translate } from '@/core/init/language/translation_key';
 import { AppFonts } from '@/core/init/theme/app_fonts';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
@@ -25,18 +25,24 @@ export interface EarthquakeSummaryRowProps {
   variant: 'list' | 'details';
   /** The age is measured against this moment, when the row is built. */
   now: number;
+  translate: Translate;
 }
 
 /** Flag, title and region, age and time, and the magnitude badge of one earthquake. */
-export function EarthquakeSummaryRow({ quake, units, variant, now }: EarthquakeSummaryRowProps) {
-  const { t } = useTranslation();
+export function EarthquakeSummaryRow({
+  quake,
+  units,
+  variant,
+  now,
+  translate: t,
+}: EarthquakeSummaryRowProps) {
   const { width, height } = units;
   const fonts = AppFonts.instance;
   const subtitle = earthQuakeSubtitle(quake);
   const list = variant === 'list';
   return (
     <View style={styles.row}>
-      <AssetImage assetPath="asset/png/turkey.png" width={0.092 * width} style={styles.flag} />
+      <ListAssetImage assetPath="asset/png/turkey.png" width={0.092 * width} borderRadius={5} />
       <View style={[styles.texts, { marginLeft: 0.03 * width }]}>
         <AppText style={fonts.tileTitleStyle} size={13} weight={700} letterSpacing={0.8} numberOfLines={1}>
           {earthQuakeTitle(quake)}
@@ -78,7 +84,6 @@ export function EarthquakeSummaryRow({ quake, units, variant, now }: EarthquakeS
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  flag: { borderRadius: 5 },
   texts: { flex: 1, minWidth: 0 },
   times: { alignItems: 'flex-end' },
   badge: {

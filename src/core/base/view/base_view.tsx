@@ -9,6 +9,7 @@ import {
 } from '@/core/init/network/connectivity/connectivity_state';
 import { useBloc } from '@/core/base/bloc/react';
 import { useAppLifecycle } from './use_app_lifecycle';
+import { asScreenStart } from './screen_start';
 
 export interface BaseViewProps {
   /** Runs once when the screen instance is first shown, however often it is built. */
@@ -41,7 +42,7 @@ export function BaseView({ onInit, onDispose, onPageBuilder, onAppLifecycleChang
   });
   useLayoutEffect(() => {
     const current = hooks.current;
-    current.onInit?.();
+    asScreenStart(() => current.onInit?.());
     return () => current.onDispose?.();
   }, []);
 

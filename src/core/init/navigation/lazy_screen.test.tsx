@@ -25,7 +25,7 @@ it('shows the screen once its module has loaded, and at once on the next opening
 
 it('says so when the module cannot be downloaded, and loads it on retry', async () => {
   const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(Greeting);
-  const Lazy = lazyScreen(load);
+  const Lazy = lazyScreen<{ name: string }>(load);
   render(<Lazy name="Ayşe" />);
   fireEvent.press(await screen.findByText('Tekrar dene'));
   await screen.findByText('hello Ayşe');

@@ -6,13 +6,18 @@ import { BorderedButton } from '@/components/button/bordered_button';
 import { AppText } from '@/components/text/app_text';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the module now, so a first opening that must be quick does not wait for it. */
+  preload(): void;
+};
+
 /**
  * A screen whose module is loaded when its route or tab is first opened, so start-up neither
  * downloads (on the web, where the bundler splits at `import()`) nor runs the code of screens not
  * yet shown. Not React.lazy: Suspense reveals loaded content on a timer, and a screen must not wait
  * on timers (a page whose clock is held, in the journeys, would never show it).
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () => {
@@ -56,6 +61,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }
     return <View style={styles.page} />;
   }
+  LazyScreen.preload = () => void start().catch(() => undefined);
   return LazyScreen;
 }
 

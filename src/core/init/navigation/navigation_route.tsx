@@ -159,6 +159,13 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/location_diagnostics_view': plain(() => <LocationDiagnosticsView />),
 };
 
+// Screens whose first opening must not wait for their module: the emergency tab loads the call
+// screen while the member looks at the button.
+const preloadable: Partial<Record<RouteName, () => void>> = {
+  '/emergency_call_view': EmergencyCallView.preload,
+  '/demand_details_view': DemandDetailsView.preload,
+};
+
 const routeNames = Object.keys(routeTable) as RouteName[];
 
 function isRouteName(name: string): name is RouteName {
@@ -182,6 +189,11 @@ export class NavigationRoute {
   isRouteName(name: string): name is RouteName {
     return isRouteName(name);
   }
+
+  /** Loads a route's screen module ahead of its first opening, where that is worth it. */
+  readonly preloadRoute = (name: string): void => {
+    if (isRouteName(name)) preloadable[name]?.();
+  };
 
   /** Exact, case-sensitive lookup; a wrong argument throws a RouteArgumentError to the caller. */
   readonly generateRoute = (settings: RouteSettings): PageRoute => {

@@ -59,6 +59,7 @@ export class NavigationService implements INavigationService {
   readonly navigatorKey = createNavigationContainerRef<ParamListBase>();
 
   private generateRoute: RouteGenerator | undefined;
+  private preloadRoute: ((name: string) => void) | undefined;
   private readonly pages = new Map<string, PageRoute>();
   private readonly dialogs = new Map<string, DialogRender>();
   private readonly removalWaiters = new Map<string, (() => void)[]>();
@@ -70,9 +71,15 @@ export class NavigationService implements INavigationService {
   private constructor() {}
 
   /** The root passes the route generator in, as it passes the key, so this module needs no screens. */
-  attachRouteGenerator(generate: RouteGenerator): void {
+  attachRouteGenerator(generate: RouteGenerator, preload?: (name: string) => void): void {
     this.generateRoute = generate;
+    this.preloadRoute = preload;
   }
+
+  /** Loads a route's screen ahead of its first opening (where the route table offers it). */
+  readonly preloadPage = <P extends RouteName>(path: P): void => {
+    this.preloadRoute?.(path);
+  };
 
   /** Resolves once the navigator exists, for work that must not be skipped at start. */
   whenReady(): Promise<void> {

@@ -14,7 +14,8 @@ import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { NavigationRoute } from './navigation_route';
 import { NavigationService, type DialogControls } from './navigation_service';
 import { DEFAULT_ROUTE_SCREEN, DIALOG_SCREEN, SPLASH_SCREEN } from './root_screen_names';
-import { webPathFromState, webStateFromPath } from './web_paths';
+import { goToWelcome, isLogined } from '@/core/init/cache/session_end';
+import { needsSession, signedOutPath, webPathFromState, webStateFromPath } from './web_paths';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -83,7 +84,8 @@ const navigationTheme: Theme = {
 const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   enabled: Platform.OS === 'web',
-  getStateFromPath: (path) => webStateFromPath(path, NavigationRoute.instance),
+  getStateFromPath: (path) =>
+    webStateFromPath(isLogined() ? path : signedOutPath(path), NavigationRoute.instance),
   getPathFromState: (state) => webPathFromState(state),
 };
 
@@ -95,7 +97,12 @@ export interface RootNavigatorProps {
 
 /** The application's one navigator: a stack of the table's routes, the default page and dialogs. */
 export function RootNavigator({ initialRouteName, splash }: RootNavigatorProps) {
-  useState(() => NavigationService.instance.attachRouteGenerator(NavigationRoute.instance.generateRoute));
+  useState(() =>
+    NavigationService.instance.attachRouteGenerator(
+      NavigationRoute.instance.generateRoute,
+      NavigationRoute.instance.preloadRoute,
+    ),
+  );
   const { navigatorKey, handleStateChange, handleReady } = NavigationService.instance;
 
   return (
@@ -105,7 +112,18 @@ export function RootNavigator({ initialRouteName, splash }: RootNavigatorProps) 
       linking={linking}
       documentTitle={{ enabled: false }}
       onReady={handleReady}
-      onStateChange={handleStateChange}
+      onStateChange={(state) => {
+        handleStateChange(state);
+        // The browser's Back restores recorded states as they were: after a sign-out it would bring
+        // the previous member's pages back, so a signed-out stack holding one goes to the welcome screen.
+        if (
+          Platform.OS === 'web' &&
+          !isLogined() &&
+          state?.routes.some((route) => needsSession(route.name))
+        ) {
+          goToWelcome();
+        }
+      }}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={SPLASH_SCREEN} component={splash} />

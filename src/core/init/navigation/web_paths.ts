@@ -82,3 +82,30 @@ function safeDecode(text: string): string {
     return text;
   }
 }
+
+/** Pages a member who is not signed in may open by address or through the browser's history. */
+const openWithoutSession: ReadonlySet<string> = new Set([
+  '/welcome_view',
+  '/select_country_code_view',
+  '/policies_view',
+  '/privacy_policy',
+  '/membership_agreement_view',
+  '/protection_of_personal_data_view',
+  '/disclaimer_view',
+  '/location_diagnostics_view',
+]);
+
+/** Whether a route of the root stack shows a member's own pages (the shell, the account screens). */
+export function needsSession(routeName: string): boolean {
+  return routeName.startsWith('/') && !openWithoutSession.has(routeName);
+}
+
+/**
+ * Without a session every other page's address leads to the welcome screen: the browser's Back
+ * after signing out must not bring the previous member's pages back.
+ */
+export function signedOutPath(path: string): string {
+  const [address = ''] = path.split('#')[0]?.split('?') ?? [];
+  const name = safeDecode(address);
+  return name === '' || name === '/' || openWithoutSession.has(name) ? path : '/welcome_view';
+}

@@ -93,7 +93,7 @@ function EarthquakeDetailsPage({ viewmodel }: { viewmodel: EarthquakeDetailsView
           body={<EarthquakeDetailsMap viewmodel={viewmodel} />}
           panel={
             <View style={{ padding: units.normalValue }}>
-              <EarthquakeSummaryRow quake={quake} units={units} variant="details" now={now} />
+              <EarthquakeSummaryRow quake={quake} units={units} variant="details" now={now} translate={t} />
               <AppDivider style={{ marginVertical: units.normalValue }} />
               <View style={styles.columns}>
                 <View style={styles.column}>

@@ -5,6 +5,7 @@ import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 
 import { AppDivider } from '@/components/divider/app_divider';
 import { EarthquakeSummaryRow } from '@/components/tile/earthquake_summary_row';
 import type { ScreenUnits } from '@/core/extension/screen_units';
+import type { Translate } from '@/core/init/language/translation_key';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
@@ -33,9 +34,16 @@ export function EarthquakeList({ earthQuakes, onRefresh, onOpen }: EarthquakeLis
 
   const renderItem = useCallback(
     ({ item }: { item: SingleEarthQuakeModel }) => (
-      <EarthquakeListRow quake={item} units={units} rowHeight={rowHeight} now={now} onOpen={onOpen} />
+      <EarthquakeListRow
+        quake={item}
+        units={units}
+        rowHeight={rowHeight}
+        now={now}
+        translate={t}
+        onOpen={onOpen}
+      />
     ),
-    [units, rowHeight, now, onOpen],
+    [units, rowHeight, now, t, onOpen],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<SingleEarthQuakeModel> | null | undefined, index: number) => ({
@@ -63,7 +71,7 @@ export function EarthquakeList({ earthQuakes, onRefresh, onOpen }: EarthquakeLis
         ItemSeparatorComponent={Separator}
         initialNumToRender={Math.ceil((0.455 * units.height) / stride) + 1}
         // Small batches: each batch is one task on the main thread while the member scrolls.
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={16}
         windowSize={5}
         refreshControl={
@@ -95,12 +103,14 @@ const EarthquakeListRow = memo(function EarthquakeListRow({
   units,
   rowHeight,
   now,
+  translate,
   onOpen,
 }: {
   quake: SingleEarthQuakeModel;
   units: ScreenUnits;
   rowHeight: number;
   now: number;
+  translate: Translate;
   onOpen: (quake: SingleEarthQuakeModel) => void;
 }) {
   return (
@@ -114,7 +124,7 @@ const EarthquakeListRow = memo(function EarthquakeListRow({
         pressed && styles.pressed,
       ]}
     >
-      <EarthquakeSummaryRow quake={quake} units={units} variant="list" now={now} />
+      <EarthquakeSummaryRow quake={quake} units={units} variant="list" now={now} translate={translate} />
     </Pressable>
   );
 });

@@ -82,6 +82,8 @@ function earthquakePin(quake: SingleEarthQuakeModel, onPress: () => void): MapMa
     child: <SvgPicture assetPath="asset/svg/location-pin.svg" width={pinSize} />,
     onPress,
     accessibilityLabel: earthQuakeTitle(quake),
+    // Hundreds of alike pins: drawn as copies of one picture where the platform allows.
+    stamp: 'earthquake-pin',
   };
 }
 

@@ -70,7 +70,7 @@ function FamilyMembersPage({ model, canGoBack }: { model: FamilyMembersViewmodel
         borderRadius={15}
         panelSnapping={false}
         backdropOpacity={0.3}
-        backdropAccessibilityLabel={t('appBarBack')}
+        backdropAccessibilityLabel={t('closePanel')}
         body={
           <NetworkBlocBuilder
             bloc={model.listMachine}

@@ -43,6 +43,7 @@ export function MakeCallView() {
         applicationEvents,
         openLocationSettings: openPlatformLocationSettings,
         openEmergencyCall: () => void NavigationService.instance.navigateToPageClear('/emergency_call_view'),
+        preloadEmergencyCall: () => NavigationService.instance.preloadPage('/emergency_call_view'),
         announceDeclaredSafe: () => void showDeclaredSafeDialog(),
         afterFirstFrame,
       }),

@@ -15,6 +15,7 @@ function tab(applicationEvents: ApplicationEventStreamBloc, settingsPage = true)
     applicationEvents,
     openLocationSettings: () => Promise.resolve(settingsPage),
     openEmergencyCall: () => announced.push('call'),
+    preloadEmergencyCall: () => undefined,
     announceDeclaredSafe: () => announced.push('declared safe'),
     afterFirstFrame: (action) => {
       frames.push(action);

@@ -14,6 +14,8 @@ export interface MakeCallViewModelDependencies {
    */
   readonly openLocationSettings: () => Promise<boolean>;
   readonly openEmergencyCall: () => void;
+  /** Loads the call screen ahead, so the tap does not wait for its code. */
+  readonly preloadEmergencyCall: () => void;
   readonly announceDeclaredSafe: () => void;
   /** Runs an action after the first frame. */
   readonly afterFirstFrame: (action: () => void) => () => void;
@@ -28,6 +30,7 @@ export class MakeCallViewModel {
   constructor(private readonly deps: MakeCallViewModelDependencies) {}
 
   onInit(): void {
+    this.deps.preloadEmergencyCall();
     this.deps.locationBloc.add(new CheckLocationServiceEvent());
     this.cancelAnnouncement = this.deps.afterFirstFrame(() => {
       if (this.deps.applicationEvents.takeUnannounced(EmergencyCallCanceledState) !== undefined)

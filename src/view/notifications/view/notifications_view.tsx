@@ -71,7 +71,7 @@ function NotificationsPage({ model }: { model: NotificationsViewModel }) {
         borderRadius={30}
         panelSnapping={false}
         backdropOpacity={0.3}
-        backdropAccessibilityLabel={t('appBarBack')}
+        backdropAccessibilityLabel={t('closePanel')}
         body={
           <NetworkBlocBuilder
             bloc={model.listMachine}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -36,6 +37,7 @@ export function ProfileValidateOtpView({ model }: { model: ProfileValidateOtpReq
   const { i18n } = useTranslation();
   const codeController = useTextEditingController();
   const recordMachine = useNetworkBloc(PrivateInformationsResponseModel);
+  const routeKey = useRoute().key;
   const [holders] = useState(() => ({
     ticker: new TickerCubit(codeLength),
     validateOtpBloc: new ValidateOtpBloc(new ValidateOtpState([], model.phoneNumber, false)),
@@ -49,7 +51,8 @@ export function ProfileValidateOtpView({ model }: { model: ProfileValidateOtpReq
         codeController,
         ...holders,
         recordMachine,
-        pop: NavigationService.instance.pop,
+        // This screen's own route: a loading dialog may still be above it when the change succeeds.
+        pop: () => NavigationService.instance.removeRoute(routeKey),
         translate: (key) => i18n.t(key),
       }),
   );

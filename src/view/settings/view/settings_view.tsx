@@ -94,7 +94,7 @@ function SettingsPage({ model }: { model: SettingsViewModel }) {
         borderRadius={15}
         backdropOpacity={0.3}
         panelSnapping={false}
-        backdropAccessibilityLabel={t('appBarBack')}
+        backdropAccessibilityLabel={t('closePanel')}
         body={
           <NetworkBlocBuilder
             responseModel={NotificationPreferencesResponseModel}

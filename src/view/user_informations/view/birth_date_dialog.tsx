@@ -37,7 +37,7 @@ function BirthDateDialog({
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel={t('appBarBack')}
+        accessibilityLabel={t('closePanel')}
       />
       <View style={[styles.card, { width: 0.9 * width, padding: normalValue }]} testID="birth-date-dialog">
         <Calendar

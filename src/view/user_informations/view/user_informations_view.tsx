@@ -74,7 +74,7 @@ function UserInformationsPage({ model }: { model: UserInformationsViewModel }) {
         maxHeight={0.6 * height}
         borderRadius={15}
         backdropOpacity={0.3}
-        backdropAccessibilityLabel={t('appBarBack')}
+        backdropAccessibilityLabel={t('closePanel')}
         body={
           <NetworkBlocBuilder
             bloc={model.recordMachine}

@@ -1,3 +1,4 @@
+import { isScreenStart } from '@/core/base/view/screen_start';
 import type { ApiClasses } from '@/core/init/network/model/api_classes';
 
 export abstract class NetworkEvent {}
@@ -5,8 +6,9 @@ export abstract class NetworkEvent {}
 export interface SendRequestOptions {
   /**
    * A call that gets no reply at all shows the shared "service could not be reached" message
-   * (`UnreachableServiceNotice`). Off for calls the member did not start (background refreshes)
-   * and for screens that show a message of their own for a failed call.
+   * (`UnreachableServiceNotice`). Off for calls the member did not start (background refreshes;
+   * the loads of a screen's start hook are off by themselves) and for screens that show a message
+   * of their own for a failed call.
    */
   readonly announceNoReply?: boolean;
 }
@@ -20,6 +22,6 @@ export class SendRequestEvent extends NetworkEvent {
     options: SendRequestOptions = {},
   ) {
     super();
-    this.announceNoReply = options.announceNoReply ?? true;
+    this.announceNoReply = options.announceNoReply ?? !isScreenStart();
   }
 }

@@ -1,3 +1,4 @@
+import { asScreenStart } from '@/core/base/view/screen_start';
 import { ApiErrorTypes } from '@/core/constants/api_error_types';
 import type { ApiClasses } from '@/core/init/network/model/api_classes';
 import { BaseError } from '@/core/init/network/model/base_error';
@@ -38,6 +39,12 @@ describe('a call with no reply', () => {
   ])('%s: announced %i time(s)', async (_name, result, options, times) => {
     await settle(result, options);
     expect(announced).toBe(times);
+  });
+
+  it('is not announced for the loads of a screen’s start hook, where nobody pressed anything', async () => {
+    asScreenStart(() => bloc.add(new SendRequestEvent(Promise.resolve(noReply()))));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(announced).toBe(0);
   });
 
   it('still ends in a failure state the screen can react to', async () => {

@@ -1,0 +1,296 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { BackendClient } from '../support/backend_client';
+import { text } from '../support/catalogue';
+import { ayse, mehmet } from '../support/demo_members';
+import { e2eEnvironment } from '../support/e2e_environment';
+import { keepScreenshot } from '../support/journey';
+import { journey } from '../support/journey_test';
+
+const phone = { width: 390, height: 844 };
+const sessionKeys = ['x_access_key', 'x_access_refresh_key', 'user_id', 'device_token', 'token_id'];
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Every request to a backend path, in order, with its body. */
+function recordRequests(page: Page, path: string): { method: string; body: unknown }[] {
+  const seen: { method: string; body: unknown }[] = [];
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname !== path) return;
+    let body: unknown;
+    try {
+      body = request.postDataJSON();
+    } catch {
+      body = request.postData();
+    }
+    seen.push({ method: request.method(), body });
+  });
+  return seen;
+}
+
+function row(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+function saveButton(page: Page) {
+  return page
+    .getByTestId('user-informations-panel')
+    .getByRole('button', { name: text('familyMembers.save') });
+}
+
+async function enabled(locator: ReturnType<Page['getByRole']>): Promise<boolean> {
+  return !(await locator.isDisabled());
+}
+
+async function sessionKeysLeft(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (keys) => keys.filter((key) => window.localStorage.getItem(`PreferencesKeys.${key}`) !== null),
+    sessionKeys,
+  );
+}
+
+async function signInThroughWelcome(page: Page, backend: BackendClient, number: string): Promise<void> {
+  await page.getByText(text('welcome.welcome'), { exact: true }).waitFor();
+  await page
+    .getByRole('button', { name: text('login.login'), exact: true })
+    .first()
+    .click();
+  const panel = page.getByTestId('login-panel');
+  await panel.getByLabel(text('login.phone_number')).pressSequentially(number.slice(2));
+  const send = panel.getByRole('button', { name: text('login.login'), exact: true });
+  await until(() => enabled(send), 'the send button enables');
+  await send.click();
+  await page.getByTestId('validate-otp-panel').waitFor();
+  await page.getByTestId('one-time-code-input').pressSequentially(await backend.lastCode(number));
+  const next = page.getByRole('button', { name: text('initialFamilyMembersView.continue') });
+  await until(() => enabled(next), 'the continue button enables');
+  await next.click();
+  await page.waitForURL('**/home_view', { timeout: 20_000 });
+}
+
+beforeEach(async () => {
+  await new BackendClient(e2eEnvironment().backendUrl).reset();
+});
+
+describe('personal information', () => {
+  journey(
+    'edits of the name, the measures, the blood group and the birth date reach the backend in their forms',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      const updates = recordRequests(page, '/own-profile/alter/update-individual-informations');
+      await open('/user_informations_view');
+      await page.getByText('ayse.demir@example.org').waitFor();
+
+      await row(page, `${text('userInformationsView.nameSurname')}, Ayşe Demir`).click();
+      await page.getByTestId('user-informations-panel').waitFor();
+      assert.equal(await saveButton(page).isDisabled(), true, 'save is off until a change');
+      const name = page.getByLabel(text('userInformationsView.name'), { exact: true });
+      await name.fill('Ayşe Nur');
+      await until(() => enabled(saveButton(page)), 'the name change enables save');
+      await saveButton(page).click();
+      await row(page, `${text('userInformationsView.nameSurname')}, Ayşe Nur Demir`).waitFor();
+
+      await row(page, `${text('userInformationsView.height')}, 165`).click();
+      const height = page.getByLabel(text('userInformationsView.height'), { exact: true });
+      await height.fill('180,5');
+      await until(() => enabled(saveButton(page)), 'a height with a comma is accepted');
+      await saveButton(page).click();
+      await row(page, `${text('userInformationsView.height')}, 180.5`).waitFor();
+
+      await row(page, `${text('userInformationsView.weight')}, 58.5`).click();
+      await page.getByLabel(text('userInformationsView.weight'), { exact: true }).fill('72,5');
+      await until(() => enabled(saveButton(page)), 'a weight with a comma is accepted');
+      await saveButton(page).click();
+      await row(page, `${text('userInformationsView.weight')}, 72.5`).waitFor();
+
+      await row(page, `${text('userInformationsView.bloodGroup')}, A+`).click();
+      await page.getByTestId('user-informations-panel').getByRole('combobox').click();
+      await page.getByRole('menuitem', { name: '0+', exact: true }).click();
+      await until(() => enabled(saveButton(page)), 'another blood group enables save');
+      await saveButton(page).click();
+      await row(page, `${text('userInformationsView.bloodGroup')}, 0+`).waitFor();
+
+      await row(page, `${text('userInformationsView.birtDate')}, 12 Nisan 1988`).click();
+      const calendar = page.getByTestId('birth-date-dialog');
+      await calendar.waitFor();
+      await keepScreenshot(page, 'account-birth-date-dialog');
+      await calendar.getByText('20', { exact: true }).first().click();
+      await calendar.getByRole('button', { name: text('familyMembers.save') }).click();
+      // The dialog stays open after saving; a tap outside it closes it.
+      await page.mouse.click(195, 60);
+      await calendar.waitFor({ state: 'hidden' });
+      await row(page, `${text('userInformationsView.birtDate')}, 20 Nisan 1988`).waitFor();
+
+      assert.deepEqual(
+        updates.map((update) => update.body),
+        [
+          { name: 'Ayşe Nur', surname: 'Demir' },
+          { height: '180.5' },
+          { weight: 72.5 },
+          { blood_group: '0+' },
+          { birth_date: '1988-04-20T00:00:00.000' },
+        ],
+      );
+    },
+    { viewport: phone },
+  );
+
+  journey(
+    'a changed e-mail goes through the code screen; after a resend the change carries both code ids',
+    async ({ page, open, backend, startSignedIn, installClock, advanceClock }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      await installClock();
+      const changes = recordRequests(page, '/own-profile/alter/update-secret-informations');
+      const codeRequests = recordRequests(page, '/own-profile/alter/send-update-otp');
+      await open('/user_informations_view');
+      await row(page, `${text('userInformationsView.email')}, ayse.demir@example.org`).click();
+      const field = page.getByLabel(text('userInformationsView.email'), { exact: true });
+      await field.fill('ayse.nur@example.org');
+      await until(() => enabled(saveButton(page)), 'a valid address enables save');
+      const before = (await backend.outbox(ayse)).length;
+      await saveButton(page).click();
+
+      const screen = page.getByTestId('profile-validate-otp');
+      await screen.waitFor();
+      const description = text('validateOtp.profileValidatePageDescription').replaceAll('%', ayse.slice(-4));
+      await screen.getByText(description, { exact: true }).waitFor();
+      await until(async () => (await backend.outbox(ayse)).length === before + 1, 'the first code is sent');
+      await keepScreenshot(page, 'account-profile-validate-otp');
+
+      await advanceClock(59_000);
+      const resend = page.getByRole('link', { name: text('validateOtp.resendCode').trim() });
+      await resend.click();
+      await until(async () => (await backend.outbox(ayse)).length === before + 2, 'the second code is sent');
+      const ids = (await backend.outbox(ayse)).slice(before).map((message) => message.otp_id);
+
+      await page.getByTestId('one-time-code-input').pressSequentially(await backend.lastCode(ayse));
+      const next = page.getByRole('button', { name: text('initialFamilyMembersView.continue') });
+      await until(() => enabled(next), 'six digits and a code id enable continue');
+      await next.click();
+      await row(page, `${text('userInformationsView.email')}, ayse.nur@example.org`).waitFor();
+
+      assert.deepEqual(
+        codeRequests.map((request) => request.body),
+        [{ phone_number: ayse }, { phone_number: ayse }],
+      );
+      assert.equal(changes.length, 1);
+      assert.deepEqual(changes[0]?.body, {
+        code: await backend.lastCode(ayse),
+        otp_ids: ids,
+        phone_number: ayse,
+        new_value: 'ayse.nur@example.org',
+        field: 'email',
+      });
+    },
+    { viewport: phone },
+  );
+
+  journey(
+    'a deleted account ends on the welcome screen with the message once, and its number no longer signs in',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      await open('/user_informations_view');
+      await row(
+        page,
+        `${text('profile.deleteAccount.title')}, ${text('profile.deleteAccount.subtitle')}`,
+      ).click();
+      await page.getByRole('button', { name: text('userInformationsView.yes'), exact: true }).click();
+
+      await page.waitForURL('**/welcome_view', { timeout: 20_000 });
+      const message = page.getByText(text('profile.deleteAccount.successContent'), { exact: true });
+      await message.waitFor();
+      await keepScreenshot(page, 'account-deleted');
+      assert.deepEqual(await sessionKeysLeft(page), []);
+      await page.getByRole('button', { name: text('login.okey') }).click();
+      await message.waitFor({ state: 'hidden' });
+      await page.waitForTimeout(500);
+      assert.equal(await message.count(), 0, 'the message shows once');
+
+      const refused = await fetch(`${backend.url}/auth/api/send-otp`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone_number: ayse }),
+      });
+      assert.equal(refused.status, 404);
+    },
+    { viewport: phone },
+  );
+});
+
+describe('sign-out', () => {
+  journey(
+    'signing out clears the session and the stack; the next member sees nothing of the first',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      await open('/home_view');
+      const back = page.getByRole('button', { name: text('appBarBack') });
+      const profileTab = page.getByRole('tab', { name: text('profile.appBarTitle'), exact: true });
+      const personalInformation = page.getByRole('button', {
+        name: new RegExp(`^${text('profile.tiles.profileInformations.title')}`),
+      });
+      // Ayşe's inbox and record are loaded, so the root holders keep them.
+      await page.getByRole('button', { name: text('mainScreen.openNotifications') }).click();
+      await page.getByText('Welcome, Ayşe').waitFor();
+      await back.click();
+      await profileTab.click();
+      await personalInformation.click();
+      await page.getByText('ayse.demir@example.org').waitFor();
+      await back.click();
+
+      const logoutRow = page.getByRole('button', { name: text('profile.tiles.logout.title'), exact: true });
+      await logoutRow.click();
+      await page.getByText(text('profile.logoutAreYouSureContent')).waitFor();
+      await keepScreenshot(page, 'account-logout-confirmation');
+      await page.getByRole('button', { name: text('userInformationsView.no'), exact: true }).click();
+      await page.getByText(text('profile.logoutAreYouSureContent')).waitFor({ state: 'hidden' });
+      assert.equal((await sessionKeysLeft(page)).length, 3, 'dismissing keeps the session');
+
+      await logoutRow.click();
+      await page.getByRole('button', { name: text('userInformationsView.yes'), exact: true }).click();
+      await page.waitForURL('**/welcome_view', { timeout: 20_000 });
+      assert.deepEqual(await sessionKeysLeft(page), []);
+      await page.goBack();
+      await page.waitForTimeout(800);
+      await keepScreenshot(page, 'account-back-after-logout');
+      await page.getByText(text('welcome.welcome'), { exact: true }).waitFor();
+      assert.equal(await profileTab.count(), 0, 'Back does not bring the shell back');
+      assert.equal(await logoutRow.count(), 0, 'Back does not bring the profile back');
+
+      // From here on (same page, no reload), nothing of Ayşe's own may appear, not even for a frame.
+      await page.evaluate(() => {
+        const marks = ['ayse.demir@example.org', '10000000146', 'Welcome, Ayşe'];
+        const w = window as unknown as { firstMemberSeen: string[] };
+        w.firstMemberSeen = [];
+        new MutationObserver(() => {
+          const shown = document.body.innerText;
+          for (const mark of marks) if (shown.includes(mark)) w.firstMemberSeen.push(mark);
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+      await signInThroughWelcome(page, backend, mehmet);
+      await page.getByRole('button', { name: text('mainScreen.openNotifications') }).click();
+      await page.getByText('Welcome, Mehmet').waitFor();
+      await back.click();
+      await profileTab.click();
+      await personalInformation.click();
+      await page.getByText('mehmet.kaya@example.org').waitFor();
+      const seen = await page.evaluate(
+        () => (window as unknown as { firstMemberSeen: string[] }).firstMemberSeen,
+      );
+      assert.deepEqual(seen, [], 'nothing of the first member showed');
+    },
+    { viewport: phone },
+  );
+});
