@@ -294,3 +294,117 @@ describe('sign-out', () => {
     { viewport: phone },
   );
 });
+
+describe('family members', () => {
+  journey(
+    'adding, editing (save off until a change) and deleting a member, the list reloaded after each',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      const lists = recordRequests(page, '/own-profile/relatives/receive/get-family-members');
+      const creates = recordRequests(page, '/own-profile/relatives/alter/create-family-member');
+      const updates = recordRequests(page, '/own-profile/relatives/alter/update-family-member');
+      await open('/home_view?tab=1');
+      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
+      const panel = page.getByTestId('family-members-panel');
+
+      await page.getByRole('button', { name: new RegExp(`^${text('familyMembers.addNewMember')}`) }).click();
+      await panel.waitFor();
+      const save = panel.getByRole('button', { name: text('familyMembers.save'), exact: true });
+      await panel.getByLabel(text('userInformationsView.nameSurname'), { exact: true }).fill('Selin Yıldız');
+      await panel.getByLabel(text('login.phone_number'), { exact: true }).pressSequentially('5550000003');
+      assert.equal(await save.isDisabled(), true, 'no degree yet');
+      await panel.getByRole('combobox').click();
+      await page.getByRole('menuitem', { name: text('familyMembers.degrees.friend'), exact: true }).click();
+      await until(() => enabled(save), 'all three filled enable save');
+      await keepScreenshot(page, 'account-family-add');
+      const listsBefore = lists.length;
+      await save.click();
+      await row(page, 'Selin Yıldız, 905550000003').waitFor();
+      assert.ok(lists.length > listsBefore, 'the list is asked for again');
+      assert.deepEqual(creates[0]?.body, {
+        new_family_member: { name_surname: 'Selin Yıldız', degree: 'friend', phone_number: '905550000003' },
+      });
+
+      await row(page, 'Selin Yıldız, 905550000003').click();
+      const update = panel.getByRole('button', { name: text('familyMembers.updateAndSave'), exact: true });
+      await panel.getByText(text('familyMembers.familyMemberUpdate'), { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await update.isDisabled(), true, 'nothing changed yet');
+      const name = panel.getByLabel(text('userInformationsView.nameSurname'), { exact: true });
+      await name.fill('Selin Yıldız Kara');
+      await until(() => enabled(update), 'a changed name enables saving');
+      await name.fill('Selin Yıldız');
+      await until(async () => update.isDisabled(), 'the name changed back disables saving');
+      await name.fill('Selin Kara');
+      await until(() => enabled(update), 'a changed name enables saving');
+      await update.click();
+      await row(page, 'Selin Kara, 905550000003').waitFor();
+      assert.equal((updates[0]?.body as { data: { name_surname: string } }).data.name_surname, 'Selin Kara');
+
+      await row(page, 'Selin Kara, 905550000003').click();
+      await panel.getByRole('button', { name: text('familyMembers.deleteMember'), exact: true }).click();
+      await page.getByText(text('familyMembers.deleteMemberAreYouSure')).waitFor();
+      await page.getByRole('button', { name: text('userInformationsView.yes'), exact: true }).click();
+      await row(page, 'Selin Kara, 905550000003').waitFor({ state: 'detached' });
+      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
+    },
+    { viewport: phone },
+  );
+});
+
+describe('notification settings', () => {
+  journey(
+    'one toggle sends one request with all nine flags',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      const changes = recordRequests(
+        page,
+        '/own-profile/account/settings/alter/change-notification-preferences',
+      );
+      await open('/settings_view');
+      await page
+        .getByRole('button', { name: text('settings.notificationTiles.edit') })
+        .first()
+        .click();
+      const panel = page.getByTestId('notification-settings-panel-0');
+      await panel.waitFor();
+      const before = (await (
+        await fetch(`${backend.url}/own-profile/account/settings/receive/get-notification-preferences`, {
+          headers: { 'x-access-key': tokens.jwt_token, 'x-access-refresh-key': tokens.refresh_token },
+        })
+      ).json()) as Record<string, { email: boolean; notification: boolean; sms: boolean }>;
+      await panel.getByRole('switch', { name: text('settings.notificationPreferencesWords.email') }).click();
+      await until(async () => changes.length === 1, 'the change is sent');
+      await page.waitForTimeout(300);
+      assert.equal(changes.length, 1);
+      const expected = {
+        ...before,
+        account_settings: { ...before.account_settings!, email: !before.account_settings!.email },
+      };
+      assert.deepEqual(changes[0]?.body, { notification_preferences: expected });
+    },
+    { viewport: phone },
+  );
+});
+
+describe('notifications inbox', () => {
+  journey(
+    'a family member’s emergency call shows as a card in the third tab and opens the demand',
+    async ({ page, open, backend, startSignedIn }) => {
+      const caller = await backend.signIn(mehmet);
+      await backend.raiseDemand(caller.tokens);
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      await open('/notifications_view');
+      await page.getByRole('tab', { name: text('notifications.tabBarTitles.emergencyCall') }).click();
+      const card = page.getByRole('button', { name: /^Mehmet Kaya, / });
+      await card.waitFor();
+      await keepScreenshot(page, 'account-inbox-emergency-calls');
+      await card.click();
+      await page.waitForURL('**/demand_details_view**', { timeout: 20_000 });
+    },
+    { viewport: phone },
+  );
+});

@@ -110,10 +110,11 @@ describe('LocationBloc', () => {
     const source = new FakeLocationSource();
     const { bloc } = await start(source);
     source.failPositionStream();
-    expect(source.activePositionWatches).toBe(0);
+    expect(bloc.state).toBeInstanceOf(LocationServicePermissionDeniedState);
 
     bloc.add(new CheckLocationServiceEvent());
     await bloc.settle();
+    expect(source.positionWatchesMade).toBe(2);
     source.movePosition(fakePosition(36.2, 36.1));
     expect(bloc.state).toEqual(new LocationServiceAvailableState(fakePosition(36.2, 36.1)));
     expect(source.activePositionWatches).toBe(1);

@@ -14,6 +14,8 @@ import { platformLocationSource } from './platform_location_source';
 export class LocationBloc extends Bloc<LocationEvent, LocationState> {
   private statusSubscription: Unsubscribe | undefined;
   private positionSubscription: Unsubscribe | undefined;
+  /** The held subscription reported an error after its last position. */
+  private positionStreamFailed = false;
   /** Bumped on every status report, so a late answer to an older report changes nothing. */
   private statusGeneration = 0;
 
@@ -55,9 +57,10 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
       }
       const generation = this.statusGeneration;
       emit(new LocationServiceAvailableState(await this.source.getCurrentPosition()));
-      // On a first install the status stream found no permission yet, and a failed stream is gone:
-      // a position read here must also bring the updates back.
-      if (this.positionSubscription === undefined && generation === this.statusGeneration) {
+      // On a first install the status stream found no permission yet, and a failed stream may stay
+      // silent: a position read here must also bring the updates back.
+      const following = this.positionSubscription !== undefined && !this.positionStreamFailed;
+      if (!following && generation === this.statusGeneration) {
         this.watchPosition(generation);
       }
     } catch {
@@ -103,27 +106,24 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
     this.watchPosition(generation);
   }
 
-  /** Replaces the held position subscription; a failing stream is let go, so a later check restarts it. */
+  /** Replaces the held position subscription. */
   private watchPosition(generation: number): void {
     const isCurrent = () => !this.isClosed && generation === this.statusGeneration;
     this.cancelPositionSubscription();
-    let subscription: Unsubscribe | undefined;
-    let failed = false;
     try {
-      subscription = this.source.watchPosition(
+      this.positionSubscription = this.source.watchPosition(
         (update) => {
-          if (isCurrent()) this.emit(new LocationServiceAvailableState(update));
+          if (!isCurrent()) return;
+          this.positionStreamFailed = false;
+          this.emit(new LocationServiceAvailableState(update));
         },
         () => {
-          failed = true;
-          if (subscription !== undefined && this.positionSubscription === subscription) {
-            this.cancelPositionSubscription();
-          }
-          if (isCurrent()) this.emit(new LocationServicePermissionDeniedState());
+          if (!isCurrent()) return;
+          // Kept: a browser's watch reports errors and goes on; a later check starts a fresh one.
+          this.positionStreamFailed = true;
+          this.emit(new LocationServicePermissionDeniedState());
         },
       );
-      if (failed) subscription();
-      else this.positionSubscription = subscription;
     } catch {
       this.emit(new LocationServicePermissionDeniedState());
     }
@@ -132,5 +132,6 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
   private cancelPositionSubscription(): void {
     this.positionSubscription?.();
     this.positionSubscription = undefined;
+    this.positionStreamFailed = false;
   }
 }
