@@ -1,6 +1,11 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
+// Production exports drop unused exports (zod's and reanimated's among them: about 17 % of the web
+// JS); development serving is unaffected. Set either to 0 to compare.
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 

@@ -1,6 +1,9 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { BorderedButton } from '@/components/button/bordered_button';
+import { AppText } from '@/components/text/app_text';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -9,40 +12,74 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 };
 
 /**
- * A screen whose module is loaded when its route is first opened, so start-up neither downloads
- * (on the web, where the bundler splits at `import()`) nor runs the code of screens not yet shown.
+ * A screen whose module is loaded when its route or tab is first opened, so start-up neither
+ * downloads (on the web, where the bundler splits at `import()`) nor runs the code of screens not
+ * yet shown. Not React.lazy: Suspense reveals loaded content on a timer, and a screen must not wait
+ * on timers (a page whose clock is held, in the journeys, would never show it).
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
-  // One load for the preload and the first opening; a failed one may be tried again.
-  const loadOnce = () =>
-    (loading ??= load().then(
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () => {
+    loading ??= load().then(
       (screen) => (loaded = screen),
       (error: unknown) => {
         loading = undefined;
         throw error;
       },
-    ));
-  const Screen = lazy(async () => ({ default: await loadOnce() }));
-  function LazyScreen(props: P) {
-    // Decided once per opening. A module already here renders at once: going through Suspense
-    // would hold the page back for React's fallback throttle (about 300 ms on the web).
-    const [ready] = useState(() => loaded);
-    if (ready !== undefined) {
-      const Loaded = ready;
-      return <Loaded {...props} />;
-    }
-    return (
-      <Suspense fallback={<View style={styles.placeholder} />}>
-        <Screen {...props} />
-      </Suspense>
     );
+    return loading;
+  };
+
+  function LazyScreen(props: P) {
+    const [screen, setScreen] = useState<{ Screen: ComponentType<P> } | undefined>(() =>
+      loaded ? { Screen: loaded } : undefined,
+    );
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (screen) return;
+      let current = true;
+      start().then(
+        (Screen) => current && setScreen({ Screen }),
+        () => current && setFailed(true),
+      );
+      return () => {
+        current = false;
+      };
+    }, [screen, attempt]);
+    if (screen) return <screen.Screen {...props} />;
+    if (failed) {
+      return (
+        <ScreenLoadFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      );
+    }
+    return <View style={styles.page} />;
   }
-  LazyScreen.preload = () => void loadOnce().catch(() => undefined);
+  LazyScreen.preload = () => void start().catch(() => undefined);
   return LazyScreen;
 }
 
+/** A screen's code could not be downloaded (the connection dropped): say so and offer a retry. */
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.page, styles.failed]}>
+      <AppText size={14} align="center" style={styles.message}>
+        {t('errorMessages.serviceUnreachable')}
+      </AppText>
+      <BorderedButton label={t('errorMessages.retry')} onPress={onRetry} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: AppThemeLight.instance.theme.canvasColor },
+  page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.canvasColor },
+  failed: { justifyContent: 'center', padding: 24 },
+  message: { marginBottom: 16 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { AuthenticationButton } from '@/components/button/authentication_button';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
@@ -10,6 +10,25 @@ import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { isSameDay, localMidnight } from '@/view/user_informations/viewmodel/informations_rules';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** Month and day names of the app's language, from the platform's own calendar data. */
+function calendarLanguage(language: string): string {
+  if (LocaleConfig.locales[language] === undefined) {
+    const names = (options: Intl.DateTimeFormatOptions, dates: Date[]) =>
+      dates.map((date) => new Intl.DateTimeFormat(language, options).format(date));
+    const months = Array.from({ length: 12 }, (_, month) => new Date(2024, month, 1));
+    // 7 January 2024 was a Sunday; the calendar's weeks start on Sunday.
+    const days = Array.from({ length: 7 }, (_, day) => new Date(2024, 0, 7 + day));
+    LocaleConfig.locales[language] = {
+      monthNames: names({ month: 'long' }, months),
+      monthNamesShort: names({ month: 'short' }, months),
+      dayNames: names({ weekday: 'long' }, days),
+      dayNamesShort: names({ weekday: 'short' }, days),
+    };
+  }
+  LocaleConfig.defaultLocale = language;
+  return language;
+}
 
 function dayText(date: Date): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
@@ -24,8 +43,9 @@ function BirthDateDialog({
   onClose: () => void;
   onSave: (day: Date) => void;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { width, normalValue } = useScreenUnits();
+  const language = calendarLanguage(i18n.language);
   const [chosen, setChosen] = useState<Date>(() => stored ?? new Date());
   // A day differing from the stored one enables saving; with no stored date any choice does.
   const [valid, setValid] = useState(false);
@@ -41,6 +61,7 @@ function BirthDateDialog({
       />
       <View style={[styles.card, { width: 0.9 * width, padding: normalValue }]} testID="birth-date-dialog">
         <Calendar
+          key={language}
           current={selected}
           minDate="1900-01-01"
           maxDate="2100-12-31"
