@@ -73,7 +73,7 @@ export function EarthquakeList({ earthQuakes, onRefresh, onOpen }: EarthquakeLis
         // Small batches: each batch is one task on the main thread while the member scrolls.
         maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={16}
-        windowSize={5}
+        windowSize={3}
         refreshControl={
           pullToRefresh ? (
             <RefreshControl

@@ -19,6 +19,7 @@ import {
 } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
+import { lazyScreen } from '@/core/init/navigation/lazy_screen';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
@@ -39,7 +40,9 @@ import { CategoryPages, CategoryTabBar } from './category_tabs';
 import { DisclaimerContent } from './disclaimer_content';
 import { HomeAppBar } from './home_app_bar';
 import { HomeInformationCard } from './home_information_card';
-import { HomeSlider } from './home_slider';
+
+// The carousel (207 KB with its library) shows only once the articles have come, so it loads then.
+const HomeSlider = lazyScreen(() => import('./home_slider').then((module) => module.HomeSlider));
 
 const theme = AppThemeLight.instance.theme;
 
