@@ -7,9 +7,7 @@ import { text } from './catalogue';
  * one shares the first button's name, so the bar's own test ids pin it down.
  */
 export function shellTab(page: Page, titleKey: string): Locator {
-  return page
-    .getByTestId(/^home-tab-\d+$/)
-    .and(page.getByRole('tab', { name: text(titleKey), exact: true }));
+  return page.getByTestId(/^home-tab-\d+$/).and(page.getByRole('tab', { name: text(titleKey), exact: true }));
 }
 
 /**
