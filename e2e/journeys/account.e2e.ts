@@ -146,6 +146,26 @@ describe('personal information', () => {
   );
 
   journey(
+    'a refused edit keeps the panel open with the entry and says why',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      await open('/user_informations_view');
+      await row(page, `${text('userInformationsView.height')}, 165`).click();
+      const height = page.getByLabel(text('userInformationsView.height'), { exact: true });
+      await height.fill('900');
+      await until(() => enabled(saveButton(page)), 'a number enables save');
+      await saveButton(page).click();
+      await page.getByText(text('errorMessages.inputsInvalid'), { exact: true }).waitFor();
+      await page.getByRole('button', { name: text('login.okey') }).click();
+      await page.getByTestId('user-informations-panel').waitFor();
+      assert.equal(await height.inputValue(), '900', 'the entry is kept');
+      await row(page, `${text('userInformationsView.height')}, 165`).waitFor({ state: 'attached' });
+    },
+    { viewport: phone },
+  );
+
+  journey(
     'a changed e-mail goes through the code screen; after a resend the change carries both code ids',
     async ({ page, open, backend, startSignedIn, installClock, advanceClock }) => {
       const { tokens, _id } = await backend.signIn(ayse);
