@@ -9,6 +9,7 @@ import { ayse } from '../support/demo_members';
 import { e2eEnvironment } from '../support/e2e_environment';
 import { keepScreenshot } from '../support/journey';
 import { journey } from '../support/journey_test';
+import { shellTab, shellTabContent } from '../support/shell';
 
 const phone = { width: 390, height: 844 };
 /** Ayşe's number without the "90" the country button adds. */
@@ -71,12 +72,12 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 async function waitForShellTab(page: Page, titleKey: string): Promise<void> {
   await page.waitForURL('**/home_view', { timeout: 20_000 });
-  const tab = page.getByRole('tab', { name: text(titleKey), exact: true });
+  const tab = shellTab(page, titleKey);
   await until(
     async () => (await tab.getAttribute('aria-selected')) === 'true',
     `the ${titleKey} tab is selected`,
   );
-  await page.getByRole('heading', { name: text(titleKey), exact: true }).waitFor();
+  await shellTabContent(page, titleKey).waitFor();
 }
 
 beforeEach(async () => {
@@ -321,7 +322,7 @@ describe('main shell', () => {
     await startSignedIn(session.tokens, session._id);
     await open('/home_view?tab=3');
     await waitForShellTab(page, 'earthquakes.signals');
-    await page.getByRole('tab', { name: text('mainScreen.discover'), exact: true }).click();
+    await shellTab(page, 'mainScreen.discover').click();
     await waitForShellTab(page, 'mainScreen.discover');
   });
 });

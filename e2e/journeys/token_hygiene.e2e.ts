@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { text } from '../support/catalogue';
 import { mehmet } from '../support/demo_members';
 import { journey } from '../support/journey_test';
+import { shellTab, shellTabContent } from '../support/shell';
 
 async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -17,7 +18,11 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10
 
 async function waitForShell(page: Page): Promise<void> {
   await page.waitForURL('**/home_view', { timeout: 20_000 });
-  await page.getByRole('heading', { name: text('mainScreen.discover'), exact: true }).waitFor();
+  await until(
+    async () => (await shellTab(page, 'mainScreen.discover').getAttribute('aria-selected')) === 'true',
+    'the home tab is selected',
+  );
+  await shellTabContent(page, 'mainScreen.discover').waitFor();
 }
 
 describe('tokens stay out of the console', () => {
