@@ -30,7 +30,7 @@ import {
   emergencyCountdownLength,
   type EmergencyCallDialogs,
 } from '@/view/emergency_call/viewmodel/emergency_call_view_model';
-import { TickerCubit } from '@/view/emergency_call/viewmodel/ticker_cubit';
+import { TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import { AnimatedRipplingTicker } from './animated_rippling_ticker';
 
 const goToEmergencyTab = () =>

@@ -13,7 +13,7 @@ import { react } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { EmergencyCallRequestModel } from '@/endpoints/requests/emergency_call_request_model';
 import { EmergencyCallResponseModel } from '@/endpoints/responses/emergency_call_response_model';
 import { EmergencyCallViewModel, emergencyCountdownLength } from './emergency_call_view_model';
-import { TickerCubit } from './ticker_cubit';
+import { TickerCubit } from '@/core/init/countdown/ticker_cubit';
 
 type Outcome = 'success' | 'server error' | 'no reply';
 

@@ -11,8 +11,11 @@ import { NetworkManagement } from '@/core/init/network/network_management';
 import { EmergencyCallRequestModel } from '@/endpoints/requests/emergency_call_request_model';
 import { EmergencyCallResponseModel } from '@/endpoints/responses/emergency_call_response_model';
 import type { LatLng } from '@/endpoints/responses/lat_lng';
-import type { TickerCubit } from './ticker_cubit';
-import { TickerCubitTickFinishedState, type TickerCubitState } from './ticker_cubit_state';
+import type { TickerCubit } from '@/core/init/countdown/ticker_cubit';
+import {
+  TickerCubitTickFinishedState,
+  type TickerCubitState,
+} from '@/core/init/countdown/ticker_cubit_state';
 
 export const emergencyCountdownLength = 10;
 const acceptedAnnouncementAt = 5;

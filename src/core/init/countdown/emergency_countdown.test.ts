@@ -1,5 +1,5 @@
-import { TickerCubit } from './ticker_cubit';
-import { TickerCubitTickFinishedState } from './ticker_cubit_state';
+import { TickerCubit } from '@/core/init/countdown/ticker_cubit';
+import { TickerCubitTickFinishedState } from '@/core/init/countdown/ticker_cubit_state';
 
 describe('the emergency TickerCubit', () => {
   beforeEach(() => jest.useFakeTimers());
