@@ -34,7 +34,6 @@ export function DemandCard({ demand }: DemandCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${demand.username}, ${state}, ${time}`}
       onPress={() =>
         void NavigationService.instance.navigateToPage(
           '/demand_details_view',

@@ -136,7 +136,7 @@ export class AppFonts {
     return poppins({ size: 10, weight: 400, letterSpacing: 1.0, color: '#B3B3BC' });
   }
   get pageDescriptionStyle(): TextStyle {
-    return poppins({ size: 12, weight: 500, letterSpacing: 1.0, color: '#8D8D8D' });
+    return poppins({ size: 12, weight: 500, letterSpacing: 1.0, color: '#767676' });
   }
   get panelTitle(): TextStyle {
     return poppins({ size: 16, weight: 400, letterSpacing: 1.0, color: '#000000' });
@@ -151,13 +151,13 @@ export class AppFonts {
     return poppins({ size: 12, weight: 500, letterSpacing: 1.0, color: '#B3B3BC' });
   }
   get subtitle(): TextStyle {
-    return poppins({ size: 12, weight: 400, color: '#8D8D8D' });
+    return poppins({ size: 12, weight: 400, color: '#767676' });
   }
   get subtitle2(): TextStyle {
-    return poppins({ size: 12, weight: 300, color: '#8D8D8D', height: 0.8 });
+    return poppins({ size: 12, weight: 300, color: '#767676', height: 0.8 });
   }
   get subtitle3(): TextStyle {
-    return poppins({ size: 12, weight: 300, color: '#8D8D8D' });
+    return poppins({ size: 12, weight: 300, color: '#767676' });
   }
   get subtitleExtraLow(): TextStyle {
     return poppins({ size: 12, weight: 400, letterSpacing: 0.8, color: '#A1A3B0' });

@@ -38,7 +38,8 @@ export type AppThemeData = {
   };
 };
 
-const brandBlue = '#3F73FF';
+// Darkened from #3F73FF so white text on it, and it on white, pass 4.5:1.
+const brandBlue = '#336AFF';
 
 const lightTheme: AppThemeData = Object.freeze({
   primary: brandBlue,

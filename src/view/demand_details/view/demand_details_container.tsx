@@ -39,7 +39,7 @@ export function DemandDetailsContainer({
           <AppText size={15} weight={600} numberOfLines={1}>
             {username}
           </AppText>
-          <AppText size={11} color="#8D8D8D" numberOfLines={2}>
+          <AppText size={11} color="#767676" numberOfLines={2}>
             {address}
           </AppText>
         </View>

@@ -115,7 +115,6 @@ function DemandDetailsSuccess({
   model: DemandDetailsViewModel;
   details: DemandDetailsResponseModel;
 }) {
-  const { t } = useTranslation();
   const { height } = useScreenUnits();
   const person = useMemo(
     () => new ContactInformationsPersonInformationModel(details.toPanelModel()),
@@ -129,7 +128,6 @@ function DemandDetailsSuccess({
       maxHeight={height}
       borderRadius={15}
       backdropOpacity={0.3}
-      backdropAccessibilityLabel={t('login.okey')}
       panel={<ContactPersonInformationsPanel person={person} />}
       body={
         <View style={styles.page} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>

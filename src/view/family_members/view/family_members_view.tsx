@@ -70,7 +70,6 @@ function FamilyMembersPage({ model, canGoBack }: { model: FamilyMembersViewmodel
         borderRadius={15}
         panelSnapping={false}
         backdropOpacity={0.3}
-        backdropAccessibilityLabel={t('closePanel')}
         body={
           <NetworkBlocBuilder
             bloc={model.listMachine}
@@ -121,7 +120,7 @@ function FamilyList({
           <AppText size={16} weight={500}>
             {t('familyMembers.pageTitle')}
           </AppText>
-          <AppText size={12} color="#8D8D8D">
+          <AppText size={12} color="#767676">
             {t('familyMembers.pageDescription')}
           </AppText>
         </View>

@@ -38,7 +38,7 @@ function LanguageSettingsPage() {
         <AppText size={16} weight={500} accessibilityRole="header">
           {t('settings.languageSelection')}
         </AppText>
-        <AppText size={12} color="#8D8D8D" style={{ marginTop: lowValue / 2, marginBottom: lowValue }}>
+        <AppText size={12} color="#767676" style={{ marginTop: lowValue / 2, marginBottom: lowValue }}>
           {t('settings.pageDescription')}
         </AppText>
         {languages.map((language, index) => (

@@ -29,7 +29,7 @@ export type SignupPanelProps = {
   onSignInLink: () => void;
 };
 
-const grey = '#8D8D8D';
+const grey = '#767676';
 
 /** Registration with phone number, name, surname and e-mail; a session comes back at once. */
 export function SignupPanel(props: SignupPanelProps) {

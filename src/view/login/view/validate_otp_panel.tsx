@@ -93,7 +93,7 @@ function InnerPanelWidget({ model, controller }: ValidateOtpPanelProps) {
       />
       <PanelHeader title={t('validateOtp.appbarTitle')} controller={controller} />
       <View style={[paddingNormalHorizontal, { paddingTop: normalValue }]}>
-        <AppText size={12} weight={400} color="#8D8D8D">
+        <AppText size={12} weight={400} color="#767676">
           {description}
         </AppText>
         <View style={{ height: mediumValue }} />

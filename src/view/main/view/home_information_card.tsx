@@ -25,7 +25,6 @@ export function HomeInformationCard({
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${content}`}
       style={({ pressed }) => [
         styles.card,
         {

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { openBlog } from '@/components/blog/blog_list';
@@ -16,6 +17,8 @@ export function HomeSlider({ blogs }: { blogs: readonly SingleBlogPreviewModel[]
   const { height } = useScreenUnits();
   const boxHeight = height * 0.24;
   const [width, setWidth] = useState(0);
+  // With reduced motion the pages stay until swiped.
+  const reduceMotion = useReducedMotion();
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
@@ -26,7 +29,7 @@ export function HomeSlider({ blogs }: { blogs: readonly SingleBlogPreviewModel[]
           keyExtractor={(preview) => preview.id}
           style={{ width, height: boxHeight }}
           loop
-          autoplay
+          autoplay={!reduceMotion}
           // The carousel waits its interval after each turn has ended.
           autoplayInterval={sliderPeriod - sliderTransition}
           animation={{ type: 'timing', duration: sliderTransition }}
@@ -48,6 +51,7 @@ export function HomeSlider({ blogs }: { blogs: readonly SingleBlogPreviewModel[]
                 cachePolicy="memory-disk"
                 contentFit="cover"
                 accessible={false}
+                alt=""
                 style={styles.picture}
               />
             </Pressable>

@@ -115,7 +115,7 @@ function MainPage({ model, DrawerContent }: { model: MainViewModel; DrawerConten
       <View style={styles.body}>
         {isSearchText(text) ? <SearchResults model={model} /> : <HomeContent model={model} />}
       </View>
-      <SideDrawer open={drawerOpen} onClose={model.closeDrawer} closeLabel={t('mainScreen.closeProfile')}>
+      <SideDrawer open={drawerOpen} onClose={model.closeDrawer} label={t('profile.topTitles.myAccount')}>
         <DrawerContent />
       </SideDrawer>
     </View>

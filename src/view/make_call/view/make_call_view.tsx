@@ -73,6 +73,8 @@ function MakeCallPage({ model }: { model: MakeCallViewModel }) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('emergencyScreen.callButton')}
+                accessibilityHint={t('emergencyScreen.pageDescription')}
+                aria-describedby="emergency-button-hint"
                 onPress={() => model.onEmergencyButton()}
                 style={({ pressed }) => [pressed && styles.pressed]}
                 android_ripple={{ color: withOpacity(theme.primary, 0.2), borderless: true }}
@@ -86,9 +88,10 @@ function MakeCallPage({ model }: { model: MakeCallViewModel }) {
                 size={12}
                 weight={500}
                 letterSpacing={1}
-                color="#8D8D8D"
+                color="#767676"
                 align="center"
                 style={styles.description}
+                nativeID="emergency-button-hint"
               >
                 {t('emergencyScreen.pageDescription')}
               </AppText>

@@ -71,7 +71,6 @@ function NotificationsPage({ model }: { model: NotificationsViewModel }) {
         borderRadius={30}
         panelSnapping={false}
         backdropOpacity={0.3}
-        backdropAccessibilityLabel={t('closePanel')}
         body={
           <NetworkBlocBuilder
             bloc={model.listMachine}
@@ -110,7 +109,7 @@ function InboxTabBar({ selected, onSelect }: { selected: number; onSelect: (inde
             style={styles.tab}
           >
             <View>
-              <AppText size={13} weight={500} color={active ? '#383838' : '#B5B5B5'}>
+              <AppText size={13} weight={500} color={active ? '#383838' : '#767676'}>
                 {t(key)}
               </AppText>
               <View style={[styles.indicator, { backgroundColor: active ? theme.primary : 'transparent' }]} />

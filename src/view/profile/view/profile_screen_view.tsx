@@ -13,7 +13,7 @@ import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { ProfileViewModel } from '@/view/profile/viewmodel/profile_view_model';
 
-const headingColor = '#7D8CA3';
+const headingColor = '#667791';
 
 /** The member's menu of account, help and other pages, and the way out. */
 export function ProfileScreenView() {

@@ -105,7 +105,7 @@ function ProfileValidateOtpPage({
         >
           {t('validateOtp.appbarTitle')}
         </AppText>
-        <AppText style={[fonts.poppins(12, 400, '#8D8D8D'), { marginTop: lowValue }]} align="center">
+        <AppText style={[fonts.poppins(12, 400, '#767676'), { marginTop: lowValue }]} align="center">
           {t('validateOtp.profileValidatePageDescription').replaceAll('%', viewModel.maskedPhoneNumber)}
         </AppText>
         <View style={{ height: mediumValue }} />

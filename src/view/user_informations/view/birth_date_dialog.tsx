@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { AuthenticationButton } from '@/components/button/authentication_button';
+import { DialogFrame } from '@/components/dialog/dialog_frame';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
@@ -52,34 +53,32 @@ function BirthDateDialog({
   const theme = AppThemeLight.instance.theme;
   const selected = dayText(chosen);
   return (
-    <View style={styles.barrier}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t('closePanel')}
+    <DialogFrame
+      label={t('userInformationsView.birtDate')}
+      onDismiss={onClose}
+      barrierColor="rgba(0, 0, 0, 0.26)"
+      cardStyle={[styles.card, { width: 0.9 * width, padding: normalValue }]}
+      testID="birth-date-dialog"
+    >
+      <Calendar
+        key={language}
+        current={selected}
+        minDate="1900-01-01"
+        maxDate="2100-12-31"
+        markedDates={{ [selected]: { selected: true, selectedColor: theme.primary } }}
+        onDayPress={(day: DateData) => {
+          const next = localMidnight(day.year, day.month, day.day);
+          setChosen(next);
+          setValid(stored === undefined || !isSameDay(next, stored));
+        }}
+        theme={{ todayTextColor: theme.primary, arrowColor: theme.primary }}
       />
-      <View style={[styles.card, { width: 0.9 * width, padding: normalValue }]} testID="birth-date-dialog">
-        <Calendar
-          key={language}
-          current={selected}
-          minDate="1900-01-01"
-          maxDate="2100-12-31"
-          markedDates={{ [selected]: { selected: true, selectedColor: theme.primary } }}
-          onDayPress={(day: DateData) => {
-            const next = localMidnight(day.year, day.month, day.day);
-            setChosen(next);
-            setValid(stored === undefined || !isSameDay(next, stored));
-          }}
-          theme={{ todayTextColor: theme.primary, arrowColor: theme.primary }}
-        />
-        <AuthenticationButton
-          label={t('familyMembers.save')}
-          onPress={valid ? () => onSave(chosen) : undefined}
-          style={{ marginTop: normalValue }}
-        />
-      </View>
-    </View>
+      <AuthenticationButton
+        label={t('familyMembers.save')}
+        onPress={valid ? () => onSave(chosen) : undefined}
+        style={{ marginTop: normalValue }}
+      />
+    </DialogFrame>
   );
 }
 
@@ -91,11 +90,5 @@ export function openBirthDateDialog(stored: Date | undefined, onSave: (day: Date
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.26)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8 },
 });
