@@ -39,7 +39,7 @@ export function ContactPersonInformationsPanel({
           style={{ width: photo, height: photo, borderRadius: photo / 2 }}
           accessibilityIgnoresInvertColors
           // The name is written beside the photo.
-          alt=""
+          accessibilityLabel=""
         />
         <View style={styles.identity}>
           <AppText size={15} numberOfLines={2}>

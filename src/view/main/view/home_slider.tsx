@@ -51,7 +51,7 @@ export function HomeSlider({ blogs }: { blogs: readonly SingleBlogPreviewModel[]
                 cachePolicy="memory-disk"
                 contentFit="cover"
                 accessible={false}
-                alt=""
+                accessibilityLabel=""
                 style={styles.picture}
               />
             </Pressable>

@@ -139,9 +139,10 @@ const CountryRow = memo(function CountryRow({
   return (
     <Pressable
       onPress={() => onSelect(country)}
-      accessibilityRole="button"
+      // The mark is the chosen dialling code (countries sharing it are marked together).
+      role="radio"
       accessibilityLabel={`${name} ${country.dialCode}`}
-      aria-selected={checked}
+      aria-checked={checked}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <CountryFlag code={country.code} width={0.07 * width} />
