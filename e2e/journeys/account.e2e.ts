@@ -37,8 +37,10 @@ function recordRequests(page: Page, path: string): { method: string; body: unkno
   return seen;
 }
 
+/** A data row by its visible texts; the row's action word ("Güncelle") may follow them. */
 function row(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}(?: \\S+)?$`) });
 }
 
 function saveButton(page: Page) {
@@ -91,36 +93,36 @@ describe('personal information', () => {
       await open('/user_informations_view');
       await page.getByText('ayse.demir@example.org').waitFor();
 
-      await row(page, `${text('userInformationsView.nameSurname')}, Ayşe Demir`).click();
+      await row(page, `${text('userInformationsView.nameSurname')} Ayşe Demir`).click();
       await page.getByTestId('user-informations-panel').waitFor();
       assert.equal(await saveButton(page).isDisabled(), true, 'save is off until a change');
       const name = page.getByLabel(text('userInformationsView.name'), { exact: true });
       await name.fill('Ayşe Nur');
       await until(() => enabled(saveButton(page)), 'the name change enables save');
       await saveButton(page).click();
-      await row(page, `${text('userInformationsView.nameSurname')}, Ayşe Nur Demir`).waitFor();
+      await row(page, `${text('userInformationsView.nameSurname')} Ayşe Nur Demir`).waitFor();
 
-      await row(page, `${text('userInformationsView.height')}, 165`).click();
+      await row(page, `${text('userInformationsView.height')} 165`).click();
       const height = page.getByLabel(text('userInformationsView.height'), { exact: true });
       await height.fill('180,5');
       await until(() => enabled(saveButton(page)), 'a height with a comma is accepted');
       await saveButton(page).click();
-      await row(page, `${text('userInformationsView.height')}, 180.5`).waitFor();
+      await row(page, `${text('userInformationsView.height')} 180.5`).waitFor();
 
-      await row(page, `${text('userInformationsView.weight')}, 58.5`).click();
+      await row(page, `${text('userInformationsView.weight')} 58.5`).click();
       await page.getByLabel(text('userInformationsView.weight'), { exact: true }).fill('72,5');
       await until(() => enabled(saveButton(page)), 'a weight with a comma is accepted');
       await saveButton(page).click();
-      await row(page, `${text('userInformationsView.weight')}, 72.5`).waitFor();
+      await row(page, `${text('userInformationsView.weight')} 72.5`).waitFor();
 
-      await row(page, `${text('userInformationsView.bloodGroup')}, A+`).click();
+      await row(page, `${text('userInformationsView.bloodGroup')} A+`).click();
       await page.getByTestId('user-informations-panel').getByRole('combobox').click();
       await page.getByRole('menuitem', { name: '0+', exact: true }).click();
       await until(() => enabled(saveButton(page)), 'another blood group enables save');
       await saveButton(page).click();
-      await row(page, `${text('userInformationsView.bloodGroup')}, 0+`).waitFor();
+      await row(page, `${text('userInformationsView.bloodGroup')} 0+`).waitFor();
 
-      await row(page, `${text('userInformationsView.birtDate')}, 12 Nisan 1988`).click();
+      await row(page, `${text('userInformationsView.birtDate')} 12 Nisan 1988`).click();
       const calendar = page.getByTestId('birth-date-dialog');
       await calendar.waitFor();
       await keepScreenshot(page, 'account-birth-date-dialog');
@@ -129,7 +131,7 @@ describe('personal information', () => {
       // The dialog stays open after saving; a tap outside it closes it.
       await page.mouse.click(195, 60);
       await calendar.waitFor({ state: 'hidden' });
-      await row(page, `${text('userInformationsView.birtDate')}, 20 Nisan 1988`).waitFor();
+      await row(page, `${text('userInformationsView.birtDate')} 20 Nisan 1988`).waitFor();
 
       assert.deepEqual(
         updates.map((update) => update.body),
@@ -151,7 +153,7 @@ describe('personal information', () => {
       const { tokens, _id } = await backend.signIn(ayse);
       await startSignedIn(tokens, _id);
       await open('/user_informations_view');
-      await row(page, `${text('userInformationsView.height')}, 165`).click();
+      await row(page, `${text('userInformationsView.height')} 165`).click();
       const height = page.getByLabel(text('userInformationsView.height'), { exact: true });
       await height.fill('900');
       await until(() => enabled(saveButton(page)), 'a number enables save');
@@ -160,7 +162,7 @@ describe('personal information', () => {
       await page.getByRole('button', { name: text('login.okey') }).click();
       await page.getByTestId('user-informations-panel').waitFor();
       assert.equal(await height.inputValue(), '900', 'the entry is kept');
-      await row(page, `${text('userInformationsView.height')}, 165`).waitFor({ state: 'attached' });
+      await row(page, `${text('userInformationsView.height')} 165`).waitFor({ state: 'attached' });
     },
     { viewport: phone },
   );
@@ -174,7 +176,7 @@ describe('personal information', () => {
       const changes = recordRequests(page, '/own-profile/alter/update-secret-informations');
       const codeRequests = recordRequests(page, '/own-profile/alter/send-update-otp');
       await open('/user_informations_view');
-      await row(page, `${text('userInformationsView.email')}, ayse.demir@example.org`).click();
+      await row(page, `${text('userInformationsView.email')} ayse.demir@example.org`).click();
       const field = page.getByLabel(text('userInformationsView.email'), { exact: true });
       await field.fill('ayse.nur@example.org');
       await until(() => enabled(saveButton(page)), 'a valid address enables save');
@@ -198,7 +200,7 @@ describe('personal information', () => {
       const next = page.getByRole('button', { name: text('initialFamilyMembersView.continue') });
       await until(() => enabled(next), 'six digits and a code id enable continue');
       await next.click();
-      await row(page, `${text('userInformationsView.email')}, ayse.nur@example.org`).waitFor();
+      await row(page, `${text('userInformationsView.email')} ayse.nur@example.org`).waitFor();
 
       assert.deepEqual(
         codeRequests.map((request) => request.body),
@@ -224,7 +226,7 @@ describe('personal information', () => {
       await open('/user_informations_view');
       await row(
         page,
-        `${text('profile.deleteAccount.title')}, ${text('profile.deleteAccount.subtitle')}`,
+        `${text('profile.deleteAccount.title')} ${text('profile.deleteAccount.subtitle')}`,
       ).click();
       await page.getByRole('button', { name: text('userInformationsView.yes'), exact: true }).click();
 
@@ -325,7 +327,7 @@ describe('family members', () => {
       const creates = recordRequests(page, '/own-profile/relatives/alter/create-family-member');
       const updates = recordRequests(page, '/own-profile/relatives/alter/update-family-member');
       await open('/home_view?tab=1');
-      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
+      await row(page, 'Mehmet Kaya 905550000002').waitFor();
       const panel = page.getByTestId('family-members-panel');
 
       await page.getByRole('button', { name: new RegExp(`^${text('familyMembers.addNewMember')}`) }).click();
@@ -340,13 +342,13 @@ describe('family members', () => {
       await keepScreenshot(page, 'account-family-add');
       const listsBefore = lists.length;
       await save.click();
-      await row(page, 'Selin Yıldız, 905550000003').waitFor();
+      await row(page, 'Selin Yıldız 905550000003').waitFor();
       assert.ok(lists.length > listsBefore, 'the list is asked for again');
       assert.deepEqual(creates[0]?.body, {
         new_family_member: { name_surname: 'Selin Yıldız', degree: 'friend', phone_number: '905550000003' },
       });
 
-      await row(page, 'Selin Yıldız, 905550000003').click();
+      await row(page, 'Selin Yıldız 905550000003').click();
       const update = panel.getByRole('button', { name: text('familyMembers.updateAndSave'), exact: true });
       await panel.getByText(text('familyMembers.familyMemberUpdate'), { exact: true }).waitFor();
       await page.waitForTimeout(300);
@@ -359,15 +361,15 @@ describe('family members', () => {
       await name.fill('Selin Kara');
       await until(() => enabled(update), 'a changed name enables saving');
       await update.click();
-      await row(page, 'Selin Kara, 905550000003').waitFor();
+      await row(page, 'Selin Kara 905550000003').waitFor();
       assert.equal((updates[0]?.body as { data: { name_surname: string } }).data.name_surname, 'Selin Kara');
 
-      await row(page, 'Selin Kara, 905550000003').click();
+      await row(page, 'Selin Kara 905550000003').click();
       await panel.getByRole('button', { name: text('familyMembers.deleteMember'), exact: true }).click();
       await page.getByText(text('familyMembers.deleteMemberAreYouSure')).waitFor();
       await page.getByRole('button', { name: text('userInformationsView.yes'), exact: true }).click();
-      await row(page, 'Selin Kara, 905550000003').waitFor({ state: 'detached' });
-      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
+      await row(page, 'Selin Kara 905550000003').waitFor({ state: 'detached' });
+      await row(page, 'Mehmet Kaya 905550000002').waitFor();
     },
     { viewport: phone },
   );
@@ -419,7 +421,7 @@ describe('notifications inbox', () => {
       await startSignedIn(tokens, _id);
       await open('/notifications_view');
       await page.getByRole('tab', { name: text('notifications.tabBarTitles.emergencyCall') }).click();
-      const card = page.getByRole('button', { name: /^Mehmet Kaya, / });
+      const card = page.getByRole('button', { name: /^Mehmet Kaya / });
       await card.waitFor();
       await keepScreenshot(page, 'account-inbox-emergency-calls');
       await card.click();

@@ -16,15 +16,15 @@ describe('account screens on a small phone', () => {
       await page.getByTestId('family-members-panel').waitFor();
       await page.waitForTimeout(600);
       await keepScreenshot(page, 'account-small-family-panel');
-      await page.getByRole('button', { name: text('familyMembers.addNewMemberPanelTitle') }).click();
+      await page.getByRole('button', { name: text('closePanel') }).click();
       await page.waitForTimeout(600);
-      await page.getByRole('button', { name: 'Mehmet Kaya, 905550000002', exact: true }).click();
+      await page.getByRole('button', { name: 'Mehmet Kaya 905550000002', exact: true }).click();
       await page.getByText(text('familyMembers.familyMemberUpdate'), { exact: true }).waitFor();
       await page.waitForTimeout(600);
       await keepScreenshot(page, 'account-small-family-edit');
       await open('/user_informations_view');
       await page
-        .getByRole('button', { name: `${text('userInformationsView.nameSurname')}, Ayşe Demir` })
+        .getByRole('button', { name: `${text('userInformationsView.nameSurname')} Ayşe Demir` })
         .click();
       await page.getByTestId('user-informations-panel').waitFor();
       await page.waitForTimeout(600);

@@ -85,3 +85,70 @@ export async function expectAccessible(page: Page, screen: string): Promise<AxeF
   }
   return findings;
 }
+
+/**
+ * Scans every screen (route address) a journey opens, once each, a moment after it appears; the
+ * journey fails at its end when one had a critical or serious violation. A scan that the journey
+ * outruns (the address changes while it runs) is dropped, as is one on a closed page.
+ */
+export class ScreenScanner {
+  private readonly seen = new Set<string>();
+  private readonly pending = new Set<Promise<void>>();
+  private readonly failing: AxeFinding[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly page: Page,
+    private readonly settleMs = 700,
+  ) {
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) this.schedule();
+    });
+  }
+
+  private screenOf(url: string): string | undefined {
+    const { pathname } = new URL(url);
+    return pathname === '/' || url.startsWith('about:') ? undefined : pathname;
+  }
+
+  private schedule(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      const screen = this.screenOf(this.page.url());
+      if (screen === undefined || this.seen.has(screen)) return;
+      this.seen.add(screen);
+      const scan = this.scan(screen).finally(() => this.pending.delete(scan));
+      this.pending.add(scan);
+    }, this.settleMs);
+  }
+
+  private async scan(screen: string): Promise<void> {
+    try {
+      const findings = await scanAccessibility(this.page, screen);
+      if (this.screenOf(this.page.url()) !== screen) {
+        this.seen.delete(screen);
+        return;
+      }
+      this.failing.push(...findings.filter((finding) => failingImpacts.has(finding.impact)));
+    } catch {
+      // The page moved on or closed mid-scan; the screen is scanned again when next shown.
+      this.seen.delete(screen);
+    }
+  }
+
+  /** Waits for scans still running and throws when any found a critical or serious violation. */
+  async finish(): Promise<void> {
+    clearTimeout(this.timer);
+    await Promise.all([...this.pending]);
+    if (this.failing.length > 0) {
+      throw new Error(
+        `axe found ${this.failing.length} critical/serious violation(s):\n${describeFindings(this.failing)}`,
+      );
+    }
+  }
+
+  /** Stops without a verdict (the journey failed anyway). */
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+}
