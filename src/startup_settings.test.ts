@@ -19,7 +19,7 @@ describe('a build without its settings', () => {
     './core/init/network/connectivity/platform_connectivity_source.web',
     './core/init/location/platform_location_source.web',
     './core/init/asset/read_text_asset.web',
-  ])('evaluates %s without reading them', (path) => {
-    expect(() => jest.isolateModules(() => require(path))).not.toThrow();
+  ])('evaluates %s without reading them', async (path) => {
+    await expect(jest.isolateModulesAsync(() => import(path))).resolves.toBeUndefined();
   });
 });
