@@ -39,6 +39,11 @@ export function ProfileItemsTile({ model }: { model: ProfileItemsTileModel }) {
             {model.subtitle}
           </AppText>
         ) : null}
+        {model.note !== undefined ? (
+          <AppText size={11} color={AppThemeLight.instance.theme.error}>
+            {model.note}
+          </AppText>
+        ) : null}
       </View>
       {model.trailingIcon !== undefined ? (
         <TileTrailingIconView icon={model.trailingIcon} size={20} color={trailingColor} />

@@ -47,7 +47,8 @@ const lightTheme: AppThemeData = Object.freeze({
   secondary: '#DADADA',
   onSecondary: '#FFFFFF',
   tertiary: '#FA9818',
-  error: '#EB5659',
+  // Darkened from #EB5659 for 4.5:1 as text on white and under white text.
+  error: '#E5272B',
   onError: '#000000',
   background: '#FFFFFF',
   onBackground: '#000000',
