@@ -142,7 +142,7 @@ export class AppFonts {
     return poppins({ size: 16, weight: 400, letterSpacing: 1.0, color: '#000000' });
   }
   get profileOccupancyIndicatorCenterPercentageTextStyle(): TextStyle {
-    return poppins({ size: 10, weight: 600, letterSpacing: 0.6, color: '#EB5659' });
+    return poppins({ size: 10, weight: 600, letterSpacing: 0.6, color: '#E5272B' });
   }
   get profileTitle(): TextStyle {
     return poppins({ size: 16, weight: 400, color: '#616271' });
