@@ -38,9 +38,13 @@ function recordRequests(page: Page, path: string): { method: string; body: unkno
 }
 
 /** A data row by its visible texts; the row's action word ("Güncelle") may follow them. */
-function row(page: Page, name: string) {
+function row(page: Page, name: string, options: { underPanel?: boolean } = {}) {
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByRole('button', { name: new RegExp(`^${escaped}(?: \\S+)?$`) });
+  // An open panel hides the page under it from the accessibility tree.
+  return page.getByRole('button', {
+    name: new RegExp(`^${escaped}(?: \\S+)?$`),
+    includeHidden: options.underPanel,
+  });
 }
 
 function saveButton(page: Page) {
@@ -162,7 +166,9 @@ describe('personal information', () => {
       await page.getByRole('button', { name: text('login.okey') }).click();
       await page.getByTestId('user-informations-panel').waitFor();
       assert.equal(await height.inputValue(), '900', 'the entry is kept');
-      await row(page, `${text('userInformationsView.height')} 165`).waitFor({ state: 'attached' });
+      await row(page, `${text('userInformationsView.height')} 165`, { underPanel: true }).waitFor({
+        state: 'attached',
+      });
     },
     { viewport: phone },
   );
@@ -200,7 +206,11 @@ describe('personal information', () => {
       const next = page.getByRole('button', { name: text('initialFamilyMembersView.continue') });
       await until(() => enabled(next), 'six digits and a code id enable continue');
       await next.click();
-      await row(page, `${text('userInformationsView.email')} ayse.nur@example.org`).waitFor();
+      await row(page, `${text('userInformationsView.email')} ayse.nur@example.org`, {
+        underPanel: true,
+      }).waitFor({
+        state: 'attached',
+      });
 
       assert.deepEqual(
         codeRequests.map((request) => request.body),
@@ -424,7 +434,7 @@ describe('notifications inbox', () => {
       await startSignedIn(tokens, _id);
       await open('/notifications_view');
       await page.getByRole('tab', { name: text('notifications.tabBarTitles.emergencyCall') }).click();
-      const card = page.getByRole('button', { name: /^Mehmet Kaya / });
+      const card = page.getByRole('button', { name: /Mehmet Kaya/ });
       await card.waitFor();
       await keepScreenshot(page, 'account-inbox-emergency-calls');
       await card.click();

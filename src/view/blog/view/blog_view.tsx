@@ -16,6 +16,7 @@ import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_blo
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { BlogDetailsResponseModel } from '@/endpoints/responses/blog_details_response_model';
 import { BlogViewModel, categoryTitle } from '@/view/blog/viewmodel/blog_view_model';
+import { appI18n } from '@/core/init/language/app_i18n';
 
 /** One article: its category as the title, its first picture, title and text. */
 export function BlogView({ requirements }: { requirements: BlogViewRequirementsModel }) {
@@ -41,7 +42,10 @@ function BlogPage({ model }: { model: BlogViewModel }) {
         bloc={model.detailsMachine}
         onLoading={() => (
           <View style={styles.centred}>
-            <ActivityIndicator color={AppThemeLight.instance.theme.primary} />
+            <ActivityIndicator
+              accessibilityLabel={appI18n.t('loadingIndicator')}
+              color={AppThemeLight.instance.theme.primary}
+            />
           </View>
         )}
         onSuccess={({ responseModel }) => <BlogArticle article={responseModel} />}

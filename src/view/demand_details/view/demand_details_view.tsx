@@ -30,6 +30,7 @@ import { DemandDetailsViewModel } from '@/view/demand_details/viewmodel/demand_d
 import { ContactPersonInformationsPanel } from './contact_person_informations_panel';
 import { DemandDetailsContainer } from './demand_details_container';
 import { LocationInfoPopup } from './location_info_popup';
+import { appI18n } from '@/core/init/language/app_i18n';
 
 // A platform that cannot open the address leaves the member on this screen, as before the tap.
 function openOutside(address: string): void {
@@ -98,7 +99,11 @@ function DemandDetailsPage({ model }: { model: DemandDetailsViewModel }) {
           responseModel={DemandDetailsResponseModel}
           onLoading={() => (
             <View style={styles.centre}>
-              <ActivityIndicator color={theme.primary} accessibilityRole="progressbar" />
+              <ActivityIndicator
+                accessibilityLabel={appI18n.t('loadingIndicator')}
+                color={theme.primary}
+                accessibilityRole="progressbar"
+              />
             </View>
           )}
           onSuccess={(state) => <DemandDetailsSuccess model={model} details={state.responseModel} />}

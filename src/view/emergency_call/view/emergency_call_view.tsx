@@ -101,7 +101,11 @@ function EmergencyCallPage({ model }: { model: EmergencyCallViewModel }) {
         <CallerLocationMap position={toLatLng2(location.position)} />
       ) : (
         <View style={styles.progress}>
-          <ActivityIndicator color={theme.primary} accessibilityRole="progressbar" />
+          <ActivityIndicator
+            accessibilityLabel={appI18n.t('loadingIndicator')}
+            color={theme.primary}
+            accessibilityRole="progressbar"
+          />
         </View>
       )}
       <View style={[styles.over, { backgroundColor: withOpacity(theme.primary, 0.9) }]}>

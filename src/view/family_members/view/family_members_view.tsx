@@ -25,6 +25,7 @@ import type { SingleFamilyMember } from '@/endpoints/responses/single_family_mem
 import { FamilyMembersViewCubit } from '@/view/family_members/viewmodel/family_members_view_cubit';
 import { FamilyMembersViewmodel } from '@/view/family_members/viewmodel/family_members_viewmodel';
 import { FamilyMembersPanel } from './family_members_panel';
+import { appI18n } from '@/core/init/language/app_i18n';
 
 export type FamilyMembersViewProps = {
   /** As a route it has a back arrow; as a tab of the shell it has none. */
@@ -77,7 +78,11 @@ function FamilyMembersPage({ model, canGoBack }: { model: FamilyMembersViewmodel
           <NetworkBlocBuilder
             bloc={model.listMachine}
             onLoading={() => (
-              <ActivityIndicator style={styles.fill} color={AppThemeLight.instance.theme.primary} />
+              <ActivityIndicator
+                accessibilityLabel={appI18n.t('loadingIndicator')}
+                style={styles.fill}
+                color={AppThemeLight.instance.theme.primary}
+              />
             )}
             onSuccess={(success) => (
               <FamilyList model={model} members={success.responseModel.family_members} />

@@ -17,6 +17,7 @@ import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { FrequentlyAskedQuestionsResponseModel } from '@/endpoints/responses/frequently_asked_questions_response_model';
 import { FrequentlyAskedQuestionsViewModel } from '@/view/frequently_asked_questions/viewmodel/frequently_asked_questions_view_model';
 import { FrequentlyAskedQuestionsExpandablePanel } from './frequently_asked_questions_expandable_panel';
+import { appI18n } from '@/core/init/language/app_i18n';
 
 /** The backend's questions and answers, then the ways to reach the service. */
 export function FrequentlyAskedQuestionsView() {
@@ -45,7 +46,10 @@ function QuestionsPage({ model }: { model: FrequentlyAskedQuestionsViewModel }) 
         bloc={model.questionsMachine}
         onLoading={() => (
           <View style={styles.centred}>
-            <ActivityIndicator color={AppThemeLight.instance.theme.primary} />
+            <ActivityIndicator
+              accessibilityLabel={appI18n.t('loadingIndicator')}
+              color={AppThemeLight.instance.theme.primary}
+            />
           </View>
         )}
         onSuccess={({ responseModel }) => (

@@ -65,7 +65,7 @@ function SignupForm({ controller, buttonLabel, onSignInLink }: SignupPanelProps)
           size={10}
           weight={500}
           letterSpacing={0.8}
-          color="#A1A3B0"
+          color="#727588"
           style={{ marginBottom: normalValue }}
         >
           {t('login.signupPanelDescription')}

@@ -16,7 +16,7 @@ import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { categoryTabs } from '@/view/main/model/category_tab';
 
 const selectedColour = '#3A3A41';
-const otherColour = '#A1A3B0';
+const otherColour = '#727588';
 
 /** The four category labels; the selected one is underlined by a short bar. */
 export function CategoryTabBar({

@@ -40,6 +40,7 @@ import { CategoryPages, CategoryTabBar } from './category_tabs';
 import { DisclaimerContent } from './disclaimer_content';
 import { HomeAppBar } from './home_app_bar';
 import { HomeInformationCard } from './home_information_card';
+import { appI18n } from '@/core/init/language/app_i18n';
 
 // The carousel (207 KB with its library) shows only once the articles have come, so it loads then.
 const HomeSlider = lazyScreen(() => import('./home_slider').then((module) => module.HomeSlider));
@@ -125,7 +126,7 @@ function MainPage({ model, DrawerContent }: { model: MainViewModel; DrawerConten
 function CentredProgress() {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator color={theme.primary} />
+      <ActivityIndicator accessibilityLabel={appI18n.t('loadingIndicator')} color={theme.primary} />
     </View>
   );
 }

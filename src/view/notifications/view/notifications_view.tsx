@@ -26,6 +26,7 @@ import {
   NotificationsViewModel,
 } from '@/view/notifications/viewmodel/notifications_view_model';
 import { NotificationsPanel } from './notifications_panel';
+import { appI18n } from '@/core/init/language/app_i18n';
 
 const tabTitleKeys = [
   'notifications.tabBarTitles.allNotifications',
@@ -75,7 +76,11 @@ function NotificationsPage({ model }: { model: NotificationsViewModel }) {
           <NetworkBlocBuilder
             bloc={model.listMachine}
             onLoading={() => (
-              <ActivityIndicator style={styles.fill} color={AppThemeLight.instance.theme.primary} />
+              <ActivityIndicator
+                accessibilityLabel={appI18n.t('loadingIndicator')}
+                style={styles.fill}
+                color={AppThemeLight.instance.theme.primary}
+              />
             )}
             onSuccess={(success) => (
               <InboxPage model={model} tab={tab} messages={success.responseModel.notifications} />

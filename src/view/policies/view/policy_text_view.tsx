@@ -10,6 +10,7 @@ import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { policyTexts, type PolicyText } from '@/view/policies/viewmodel/policy_texts';
 import { PolicyTextCubit } from '@/view/policies/viewmodel/policy_text_cubit';
+import { appI18n } from '@/core/init/language/app_i18n';
 
 function PolicyTextView({ policy }: { policy: PolicyText }) {
   const [holders] = useState<readonly HolderEntry[]>(() => [
@@ -40,7 +41,10 @@ function PolicyTextPage({ policy, cubit }: { policy: PolicyText; cubit: PolicyTe
     <AppBarPage title={t(policy.titleKey)}>
       {text === undefined ? (
         <View style={styles.centred}>
-          <ActivityIndicator color={AppThemeLight.instance.theme.primary} />
+          <ActivityIndicator
+            accessibilityLabel={appI18n.t('loadingIndicator')}
+            color={AppThemeLight.instance.theme.primary}
+          />
         </View>
       ) : (
         <ScrollView contentContainerStyle={{ padding: normalValue }}>

@@ -30,6 +30,7 @@ import { UserInformationsViewModel } from '@/view/user_informations/viewmodel/us
 import { openBirthDateDialog } from './birth_date_dialog';
 import { informationsPanelFor } from './informations_editors';
 import { UserInformationsPanel } from './user_informations_panel';
+import { appI18n } from '@/core/init/language/app_i18n';
 
 /** The member's own record, one item at a time in a sliding edit panel, and the account deletion. */
 export function UserInformationsView() {
@@ -78,7 +79,11 @@ function UserInformationsPage({ model }: { model: UserInformationsViewModel }) {
           <NetworkBlocBuilder
             bloc={model.recordMachine}
             onLoading={() => (
-              <ActivityIndicator style={styles.fill} color={AppThemeLight.instance.theme.primary} />
+              <ActivityIndicator
+                accessibilityLabel={appI18n.t('loadingIndicator')}
+                style={styles.fill}
+                color={AppThemeLight.instance.theme.primary}
+              />
             )}
             onSuccess={(success) => <InformationsList model={model} record={success.responseModel} />}
           />
