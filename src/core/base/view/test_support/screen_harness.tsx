@@ -31,7 +31,7 @@ export interface ScreenHarness {
   mount(screen: ComponentType, extraHolders?: readonly HolderEntry[]): Promise<RenderResult>;
   /** Lets replies arrive and the tree settle. */
   settle(): Promise<void>;
-  /** The route names of the stack, bottom first. */
+  /** The route names of the stack, bottom first; a route the bare table lacks by the name asked for. */
   stack(): string[];
   /** How many holders are still open beyond those alive before `mount`. */
   openHolders(): number;
@@ -89,7 +89,14 @@ export function screenHarness(): ScreenHarness {
     },
     settle,
     stack: () =>
-      NavigationService.instance.navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [],
+      NavigationService.instance.navigatorKey
+        .getRootState()
+        ?.routes.map((route) => requestedName(route.params) ?? route.name) ?? [],
     openHolders: () => BlocBase.liveCount - baseline,
   };
+}
+
+function requestedName(params: object | undefined): string | undefined {
+  const requested = (params as { requested?: unknown } | undefined)?.requested;
+  return typeof requested === 'string' ? requested : undefined;
 }
