@@ -233,7 +233,11 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
     const victimName = fullName(victim);
     for (const [memberId, demandId] of recipients) {
       context.push.sendToMember(memberId, {
-        data: { notification_type: declaredSafeCategory, demand_id: demandId, victim_name_surname: victimName },
+        data: {
+          notification_type: declaredSafeCategory,
+          demand_id: demandId,
+          victim_name_surname: victimName,
+        },
         notification: { title: `${victimName} güvende`, body: `${victimName} güvende olduğunu bildirdi.` },
       });
     }
