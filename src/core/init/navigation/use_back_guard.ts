@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { NavigationService } from './navigation_service';
 
@@ -19,6 +19,21 @@ export function useBackGuard(onBack: () => void): void {
       }),
     [navigation, onBack],
   );
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    // A screen opened as the only page has no entry of the navigator's own behind it: the browser's
+    // Back would leave the app. An entry of ours is put on top, and taking it away is the Back.
+    const guard = { backGuard: true };
+    window.history.pushState(guard, '', window.location.href);
+    const onPopState = (event: PopStateEvent) => {
+      // Ahead of the navigator's own listener, which must not treat it as a move.
+      event.stopImmediatePropagation();
+      window.history.pushState(guard, '', window.location.href);
+      onBack();
+    };
+    window.addEventListener('popstate', onPopState, { capture: true });
+    return () => window.removeEventListener('popstate', onPopState, { capture: true });
+  }, [onBack]);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onBack();

@@ -33,7 +33,7 @@ const goToEmergencyTab = () =>
 
 const dialogs: EmergencyCallDialogs = {
   askToLeave: (onConfirm) =>
-    void attentionShowDialog(
+    attentionShowDialog(
       appI18n.t('keptCall.leaveQuestion'),
       appI18n.t('keptCall.leaveCancel'),
       appI18n.t('keptCall.leaveConfirm'),

@@ -62,6 +62,7 @@ async function visit({ answerAtMs = 0, outcome = 'accepted', live = true, lastKn
       askToLeave: (onConfirm) => {
         at('asks to leave');
         confirmations.push(onConfirm);
+        return new Promise<void>(() => undefined);
       },
     },
     goToEmergencyTab: () => at('home'),
@@ -120,8 +121,9 @@ describe('EmergencyCallViewModel', () => {
     const { model, keeper, log, confirmations, applicationEvents } = await visit({ outcome: 'noReply' });
     await jest.advanceTimersByTimeAsync(1_000);
     model.onBack();
+    model.onBack();
     await jest.advanceTimersByTimeAsync(10_000);
-    expect(log).toContain('1s asks to leave');
+    expect(log.filter((line) => line.endsWith('asks to leave'))).toEqual(['1s asks to leave']);
     expect(log).not.toContain('home');
     expect(keeper.state.call).toBeDefined();
 

@@ -38,8 +38,8 @@ export class EmergencyCallPageCubit extends Cubit<EmergencyCallPageState> {
 }
 
 export interface EmergencyCallDialogs {
-  /** "Cancel the call for help?": `onConfirm` runs only when the member confirms. */
-  askToLeave(onConfirm: () => void): void;
+  /** "Cancel the call for help?": `onConfirm` runs only when the member confirms; settles when it closes. */
+  askToLeave(onConfirm: () => void): Promise<void>;
 }
 
 export interface EmergencyCallViewModelDependencies {
@@ -62,6 +62,7 @@ export class EmergencyCallViewModel {
   private pageHolder: EmergencyCallPageCubit | undefined;
   private readonly stops: (() => void)[] = [];
   private left = false;
+  private asking = false;
 
   constructor(private readonly deps: EmergencyCallViewModelDependencies) {}
 
@@ -108,8 +109,14 @@ export class EmergencyCallViewModel {
 
   /** The platform's Back: the call goes on unless the member confirms, which is saying "I'm safe". */
   readonly onBack = (): void => {
-    if (this.left) return;
-    this.deps.dialogs.askToLeave(() => this.onImSafeButton());
+    // Android's key and the browser's Back may both report one press: one question at a time.
+    if (this.left || this.asking) return;
+    this.asking = true;
+    void this.deps.dialogs
+      .askToLeave(() => this.onImSafeButton())
+      .finally(() => {
+        this.asking = false;
+      });
   };
 
   /** The call goes on from the emergency tab, whose banner follows it. */
