@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/text/app_text';
 import { useBlocState } from '@/core/base/bloc/react';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import { TickerCubitTickFinishedState } from '@/core/init/countdown/ticker_cubit_state';
-import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 const grey = '#767676';
 
@@ -14,7 +14,7 @@ export function ResendCodeLine({ ticker, onResend }: { ticker: TickerCubit; onRe
   const { t } = useTranslation();
   const state = useBlocState(ticker);
   const primary = AppThemeLight.instance.theme.primary;
-  if (state instanceof TickerCubitTickFinishedState) {
+  if (state instanceof TickerCubitTickFinishedState || state.remaining <= 0) {
     return (
       <AppText size={12} color={primary} accessibilityRole="link" onPress={onResend} style={styles.link}>
         {t('validateOtp.resendCode')}
