@@ -17,7 +17,7 @@ describe('a family number typed as people write it', () => {
       const caller = await backend.signIn(ayse);
       await startSignedIn(caller.tokens, caller._id);
       await open('/home_view?tab=1');
-      await page.getByRole('button', { name: /^Mehmet Kaya, / }).waitFor();
+      await page.getByRole('button', { name: /Mehmet Kaya/ }).waitFor();
 
       await page.getByRole('button', { name: new RegExp(`^${text('familyMembers.addNewMember')}`) }).click();
       const panel = page.getByTestId('family-members-panel');

@@ -26,7 +26,7 @@ export function DevGoogleEmailDialog({ onDone }: { onDone: (email: string | null
   };
   return (
     <DialogFrame
-      label={t('userInformationsView.email')}
+      label="Google"
       onDismiss={() => onDone(null)}
       barrierColor="rgba(0, 0, 0, 0.26)"
       cardStyle={[styles.card, paddingNormal, { width: 0.86 * width, backgroundColor: theme.canvasColor }]}

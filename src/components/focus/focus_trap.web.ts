@@ -25,6 +25,8 @@ export function trapFocus(node: unknown, { onEscape }: FocusTrapOptions): () => 
     },
     allowOutsideClick: true,
     returnFocusOnDeactivate: true,
+    // A panel still sliding in must not be scrolled to by the browser.
+    preventScroll: true,
     // Layout is not known in every browser test; react-native-web hides what it hides with inert.
     tabbableOptions: { displayCheck: 'none' },
   });

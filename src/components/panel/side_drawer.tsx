@@ -11,6 +11,8 @@ export type SideDrawerProps = {
   onClose: () => void;
   /** Spoken name of the drawer. */
   label: string;
+  /** Spoken name of the backdrop, which closes the drawer (so do Escape and Back). */
+  closeLabel: string;
   children: ReactNode;
 };
 
@@ -18,7 +20,7 @@ export type SideDrawerProps = {
  * A panel that slides in from the left over the page, with a backdrop that closes it. Its content
  * is built when it first opens and kept while it is closed, so reopening shows it as it was.
  */
-export function SideDrawer({ open, onClose, label, children }: SideDrawerProps) {
+export function SideDrawer({ open, onClose, label, closeLabel, children }: SideDrawerProps) {
   const { width } = useScreenUnits();
   const drawerWidth = width * 0.85;
   const [progress] = useState(() => new Animated.Value(0));
@@ -59,14 +61,13 @@ export function SideDrawer({ open, onClose, label, children }: SideDrawerProps) 
       aria-hidden={!open}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-        {/* Readers and keyboards close it with Escape or Back. */}
+        {/* Touch readers may use it; keyboards close the drawer with Escape, so Tab skips it. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessible={false}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
           focusable={false}
-          importantForAccessibility="no"
-          aria-hidden
         />
       </Animated.View>
       <Animated.View style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}>

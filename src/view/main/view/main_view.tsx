@@ -116,7 +116,12 @@ function MainPage({ model, DrawerContent }: { model: MainViewModel; DrawerConten
       <View style={styles.body}>
         {isSearchText(text) ? <SearchResults model={model} /> : <HomeContent model={model} />}
       </View>
-      <SideDrawer open={drawerOpen} onClose={model.closeDrawer} label={t('profile.topTitles.myAccount')}>
+      <SideDrawer
+        open={drawerOpen}
+        onClose={model.closeDrawer}
+        label={t('profile.topTitles.myAccount')}
+        closeLabel={t('mainScreen.closeProfile')}
+      >
         <DrawerContent />
       </SideDrawer>
     </View>

@@ -18,6 +18,7 @@ function DeclaredSafeDialog({ onClose }: { onClose: () => void }) {
     <DialogFrame
       label={t('emergencyScreen.declaredImSafe')}
       onDismiss={onClose}
+      role="alertdialog"
       cardStyle={[styles.card, { backgroundColor: theme.background, width: Math.min(width - 80, 420) }]}
     >
       <View style={styles.icon}>
