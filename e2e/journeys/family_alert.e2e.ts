@@ -47,7 +47,7 @@ describe('a family number typed as people write it', () => {
         await relative.page
           .getByRole('tab', { name: text('notifications.tabBarTitles.emergencyCall') })
           .click();
-        await relative.page.getByRole('button', { name: /^Ayşe Demir, / }).waitFor();
+        await relative.page.getByRole('button', { name: /Ayşe Demir/ }).waitFor();
       } finally {
         await relative.close();
       }

@@ -39,6 +39,7 @@ export function DialogFrame({
           onPress={onDismiss}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no"
           aria-hidden
         />

@@ -47,7 +47,8 @@ export function trapFocus(node: unknown, { onEscape }: FocusTrapOptions): () => 
   queueMicrotask(() => {
     if (released) return;
     trap.activate();
-    watcher.observe(document.body, { childList: true });
+    // Portals of react-native-web's Modal stay in the body and fill when shown: watch their insides.
+    watcher.observe(document.body, { childList: true, subtree: true });
   });
   return () => {
     released = true;

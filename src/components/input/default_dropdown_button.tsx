@@ -86,7 +86,13 @@ export function DefaultDropdownButton<T>({
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         {/* A tap beside the list closes it; readers and keyboards use Escape or Back. */}
-        <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessible={false} focusable={false}>
+        <Pressable
+          style={styles.scrim}
+          onPress={() => setOpen(false)}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+        >
           <View
             style={[styles.sheet, { maxHeight: height * 0.6, width: width * 0.84 }]}
             onStartShouldSetResponder={() => true}

@@ -68,6 +68,7 @@ export function SideDrawer({ open, onClose, label, closeLabel, children }: SideD
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
           focusable={false}
+          tabIndex={-1}
         />
       </Animated.View>
       <Animated.View style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}>

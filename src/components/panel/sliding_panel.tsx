@@ -290,6 +290,7 @@ export function SlidingPanel({
             onPress={closeFromVeil}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             importantForAccessibility="no"
             aria-hidden
           />
