@@ -265,10 +265,10 @@ describe('a new member', () => {
       await page.waitForURL('**/select_country_code_view');
       const search = page.getByLabel(text('selectCountryCodeSearch'), { exact: true });
       await search.fill('türki');
-      await page.getByRole('button', { name: 'Türkiye +90', exact: true }).waitFor();
+      await page.getByRole('radio', { name: 'Türkiye +90', exact: true }).waitFor();
       assert.equal(await page.getByRole('button', { name: /\+\d+$/ }).count(), 1);
       await search.fill('+49');
-      const germany = page.getByRole('button', { name: 'Germany +49', exact: true });
+      const germany = page.getByRole('radio', { name: 'Germany +49', exact: true });
       await germany.getByText('+49', { exact: true }).waitFor();
       await search.fill('qqq');
       await page.getByText(text('selectCountryCodeNoMatch'), { exact: true }).waitFor();

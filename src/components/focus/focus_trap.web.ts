@@ -15,8 +15,12 @@ export function trapFocus(node: unknown, { onEscape }: FocusTrapOptions): () => 
   if (!(node instanceof HTMLElement)) return () => undefined;
   node.setAttribute('data-focus-scope', '');
   const trap = createFocusTrap(node, {
-    // The frame itself takes focus first, so a screen reader reads its name before its controls.
-    initialFocus: node,
+    // The frame itself takes focus first, so a screen reader reads its name before its controls,
+    // unless a field inside has already taken it (a code field that focuses itself).
+    initialFocus: () =>
+      document.activeElement instanceof HTMLElement && node.contains(document.activeElement)
+        ? document.activeElement
+        : node,
     fallbackFocus: node,
     escapeDeactivates: (event) => {
       event.preventDefault();
