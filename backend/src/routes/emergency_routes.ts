@@ -2,12 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { BackendContext } from '../backend_context';
 import { sessionGuard } from '../auth/session_guard';
+import { emergencyCategory, mayReadDemand, victimSnapshot } from '../emergency/demand_access';
+import { emergencyPushBucket, putEmergencyInInbox } from '../emergency/family_alerts';
 import { rescueRoute } from '../emergency/rescue_route';
 import { familyOf } from '../family/family_store';
 import { HttpError } from '../http_error';
 import { newId } from '../ids';
-import { ageOf, findMember, fullName, type MemberRow } from '../members/member_store';
-import { addNotification } from '../notifications/notification_store';
+import { nameInText } from '../members/display_name';
+import { findMember, fullName, type MemberRow } from '../members/member_store';
 import { publicOrigin } from '../static/public_origin';
 import { actionResult, recordIdParam } from './schema_parts';
 
@@ -19,9 +21,10 @@ interface DemandRow {
   state: string;
   system_note: string;
   created_at: number;
+  victim_json: string | null;
 }
 
-export const emergencyCategory = 'emergency_call_of_family_member';
+export { emergencyCategory };
 
 /** The demand as an inbox entry carries it. */
 function demandSummary(demand: DemandRow, victim: MemberRow, degree: string | null): Record<string, unknown> {
@@ -36,28 +39,6 @@ function demandSummary(demand: DemandRow, victim: MemberRow, degree: string | nu
     system_note: demand.system_note,
     date: new Date(demand.created_at).toISOString(),
   };
-}
-
-function victimDetails(victim: MemberRow, photoUrl: string, now: number): Record<string, unknown> {
-  const details: Record<string, unknown> = {
-    _id: victim.id,
-    name: victim.name,
-    surname: victim.surname,
-    photo_url: photoUrl,
-  };
-  const optional: Record<string, unknown> = {
-    phone_number: victim.phone_number,
-    birth_date: victim.birth_date,
-    age: ageOf(victim.birth_date, now),
-    blood_group: victim.blood_group,
-    height: victim.height,
-    weight: victim.weight,
-    health_note: victim.health_note,
-    apartment_address: victim.apartment_address,
-  };
-  for (const [key, value] of Object.entries(optional))
-    if (value !== null && value !== undefined) details[key] = value;
-  return details;
 }
 
 export async function emergencyRoutes(app: FastifyInstance, context: BackendContext): Promise<void> {
@@ -98,6 +79,8 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
       )
         throw new HttpError(416, 'too many help requests, try again in a minute');
       const now = context.now();
+      const { limits } = context.settings;
+      const pushWindowMs = limits.emergencyPushWindowS * 1000;
       const demand: DemandRow = {
         id: newId(),
         victim_id: victim.id,
@@ -106,15 +89,17 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
         state: 'emergency',
         system_note: 'Emergency call raised from the mobile application.',
         created_at: now,
+        victim_json: JSON.stringify(victimSnapshot(victim, now)),
       };
       const recipients = familyOf(db, victim.id).filter(
         (entry) => entry.linked_user !== null && entry.linked_user !== victim.id,
       );
-      const victimName = fullName(victim);
+      // The name is the caller's own text: cleaned and cut before it enters anyone's alert.
+      const victimName = nameInText(fullName(victim), limits.nameLengthInTexts);
 
       db.transaction(() => {
         db.prepare(
-          'INSERT INTO demands (id, victim_id, latitude, longitude, state, system_note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          'INSERT INTO demands (id, victim_id, latitude, longitude, state, system_note, created_at, victim_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
         ).run(
           demand.id,
           demand.victim_id,
@@ -123,6 +108,7 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
           demand.state,
           demand.system_note,
           now,
+          demand.victim_json,
         );
         const told = db.prepare(
           'INSERT OR IGNORE INTO demand_recipients (demand_id, member_id, degree) VALUES (?, ?, ?)',
@@ -130,7 +116,7 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
         for (const entry of recipients) {
           const memberId = entry.linked_user as string;
           told.run(demand.id, memberId, entry.degree);
-          addNotification(db, memberId, now, {
+          putEmergencyInInbox(db, memberId, victim.id, now, pushWindowMs, {
             title: 'Emergency call',
             subtitle: `${victimName} needs help`,
             content: `${victimName} raised an emergency call. Open it to see where they are and how to reach them.`,
@@ -142,9 +128,16 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
 
       // Pushes go out after the commit so a follower never sees a demand that is not stored yet.
       for (const entry of recipients) {
-        // Family links resolve by phone number, which nobody has proved: each recipient is logged so
-        // a help request that reached the wrong person can be traced.
-        const devices = context.push.sendToMember(entry.linked_user as string, {
+        const memberId = entry.linked_user as string;
+        // Repeated calls reach a recipient's devices a few times per window, not once per press.
+        const pushBucket = emergencyPushBucket(victim.id, memberId);
+        if (!context.limiter.take(pushBucket, limits.emergencyPushesPerRecipient, pushWindowMs)) {
+          context.log.info(
+            `[demand] ${demand.id} of member ${victim.id}: push to member ${memberId} held back`,
+          );
+          continue;
+        }
+        const devices = context.push.sendToMember(memberId, {
           data: {
             notification_type: emergencyCategory,
             demand_id: demand.id,
@@ -153,7 +146,7 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
           notification: { title: 'Emergency call', body: `${victimName} needs help. Tap to see where.` },
         });
         context.log.info(
-          `[demand] ${demand.id} of member ${victim.id} told member ${String(entry.linked_user)} (family entry ${entry.id}, ${devices} devices)`,
+          `[demand] ${demand.id} of member ${victim.id} told member ${memberId} (family entry ${entry.id}, ${devices} devices)`,
         );
       }
       return actionResult('demand created');
@@ -166,24 +159,22 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
     async (request: FastifyRequest<{ Params: { demandId: string } }>) => {
       const demand = db.prepare('SELECT * FROM demands WHERE id = ?').get(request.params.demandId) as
         DemandRow | undefined;
-      const allowed =
-        demand !== undefined &&
-        (demand.victim_id === request.memberId ||
-          db
-            .prepare('SELECT 1 FROM demand_recipients WHERE demand_id = ? AND member_id = ?')
-            .get(demand.id, request.memberId) !== undefined);
-      const victim = demand && allowed ? findMember(db, demand.victim_id) : undefined;
-      if (!demand || !victim) throw new HttpError(404, 'demand not found');
+      const readableMs = context.settings.limits.demandReadableS * 1000;
+      if (
+        !demand ||
+        demand.victim_json === null ||
+        !mayReadDemand(db, demand, request.memberId, context.now(), readableMs)
+      )
+        throw new HttpError(404, 'demand not found');
 
       const location = { latitude: demand.latitude, longtitude: demand.longitude };
       return {
         data: {
           _id: demand.id,
-          victim_user: victimDetails(
-            victim,
-            `${publicOrigin(context, request)}/static/avatar.png`,
-            context.now(),
-          ),
+          victim_user: {
+            ...(JSON.parse(demand.victim_json) as Record<string, unknown>),
+            photo_url: `${publicOrigin(context, request)}/static/avatar.png`,
+          },
           victim_location: location,
           system_note: demand.system_note,
           date: new Date(demand.created_at).toISOString(),
