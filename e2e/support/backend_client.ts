@@ -103,6 +103,27 @@ export class BackendClient {
     });
   }
 
+  /**
+   * Signs up through the API, as the app's sign-up request does, without entering the code that
+   * proves the number: the account gets a session but nothing of anyone's family.
+   */
+  async signUp(
+    phoneNumber: string,
+    fields: { name?: string; surname?: string; email?: string } = {},
+  ): Promise<{ tokens: SessionTokens; _id: string }> {
+    return this.json('PUT', '/auth/api/sign-up', {
+      name: fields.name ?? 'Zeynep',
+      surname: fields.surname ?? 'Demir',
+      email: fields.email ?? `member-${phoneNumber}@example.org`,
+      phone_number: phoneNumber,
+    });
+  }
+
+  /** An inbox entry and a push message for the member with this number (development endpoint). */
+  async notify(phoneNumber: string, title: string, body: string): Promise<void> {
+    await this.json('POST', '/dev/notify', { phone_number: phoneNumber, title, body });
+  }
+
   /** Raises an emergency call for a member, as the app would. */
   async raiseDemand(
     tokens: SessionTokens,
