@@ -263,7 +263,7 @@ describe('sign-out', () => {
       });
       // Ayşe's inbox and record are loaded, so the root holders keep them.
       await page.getByRole('button', { name: text('mainScreen.openNotifications') }).click();
-      await page.getByText('Welcome, Ayşe').waitFor();
+      await page.getByText('Hoş geldiniz, Ayşe').waitFor();
       await back.click();
       await profileTab.click();
       await personalInformation.click();
@@ -291,7 +291,7 @@ describe('sign-out', () => {
 
       // From here on (same page, no reload), nothing of Ayşe's own may appear, not even for a frame.
       await page.evaluate(() => {
-        const marks = ['ayse.demir@example.org', '10000000146', 'Welcome, Ayşe'];
+        const marks = ['ayse.demir@example.org', '10000000146', 'Hoş geldiniz, Ayşe'];
         const w = window as unknown as { firstMemberSeen: string[] };
         w.firstMemberSeen = [];
         new MutationObserver(() => {
@@ -301,7 +301,7 @@ describe('sign-out', () => {
       });
       await signInThroughWelcome(page, backend, mehmet);
       await page.getByRole('button', { name: text('mainScreen.openNotifications') }).click();
-      await page.getByText('Welcome, Mehmet').waitFor();
+      await page.getByText('Hoş geldiniz, Mehmet').waitFor();
       await back.click();
       await profileTab.click();
       await personalInformation.click();

@@ -2,6 +2,7 @@ import type { BackendLog } from '../backend_context';
 import type { Db } from '../db/open_database';
 import { hashSecret, newId, sameHash, sixDigitCode } from '../ids';
 import type { RateLimiter } from '../limits/rate_limiter';
+import { serviceTexts } from '../notifications/service_texts';
 import type { AbuseLimits } from '../settings';
 
 export type OtpPurpose = 'sign_in' | 'profile_change';
@@ -18,8 +19,7 @@ interface OtpRow {
 }
 
 /** Sent to a number when an account starts using it, before anyone has proven owning it. */
-export const numberNotice =
-  'Quake Safety: an account now uses this phone number. It receives no emergency calls of family members until the code sent to this number is entered. If this was not you, never share such a code and contact support.';
+export const numberNotice = serviceTexts.numberNotice;
 
 const hourMs = 60 * 60 * 1000;
 /** Expired codes stay this long, so a late validation still hears "expired" rather than "unknown". */

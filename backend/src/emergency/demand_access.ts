@@ -1,6 +1,7 @@
 import type { Db } from '../db/open_database';
 import { familyOf } from '../family/family_store';
 import { ageOf, type MemberRow } from '../members/member_store';
+import { serviceTexts } from '../notifications/service_texts';
 
 export const emergencyCategory = 'emergency_call_of_family_member';
 
@@ -51,11 +52,6 @@ export function mayReadDemand(
   return told !== undefined && familyOf(db, demand.victim_id).some((entry) => entry.linked_user === readerId);
 }
 
-export const deletedCallerTexts = {
-  subtitle: 'Hesabı silinmiş bir aile üyesi',
-  content: 'Bu yardım çağrısını yapan kişi hesabını sildi; bilgileri kaldırıldı.',
-};
-
 /** Inbox entries of others about the member's calls keep no name, number or address of theirs. */
 export function blankCallerInInboxes(db: Db, memberId: string): void {
   const entries = db
@@ -69,6 +65,11 @@ export function blankCallerInInboxes(db: Db, memberId: string): void {
     const data = JSON.parse(entry.data_json) as { victim_user?: Record<string, unknown> };
     const degree = data.victim_user?.degree;
     data.victim_user = { _id: memberId, name: '', surname: '', ...(degree === undefined ? {} : { degree }) };
-    blank.run(deletedCallerTexts.subtitle, deletedCallerTexts.content, JSON.stringify(data), entry.id);
+    blank.run(
+      serviceTexts.deletedCaller.subtitle,
+      serviceTexts.deletedCaller.content,
+      JSON.stringify(data),
+      entry.id,
+    );
   }
 }

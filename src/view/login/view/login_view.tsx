@@ -164,8 +164,6 @@ function PanelContent({ model, state }: { model: LoginViewModel; state: LoginSta
         />
       );
     case LoginStateEnum.otp_validate:
-      return (
-        <ValidateOtpPanel model={model.codeRequirements()} controller={model.panelController} />
-      );
+      return <ValidateOtpPanel model={model.codeRequirements()} controller={model.panelController} />;
   }
 }

@@ -71,6 +71,17 @@ export function react<T>(reactions: NetworkBlocReactions<T>, state: NetworkBlocS
   }
 }
 
+/**
+ * Runs `reactions` for each new state of `bloc` until the returned stop is called: how a view model
+ * follows its own request machines, by the same rules (`react`) as the listener below.
+ */
+export function followNetworkReactions<T>(
+  bloc: NetworkBloc<T>,
+  reactions: NetworkBlocReactions<T>,
+): () => void {
+  return bloc.subscribe((state) => react(reactions, state));
+}
+
 export function NetworkBlocListener<T>({
   bloc,
   responseModel,
