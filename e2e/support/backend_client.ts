@@ -105,23 +105,28 @@ export class BackendClient {
 
   /**
    * Signs up through the API, as the app's sign-up request does, without entering the code that
-   * proves the number: the account gets a session but nothing of anyone's family.
+   * proves the number: the session it gives gets nothing of anyone's family (`signIn` proves it).
    */
   async signUp(
     phoneNumber: string,
-    fields: { name?: string; surname?: string; email?: string } = {},
+    name = 'Zeynep',
+    surname = 'Demir',
+    email = `member-${phoneNumber}@example.org`,
   ): Promise<{ tokens: SessionTokens; _id: string }> {
-    return this.json('PUT', '/auth/api/sign-up', {
-      name: fields.name ?? 'Zeynep',
-      surname: fields.surname ?? 'Demir',
-      email: fields.email ?? `member-${phoneNumber}@example.org`,
-      phone_number: phoneNumber,
-    });
+    return this.json('PUT', '/auth/api/sign-up', { name, surname, phone_number: phoneNumber, email });
   }
 
   /** An inbox entry and a push message for the member with this number (development endpoint). */
   async notify(phoneNumber: string, title: string, body: string): Promise<void> {
     await this.json('POST', '/dev/notify', { phone_number: phoneNumber, title, body });
+  }
+
+  /** The member's family list as the backend keeps it. */
+  async familyOf(tokens: SessionTokens): Promise<{ name_surname: string; phone_number: string }[]> {
+    return this.json('GET', '/own-profile/relatives/receive/get-family-members', undefined, {
+      'x-access-key': tokens.jwt_token,
+      'x-access-refresh-key': tokens.refresh_token,
+    });
   }
 
   /** Raises an emergency call for a member, as the app would. */
