@@ -138,7 +138,8 @@ CREATE TABLE IF NOT EXISTS demands (
   state TEXT NOT NULL,
   system_note TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  victim_json TEXT
+  victim_json TEXT,
+  safe_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS demand_recipients (
   demand_id TEXT NOT NULL REFERENCES demands(id) ON DELETE CASCADE,
@@ -209,6 +210,7 @@ const laterColumns = [
   ['members', 'phone_proven_at', 'INTEGER'],
   ['device_tokens', 'session_id', 'TEXT'],
   ['demands', 'victim_json', 'TEXT'],
+  ['demands', 'safe_at', 'INTEGER'],
 ] as const;
 
 function addMissingColumns(db: Db): void {
