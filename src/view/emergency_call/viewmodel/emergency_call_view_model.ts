@@ -62,8 +62,7 @@ export class EmergencyCallViewModel {
       requestModel: new EmergencyCallRequestModel(position),
       responseModel: EmergencyCallResponseModel,
     });
-    // The screen tells a call without reply itself, so the shared notice stays quiet.
-    this.deps.requestMachine.add(new SendRequestEvent(request, { announceNoReply: false }));
+    this.deps.requestMachine.add(new SendRequestEvent(request));
   }
 
   onRequestSucceeded(): void {
