@@ -20,6 +20,45 @@ const requestPattern = {
   message: 'Requests start in the view model: call its request operation from the view.',
 };
 
+// Screens that still make holders in their views; each owner removes a screen once it has moved to
+// the view-model shape (ARCHITECTURE.md, "A screen").
+const screensOnOldShape = [
+  'emergency_call',
+  'family_members',
+  'demand_details',
+  'notifications',
+  'blog',
+  'earthquake_details',
+  'earthquake_notifications',
+  'earthquakes',
+  'frequently_asked_questions',
+  'home',
+  'login',
+  'main',
+  'make_call',
+  'policies',
+  'profile',
+  'profile_validate_otp',
+  'select_country_code',
+  'splash',
+  'user_informations',
+];
+const holderInViewMessage =
+  "A screen's holders and controllers are made by its view model (ScreenViewModel.holder), never in a view file.";
+const viewModelOutsideHookMessage =
+  'A view model is made once per screen instance, inside useViewModel(() => new …ViewModel(…)).';
+const screenShapeRules = [
+  {
+    selector: 'NewExpression[callee.name=/(Cubit|Bloc|Controller)$/]',
+    message: holderInViewMessage,
+  },
+  {
+    selector:
+      'NewExpression[callee.name=/View[mM]odel$/]:not(CallExpression[callee.name="useViewModel"] NewExpression)',
+    message: viewModelOutsideHookMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -101,6 +140,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/view/*/view/**/*.ts', 'src/view/*/view/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...screensOnOldShape.map((name) => `src/view/${name}/**`)],
+    rules: { 'no-restricted-syntax': ['error', ...screenShapeRules] },
   },
   {
     files: ['backend/**', 'scripts/**', 'e2e/**', '*.config.js', 'plugins/**'],

@@ -169,7 +169,7 @@ describe('with one backend', () => {
     });
     expect(signUp.status).toBe(200);
     expect(await notices('905551112233')).toEqual([
-      expect.objectContaining({ text: expect.stringContaining('an account now uses this phone number') }),
+      expect.objectContaining({ text: expect.stringContaining('bu telefon numarasını kullanıyor') }),
     ]);
 
     const { session } = await backend.signIn(ayse);

@@ -2,6 +2,7 @@ import type { BackendLog } from '../backend_context';
 import type { Db } from '../db/open_database';
 import { hashSecret, newId, sameHash, sixDigitCode } from '../ids';
 import type { RateLimiter } from '../limits/rate_limiter';
+import { serviceTexts } from '../notifications/service_texts';
 import type { AbuseLimits } from '../settings';
 
 export type OtpPurpose = 'sign_in' | 'profile_change';
@@ -18,8 +19,7 @@ interface OtpRow {
 }
 
 /** Sent to a number when an account starts using it, since nobody has proved owning it. */
-export const numberNotice =
-  'Quake Safety: an account now uses this phone number. Emergency calls of family members who list it reach that account. If this was not you, contact support.';
+export const numberNotice = serviceTexts.numberNotice;
 
 const hourMs = 60 * 60 * 1000;
 /** Expired codes stay this long, so a late validation still hears "expired" rather than "unknown". */

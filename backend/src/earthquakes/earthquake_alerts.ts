@@ -1,5 +1,6 @@
 import type { BackendContext } from '../backend_context';
 import { addNotification } from '../notifications/notification_store';
+import { serviceTexts } from '../notifications/service_texts';
 import {
   type AlertPreference,
   alertMatches,
@@ -18,8 +19,7 @@ export function publishEarthquake(
   const row = insertEarthquake(db, quake);
   const wire = earthquakeToWire(row);
   const place = [row.district, row.city].filter((part) => part !== null).join(', ') || row.emsc_region;
-  const title = `Earthquake of magnitude ${row.magnitude.toFixed(1)}`;
-  const body = `${place}, ${row.depth.toFixed(1)} km deep`;
+  const { title, body, content } = serviceTexts.earthquake(row.magnitude, place, row.depth);
 
   // Members without stored preferences have not asked for alerts.
   const preferences = db
@@ -30,7 +30,7 @@ export function publishEarthquake(
     addNotification(db, member_id, context.now(), {
       title,
       subtitle: title,
-      content: `${body}. Check on your family and stay away from damaged buildings.`,
+      content,
       category: 'earthquake',
       data: wire,
     });

@@ -8,6 +8,7 @@ import { HttpError } from '../http_error';
 import { newId } from '../ids';
 import { ageOf, findMember, fullName, type MemberRow } from '../members/member_store';
 import { addNotification } from '../notifications/notification_store';
+import { serviceTexts } from '../notifications/service_texts';
 import { publicOrigin } from '../static/public_origin';
 import { actionResult, recordIdParam } from './schema_parts';
 
@@ -104,7 +105,7 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
         latitude: request.body.victim_location.latitude,
         longitude: request.body.victim_location.longtitude,
         state: 'emergency',
-        system_note: 'Emergency call raised from the mobile application.',
+        system_note: serviceTexts.demandSystemNote,
         created_at: now,
       };
       const recipients = familyOf(db, victim.id).filter(
@@ -130,10 +131,11 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
         for (const entry of recipients) {
           const memberId = entry.linked_user as string;
           told.run(demand.id, memberId, entry.degree);
+          const { title, subtitle, content } = serviceTexts.emergencyCall(victimName);
           addNotification(db, memberId, now, {
-            title: 'Emergency call',
-            subtitle: `${victimName} needs help`,
-            content: `${victimName} raised an emergency call. Open it to see where they are and how to reach them.`,
+            title,
+            subtitle,
+            content,
             category: emergencyCategory,
             data: demandSummary(demand, victim, entry.degree),
           });
@@ -150,7 +152,10 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
             demand_id: demand.id,
             victim_name_surname: victimName,
           },
-          notification: { title: 'Emergency call', body: `${victimName} needs help. Tap to see where.` },
+          notification: {
+            title: serviceTexts.emergencyCall(victimName).title,
+            body: serviceTexts.emergencyCall(victimName).pushBody,
+          },
         });
         context.log.info(
           `[demand] ${demand.id} of member ${victim.id} told member ${String(entry.linked_user)} (family entry ${entry.id}, ${devices} devices)`,

@@ -4,6 +4,7 @@ import { addFamilyMember } from '../family/family_store';
 import { newId } from '../ids';
 import { createMember, type NewMember } from '../members/member_store';
 import { addNotification } from '../notifications/notification_store';
+import { serviceTexts } from '../notifications/service_texts';
 import { articleCatalogue } from './article_catalogue';
 import { recentEarthquakes } from './earthquake_catalogue';
 import { faqCatalogue } from './faq_catalogue';
@@ -78,15 +79,11 @@ export function seedDatabase(db: Db, now: number): void {
       [mehmet, 'Mehmet'],
     ] as const) {
       addNotification(db, memberId, now - 30 * day, {
-        title: 'Welcome',
-        subtitle: `Welcome, ${name}`,
-        content: 'Your account is ready. Add your family members and choose which earthquakes alert you.',
+        ...serviceTexts.welcome(name),
         category: 'system_message',
       });
       addNotification(db, memberId, now - 2 * day, {
-        title: 'Check your emergency bag',
-        subtitle: 'Time to check your emergency bag',
-        content: 'Replace water and food that expire this season and charge your power bank.',
+        ...serviceTexts.emergencyBag,
         category: 'system_message',
       });
     }

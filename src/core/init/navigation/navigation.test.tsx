@@ -17,7 +17,7 @@ import type { RouteName } from './route_arguments';
 import { DEFAULT_ROUTE_SCREEN, DIALOG_SCREEN, SPLASH_SCREEN } from './root_screen_names';
 import { webPathFromState, webStateFromPath } from './web_paths';
 
-const defaultText = 'core: navigation route default case';
+const defaultText = 'defaultRoute.title';
 const blog = new BlogViewRequirementsModel('a-1', 'news');
 const demand = new DemandDetailsRequirementsModel('d-1');
 const earthquake = new EarthQuakeDetaislViewRequirementsModel({} as SingleEarthQuakeModel);
@@ -123,11 +123,41 @@ describe('web addresses', () => {
       },
     ],
     ['/demand_details_view', { routes: [{ name: '/demand_details_view' }] }],
+    [
+      '/blog_view?id=a%201&category=news',
+      {
+        routes: [{ name: '/blog_view', params: { argument: new BlogViewRequirementsModel('a 1', 'news') } }],
+      },
+    ],
+    ['/blog_view?category=news', { routes: [{ name: '/blog_view' }] }],
     ['/unknown', { routes: [{ name: DEFAULT_ROUTE_SCREEN, params: { requested: '/unknown' } }] }],
     ['/Home_view', { routes: [{ name: DEFAULT_ROUTE_SCREEN, params: { requested: '/Home_view' } }] }],
     ['/%E0%A4%A', { routes: [{ name: DEFAULT_ROUTE_SCREEN, params: { requested: '/%E0%A4%A' } }] }],
   ])('%p opens %j', (path, state) => {
     expect(webStateFromPath(path, routes)).toEqual(state);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['/home_view', 3, '/home_view?tab=3'],
+    ['/home_view', undefined, '/home_view'],
+    [
+      '/demand_details_view',
+      new DemandDetailsRequirementsModel('d/1 ?'),
+      '/demand_details_view?demand_id=d%2F1%20%3F',
+    ],
+    [
+      '/blog_view',
+      new BlogViewRequirementsModel('a-1', 'news & tips'),
+      '/blog_view?id=a-1&category=news%20%26%20tips',
+    ],
+    ['/earthquake_details_view', earthquake, '/earthquake_details_view'],
+  ])('%s with %p keeps its argument in the address %p and reads it back', (name, argument, path) => {
+    const route = { name, params: argument === undefined ? undefined : { argument } };
+    expect(webPathFromState({ routes: [route] })).toBe(path);
+    if (name !== '/earthquake_details_view')
+      expect(webStateFromPath(path, routes)).toEqual({
+        routes: [route.params === undefined ? { name } : route],
+      });
   });
 
   it('shows the topmost page, not a dialog above it', () => {
@@ -212,6 +242,22 @@ describe('NavigationService', () => {
     expect(stackNames()).toEqual(['/welcome_view']);
     expect(screen.getByText('/welcome_view')).toBeOnTheScreen();
     act(() => service.pop());
+    expect(stackNames()).toEqual(['/welcome_view']);
+  });
+
+  it('keeps the argument of a page opened in the app for its web address', async () => {
+    await renderNavigator();
+    act(() => void service.navigateToPage('/demand_details_view', demand));
+    const state = service.navigatorKey.getRootState();
+    expect(state === undefined ? undefined : webPathFromState(state)).toBe(
+      '/demand_details_view?demand_id=d-1',
+    );
+  });
+
+  it('leads from the default page to the start page', async () => {
+    await renderNavigator();
+    act(() => void service.navigateToPage('/unknown' as RouteName));
+    fireEvent.press(screen.getByRole('button', { name: 'defaultRoute.toStart' }));
     expect(stackNames()).toEqual(['/welcome_view']);
   });
 

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from './page_route';
 import type { RouteDataArgs, RouteName } from './route_arguments';
 import { DEFAULT_ROUTE_SCREEN, DIALOG_SCREEN } from './root_screen_names';
+import { hasAddressArgument } from './web_paths';
 
 /**
  * Code opens screens only by names of the route table, checked by the compiler; a name from outside
@@ -185,9 +186,12 @@ export class NavigationService implements INavigationService {
     const page = this.requireGenerator()({ name: path, arguments: data });
     const screen = page.isDefault ? DEFAULT_ROUTE_SCREEN : page.name;
     const key = this.makeKey(screen);
+    // An argument that has a web address form rides along in the params, for the address bar.
     const route: StackRoute = page.isDefault
       ? { key, name: screen, params: { requested: path } satisfies DefaultRouteParams }
-      : { key, name: screen };
+      : data !== undefined && data !== null && hasAddressArgument(screen)
+        ? { key, name: screen, params: { argument: data } satisfies AddressRouteParams }
+        : { key, name: screen };
     this.pages.set(key, page);
     const removed = this.whenRemoved(key);
     this.commit((routes) => (clear ? [route] : [...routes, route]));

@@ -1,3 +1,4 @@
+import { BlogViewRequirementsModel } from './models/blog_view_requirements_model';
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
 import type { AddressRouteParams, DefaultRouteParams } from './navigation_service';
 import { DEFAULT_ROUTE_SCREEN, DIALOG_SCREEN, SPLASH_SCREEN } from './root_screen_names';
@@ -16,17 +17,55 @@ interface RouteNameLookup {
   isRouteName(name: string): boolean;
 }
 
-/** Reads a route's argument from the query of its address; undefined when it carries none. */
-type AddressArgument = (query: string) => unknown;
+/**
+ * A route whose argument travels in its web address: read back from the query when the page is
+ * opened by address or reloaded, written into the address whenever the page is shown. A reader
+ * gives undefined for a missing or unusable value (the route then shows the default page).
+ */
+interface AddressArgument {
+  read(query: string): unknown;
+  write(argument: unknown): string | undefined;
+}
 
 /**
  * "/home_view?tab=3" opens the shell on that tab; anything but a tab index 0-4 gives no argument.
  * "/demand_details_view?demand_id=…" opens that demand (the screen checks the id before using it).
+ * "/blog_view?id=…&category=…" opens that article.
  */
 const addressArguments: ReadonlyMap<string, AddressArgument> = new Map<string, AddressArgument>([
-  ['/home_view', (query: string) => tabIndex(queryValue(query, 'tab'))],
-  ['/demand_details_view', (query: string) => demandOf(queryValue(query, 'demand_id'))],
+  [
+    '/home_view',
+    {
+      read: (query) => tabIndex(queryValue(query, 'tab')),
+      write: (argument) => (typeof argument === 'number' ? queryOf({ tab: String(argument) }) : undefined),
+    },
+  ],
+  [
+    '/demand_details_view',
+    {
+      read: (query) => demandOf(queryValue(query, 'demand_id')),
+      write: (argument) =>
+        argument instanceof DemandDetailsRequirementsModel
+          ? queryOf({ demand_id: argument.demandId })
+          : undefined,
+    },
+  ],
+  [
+    '/blog_view',
+    {
+      read: (query) => blogOf(queryValue(query, 'id'), queryValue(query, 'category')),
+      write: (argument) =>
+        argument instanceof BlogViewRequirementsModel
+          ? queryOf({ id: argument.id, category: argument.category })
+          : undefined,
+    },
+  ],
 ]);
+
+/** Whether the route's argument can be written into its web address and read back. */
+export function hasAddressArgument(routeName: string): boolean {
+  return addressArguments.has(routeName);
+}
 
 /** The address "/" opens the start screen; any other path is a route name, matched exactly. */
 export function webStateFromPath(path: string, table: RouteNameLookup) {
@@ -38,7 +77,7 @@ export function webStateFromPath(path: string, table: RouteNameLookup) {
       routes: [{ name: DEFAULT_ROUTE_SCREEN, params: { requested: name } satisfies DefaultRouteParams }],
     };
   }
-  const argument = addressArguments.get(name)?.(query);
+  const argument = addressArguments.get(name)?.read(query);
   return {
     routes: [argument === undefined ? { name } : { name, params: { argument } satisfies AddressRouteParams }],
   };
@@ -54,9 +93,17 @@ export function webPathFromState(state: StateLike): string {
     if (route.name === DEFAULT_ROUTE_SCREEN) {
       return encodeURI((route.params as DefaultRouteParams | undefined)?.requested ?? '/');
     }
-    return route.name;
+    const argument = (route.params as AddressRouteParams | undefined)?.argument;
+    const query = argument === undefined ? undefined : addressArguments.get(route.name)?.write(argument);
+    return query === undefined ? route.name : `${route.name}?${query}`;
   }
   return '/';
+}
+
+function queryOf(values: Readonly<Record<string, string>>): string {
+  return Object.entries(values)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
 }
 
 function queryValue(query: string, key: string): string | undefined {
@@ -73,6 +120,10 @@ function tabIndex(text: string | undefined): number | undefined {
 
 function demandOf(id: string | undefined): DemandDetailsRequirementsModel | undefined {
   return id === undefined ? undefined : new DemandDetailsRequirementsModel(id);
+}
+
+function blogOf(id: string | undefined, category: string | undefined): BlogViewRequirementsModel | undefined {
+  return id === undefined || id === '' ? undefined : new BlogViewRequirementsModel(id, category ?? '');
 }
 
 function safeDecode(text: string): string {

@@ -24,8 +24,12 @@ async function askForEmail(): Promise<string | null> {
 }
 
 // Google's web sign-in is not in the free package: only development builds offer a stand-in.
+// The settings are read when asked, never while the bundle is evaluated: a release without them
+// must still reach the start-up error page.
 const devWebGoogleClient: GoogleSignInClient = {
-  isAvailable: appSettings().isDevelopment,
+  get isAvailable() {
+    return appSettings().isDevelopment;
+  },
   async signIn() {
     if (!appSettings().isDevelopment) return null;
     const email = await askForEmail();

@@ -1,60 +1,30 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AppBar } from '@/components/app_bar/app_bar';
-import { errorShowDialog } from '@/components/dialog/error_show_dialog';
 import { SlidingPanel } from '@/components/panel/sliding_panel';
 import { AppText } from '@/components/text/app_text';
 import { UseInformationsTile } from '@/components/tile/use_informations_tile';
-import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
+import { useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
-import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
-import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
-import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
+import { NetworkLoadingView } from '@/core/init/network/network_bloc/network_loading_view';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
-import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
-import { NotificationPreferencesResponseModel } from '@/endpoints/responses/notification_preferences_response_model';
 import { capitalizeWords } from '@/view/settings/viewmodel/notification_preferences_to_subtitle';
-import { SettingsViewCubit } from '@/view/settings/viewmodel/settings_view_cubit';
 import { SettingsViewModel } from '@/view/settings/viewmodel/settings_view_model';
 import { NotificationSettingsPanel } from './notification_settings_panel';
 
 /** Per message group, the channels through which the service writes to the member. */
 export function SettingsView() {
-  const [holders] = useState<readonly HolderEntry[]>(() => [
-    { type: SettingsViewCubit, create: () => new SettingsViewCubit() },
-    networkBlocHolder(NotificationPreferencesResponseModel),
-    networkBlocHolder(ActionResultResponseModel),
-  ]);
-  return (
-    <MultiBlocProvider holders={holders}>
-      <SettingsScreen />
-    </MultiBlocProvider>
-  );
-}
-
-function SettingsScreen() {
   const { i18n } = useTranslation();
-  const cubit = useBloc(SettingsViewCubit);
-  const preferencesMachine = useNetworkBloc(NotificationPreferencesResponseModel);
-  const changeMachine = useNetworkBloc(ActionResultResponseModel);
-  const model = useViewModel(
-    () =>
-      new SettingsViewModel({
-        cubit,
-        preferencesMachine,
-        changeMachine,
-        translate: (key) => i18n.t(key),
-      }),
-  );
+  const model = useViewModel(() => new SettingsViewModel({ translate: (key) => i18n.t(key) }));
   return (
     <BaseView
-      onInit={() => model.getNotificationPreferencesRequest()}
+      onInit={model.getNotificationPreferencesRequest}
+      onDispose={model.dispose}
       onPageBuilder={() => <SettingsPage model={model} />}
     />
   );
@@ -63,29 +33,9 @@ function SettingsScreen() {
 function SettingsPage({ model }: { model: SettingsViewModel }) {
   const { t, i18n } = useTranslation();
   const { height } = useScreenUnits();
-  const state = useBlocState(model.cubit);
-  const changeFailed = () => {
-    // The switches showed the member's choice; show what the backend kept instead.
-    void errorShowDialog(t('settings.changeFailed'));
-    model.getNotificationPreferencesRequest();
-  };
-  const { currentNotificationModel: shown, currentTileModel: row } = state;
+  const { shownGroup, shownModel } = useBlocState(model.cubit());
   return (
-    <View style={styles.page}>
-      <NetworkBlocListener
-        responseModel={NotificationPreferencesResponseModel}
-        onSuccess={(success) => model.onPreferencesLoaded(success.responseModel)}
-      />
-      <NetworkBlocListener
-        responseModel={ActionResultResponseModel}
-        onSuccess={() => undefined}
-        onInvalidValueError={changeFailed}
-        onJoiError={changeFailed}
-        onLogicalError={changeFailed}
-        onDataNotFoundError={changeFailed}
-        onServerError={changeFailed}
-        onRequestFailed={changeFailed}
-      />
+    <View style={{ flex: 1, backgroundColor: AppThemeLight.instance.theme.background }}>
       <AppBar title={t('settings.notificationSelection')} onBack={NavigationService.instance.pop} />
       <SlidingPanel
         controller={model.panelController}
@@ -97,21 +47,19 @@ function SettingsPage({ model }: { model: SettingsViewModel }) {
         backdropAccessibilityLabel={t('closePanel')}
         body={
           <NetworkBlocBuilder
-            responseModel={NotificationPreferencesResponseModel}
-            onLoading={() => (
-              <ActivityIndicator style={styles.center} color={AppThemeLight.instance.theme.primary} />
-            )}
+            bloc={model.preferencesMachine()}
+            onLoading={() => <NetworkLoadingView />}
             onSuccess={() => <SettingsBody model={model} />}
           />
         }
         panel={
-          shown !== undefined && row !== undefined ? (
+          shownGroup !== undefined && shownModel !== undefined ? (
             <NotificationSettingsPanel
-              title={capitalizeWords(row.title, i18n.language)}
+              title={capitalizeWords(model.groupTitle(shownGroup), i18n.language)}
               description={t('settings.panelDescription')}
               controller={model.panelController}
-              model={shown}
-              groupIndex={model.tileIndex}
+              model={shownModel}
+              groupIndex={shownGroup}
               onChanged={model.onChannelChanged}
             />
           ) : null
@@ -124,8 +72,7 @@ function SettingsPage({ model }: { model: SettingsViewModel }) {
 function SettingsBody({ model }: { model: SettingsViewModel }) {
   const { t } = useTranslation();
   const { normalValue, lowValue } = useScreenUnits();
-  const state = useBlocState(model.cubit);
-  const rows = model.preferencesToNotificationTileModels(state.notificationPreferences);
+  const { notificationPreferences } = useBlocState(model.cubit());
   return (
     <ScrollView contentContainerStyle={{ padding: normalValue }}>
       <AppText size={16} weight={500}>
@@ -134,14 +81,9 @@ function SettingsBody({ model }: { model: SettingsViewModel }) {
       <AppText size={12} color="#8D8D8D" style={{ marginBottom: lowValue }}>
         {t('settings.notificationSettingsDescription')}
       </AppText>
-      {rows.map((row) => (
+      {model.preferencesToNotificationTileModels(notificationPreferences).map((row) => (
         <UseInformationsTile key={row.title} model={row} />
       ))}
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.background },
-  center: { flex: 1 },
-});

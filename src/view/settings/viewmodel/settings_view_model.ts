@@ -1,8 +1,14 @@
-import type { Translate } from '@/core/init/language/translation_key';
+import { errorShowDialog } from '@/components/dialog/error_show_dialog';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { UserInformationsTileModel } from '@/components/tile/user_informations_tile_model';
 import { Endpoints } from '@/core/constants/endpoints';
-import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
+import type { Translate } from '@/core/init/language/translation_key';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import {
+  followNetworkReactions,
+  type NetworkBlocReactions,
+} from '@/core/init/network/network_bloc/network_bloc_listener';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { ChangeNotificationPreferencesRequestModel } from '@/endpoints/requests/change_notification_preferences_request_model';
@@ -10,7 +16,7 @@ import { ActionResultResponseModel } from '@/endpoints/responses/action_result_r
 import { NotificationPreferencesResponseModel } from '@/endpoints/responses/notification_preferences_response_model';
 import { NotificationSettingsModel } from '@/endpoints/responses/notification_settings_model';
 import { notificationPreferencesToSubtitle } from './notification_preferences_to_subtitle';
-import type { SettingsViewCubit } from './settings_view_cubit';
+import { SettingsViewCubit } from './settings_view_cubit';
 
 /** The groups in their order, with the key of each row's title. */
 export const notificationGroupTitleKeys = [
@@ -22,45 +28,53 @@ export const notificationGroupTitleKeys = [
 export type NotificationChannel = 'email' | 'notification' | 'sms';
 
 export interface SettingsViewModelDependencies {
-  readonly cubit: SettingsViewCubit;
-  readonly preferencesMachine: NetworkBloc<NotificationPreferencesResponseModel>;
-  readonly changeMachine: NetworkBloc<ActionResultResponseModel>;
   /** The app's client unless a test gives its own. */
   readonly network?: NetworkManagement;
   readonly translate: Translate;
 }
 
-/** The notification settings screen's operations; one per visit. */
-export class SettingsViewModel {
-  private readonly network: NetworkManagement;
+/** The notification settings screen: its holders, requests and reactions; one per visit. */
+export class SettingsViewModel extends ScreenViewModel {
   readonly panelController = new SlidingPanelController();
-  /** The group shown in the panel. */
-  tileIndex = 0;
+
+  readonly cubit = this.holder(() => new SettingsViewCubit());
+  readonly preferencesMachine = this.holder(
+    () => new NetworkBloc(NotificationPreferencesResponseModel),
+    (machine) =>
+      followNetworkReactions(machine, {
+        onSuccess: (success) =>
+          this.cubit().changeNotificationPreferences(success.responseModel.getNotificationPreferences()),
+      }),
+  );
+  readonly changeMachine = this.holder(
+    () => new NetworkBloc(ActionResultResponseModel),
+    (machine) => followNetworkReactions(machine, this.changeReactions),
+  );
 
   constructor(private readonly deps: SettingsViewModelDependencies) {
-    this.network = deps.network ?? NetworkManagement.instance;
+    super();
   }
 
-  get cubit(): SettingsViewCubit {
-    return this.deps.cubit;
+  private get network(): NetworkManagement {
+    return this.deps.network ?? NetworkManagement.instance;
   }
 
-  getNotificationPreferencesRequest(): void {
-    this.deps.preferencesMachine.add(
+  readonly getNotificationPreferencesRequest = (): void => {
+    this.preferencesMachine().add(
       new SendRequestEvent(
         this.network.getDio(Endpoints.getNotificationPreferences, {
           responseModel: NotificationPreferencesResponseModel,
         }),
       ),
     );
-  }
+  };
 
   /** Every change sends all three groups with their three flags. */
   changeNotificationPreferencesRequest(list: readonly NotificationSettingsModel[]): void {
     const [accountSettings, nuvelMessages, personnelMessages] = list;
     if (accountSettings === undefined || nuvelMessages === undefined || personnelMessages === undefined)
       return;
-    this.deps.changeMachine.add(
+    this.changeMachine().add(
       new SendRequestEvent(
         this.network.postDio(Endpoints.changeNotificationPreferences, {
           requestModel: new ChangeNotificationPreferencesRequestModel(
@@ -74,10 +88,6 @@ export class SettingsViewModel {
     );
   }
 
-  readonly onPreferencesLoaded = (response: NotificationPreferencesResponseModel): void => {
-    this.deps.cubit.changeNotificationPreferences(response.getNotificationPreferences());
-  };
-
   preferencesToNotificationTileModels(
     list: readonly NotificationSettingsModel[],
   ): UserInformationsTileModel[] {
@@ -86,7 +96,7 @@ export class SettingsViewModel {
       (model, index) =>
         new UserInformationsTileModel({
           iconPath: '',
-          title: t(notificationGroupTitleKeys[index] ?? notificationGroupTitleKeys[0]),
+          title: this.groupTitle(index),
           subtitle: notificationPreferencesToSubtitle(model, t),
           actionText: t('settings.notificationTiles.edit'),
           onTap: () => this.openGroup(index),
@@ -94,24 +104,38 @@ export class SettingsViewModel {
     );
   }
 
+  groupTitle(index: number): string {
+    return this.deps.translate(notificationGroupTitleKeys[index] ?? notificationGroupTitleKeys[0]);
+  }
+
   readonly openGroup = (index: number): void => {
-    const { cubit } = this.deps;
-    const model = cubit.state.notificationPreferences[index];
-    const row = this.preferencesToNotificationTileModels(cubit.state.notificationPreferences)[index];
-    if (model === undefined || row === undefined) return;
-    cubit.changeCurrentNotificationModel(model);
-    cubit.changeCurrentTileModel(row);
-    this.tileIndex = index;
+    this.cubit().showGroup(index);
     if (this.panelController.isAttached && !this.panelController.isPanelOpen)
       void this.panelController.open();
   };
 
   readonly onChannelChanged = (channel: NotificationChannel, value: boolean): void => {
-    const { cubit } = this.deps;
-    const shown = cubit.state.notificationPreferences[this.tileIndex];
-    if (shown === undefined) return;
-    const changed = new NotificationSettingsModel({ ...shown.toJson(), [channel]: value });
-    cubit.changeNotificationModelWithIndex(this.tileIndex, changed);
+    const cubit = this.cubit();
+    const { shownGroup, shownModel } = cubit.state;
+    if (shownGroup === undefined || shownModel === undefined) return;
+    const changed = new NotificationSettingsModel({ ...shownModel.toJson(), [channel]: value });
+    cubit.changeNotificationModelWithIndex(shownGroup, changed);
     this.changeNotificationPreferencesRequest(cubit.state.notificationPreferences);
+  };
+
+  /** The switches showed the member's choice; a refused change shows what the backend kept. */
+  private readonly changeFailed = (): void => {
+    void errorShowDialog(this.deps.translate('settings.changeFailed'));
+    this.getNotificationPreferencesRequest();
+  };
+
+  private readonly changeReactions: NetworkBlocReactions<ActionResultResponseModel> = {
+    onSuccess: () => undefined,
+    onInvalidValueError: this.changeFailed,
+    onJoiError: this.changeFailed,
+    onLogicalError: this.changeFailed,
+    onDataNotFoundError: this.changeFailed,
+    onServerError: this.changeFailed,
+    onRequestFailed: this.changeFailed,
   };
 }

@@ -11,8 +11,11 @@ import { isSameDay, localMidnight } from '@/view/user_informations/viewmodel/inf
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-/** Month and day names of the app's language, from the platform's own calendar data. */
-function calendarLanguage(language: string): string {
+/**
+ * Month and day names of the app's language, from the platform's own calendar data; the word the
+ * calendar speaks before today's date comes from the catalogue.
+ */
+function calendarLanguage(language: string, today: string): string {
   if (LocaleConfig.locales[language] === undefined) {
     const names = (options: Intl.DateTimeFormatOptions, dates: Date[]) =>
       dates.map((date) => new Intl.DateTimeFormat(language, options).format(date));
@@ -24,6 +27,7 @@ function calendarLanguage(language: string): string {
       monthNamesShort: names({ month: 'short' }, months),
       dayNames: names({ weekday: 'long' }, days),
       dayNamesShort: names({ weekday: 'short' }, days),
+      today,
     };
   }
   LocaleConfig.defaultLocale = language;
@@ -45,7 +49,7 @@ function BirthDateDialog({
 }) {
   const { t, i18n } = useTranslation();
   const { width, normalValue } = useScreenUnits();
-  const language = calendarLanguage(i18n.language);
+  const language = calendarLanguage(i18n.language, t('birthDateCalendar.today'));
   const [chosen, setChosen] = useState<Date>(() => stored ?? new Date());
   // A day differing from the stored one enables saving; with no stored date any choice does.
   const [valid, setValid] = useState(false);
@@ -65,7 +69,14 @@ function BirthDateDialog({
           current={selected}
           minDate="1900-01-01"
           maxDate="2100-12-31"
-          markedDates={{ [selected]: { selected: true, selectedColor: theme.primary } }}
+          markedDates={{
+            // Without a label of ours the calendar says "selected You have no entries for this day".
+            [selected]: {
+              selected: true,
+              selectedColor: theme.primary,
+              accessibilityLabel: t('birthDateCalendar.selected'),
+            },
+          }}
           onDayPress={(day: DateData) => {
             const next = localMidnight(day.year, day.month, day.day);
             setChosen(next);

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { SessionTokens } from '../support/backend_client';
+import { text } from '../support/catalogue';
+import { ayse } from '../support/demo_members';
+import type { Journey } from '../support/journey';
+import { journey } from '../support/journey_test';
+
+const phone = { viewport: { width: 390, height: 844 } };
+
+type Preview = { _id: string; title: string; category: string };
+type AllPreviews = { notices: Preview[]; nuvel_culture: Preview[]; ideas_of_experts: Preview[] };
+
+async function signedIn(j: Journey, pathname: string): Promise<SessionTokens> {
+  const { tokens, _id } = await j.backend.signIn(ayse);
+  await j.startSignedIn(tokens, _id);
+  await j.open(pathname);
+  return tokens;
+}
+
+async function firstArticle(j: Journey, tokens: SessionTokens): Promise<Preview> {
+  const reply = await fetch(`${j.backend.url}/content/blog/receive/get-all-blogs-preview`, {
+    headers: { 'x-access-key': tokens.jwt_token, 'x-access-refresh-key': tokens.refresh_token },
+  });
+  const previews = (await reply.json()) as AllPreviews;
+  const article = previews.notices[0];
+  assert.ok(article, 'the backend has an article');
+  return article;
+}
+
+describe('web addresses', () => {
+  journey(
+    'an article keeps its id in the address and comes back on reload',
+    async (j) => {
+      const tokens = await signedIn(j, '/');
+      const article = await firstArticle(j, tokens);
+      const { page } = j;
+      await page.getByTestId('home-page').waitFor();
+      await page.getByRole('button', { name: article.title, exact: true }).first().click();
+      await page.waitForURL(
+        (url) => url.pathname === '/blog_view' && url.searchParams.get('id') === article._id,
+      );
+      const address = page.url();
+      await page.reload();
+      await page.getByText(article.title, { exact: true }).first().waitFor();
+      assert.equal(page.url(), address, 'the address keeps the article after a reload');
+    },
+    phone,
+  );
+
+  journey(
+    'a demand keeps its id in the address through a reload',
+    async (j) => {
+      await signedIn(j, '/demand_details_view?demand_id=d-404');
+      const { page } = j;
+      await page.getByRole('heading', { name: text('demandDetailsView.appbarTitle') }).waitFor();
+      assert.equal(new URL(page.url()).searchParams.get('demand_id'), 'd-404');
+      await page.reload();
+      await page.getByRole('heading', { name: text('demandDetailsView.appbarTitle') }).waitFor();
+      assert.equal(new URL(page.url()).searchParams.get('demand_id'), 'd-404');
+    },
+    phone,
+  );
+
+  for (const pathname of [
+    '/blog_view',
+    '/demand_details_view',
+    '/earthquake_details_view',
+    '/no_such_view',
+  ]) {
+    journey(
+      `${pathname} without what it needs shows the default page, which leads to the shell`,
+      async (j) => {
+        await signedIn(j, pathname);
+        const { page } = j;
+        await page.getByRole('heading', { name: text('defaultRoute.title'), exact: true }).waitFor();
+        assert.equal(await page.getByText('core:', { exact: false }).count(), 0, 'no developer text');
+        await page.getByRole('button', { name: text('defaultRoute.toStart'), exact: true }).click();
+        await page.getByTestId('home-page').waitFor();
+      },
+      phone,
+    );
+  }
+});
