@@ -4,7 +4,7 @@ const base = 'https://api.example.org';
 const familyPrefix = '/own-profile/relatives/alter/delete-family-member/';
 
 describe('path parameters', () => {
-  it.each(['m-1', 'a/b', '..', '.', '', '...', '../../own-profile', 'a?b#c', '%2E%2E'])(
+  it.each(['m-1', 'a/b', '..', '.', '...', '../../own-profile', 'a?b#c', '%2E%2E'])(
     'the family member id %p stays one segment of the delete path',
     (id) => {
       const { pathname } = new URL(`${base}${Endpoints.deleteFamilyMember(id)}`);

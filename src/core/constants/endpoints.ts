@@ -1,11 +1,11 @@
 /**
  * A path parameter as exactly one segment, whatever it holds. encodeURIComponent leaves "." alone,
  * and URL parsers resolve "." and ".." (even written "%2E%2E") as steps up the path, so an id made
- * only of dots (or empty) would name another endpoint: its dots are encoded twice, which no parser
- * resolves, and the server looks up an id that no record has ("%" for an empty one).
+ * only of dots would name another endpoint: its dots are encoded twice, which no parser resolves,
+ * and the server looks up an id that no record has. An empty one stays empty (the device token's
+ * delete without an id ends the session on the server).
  */
 export function segment(value: string): string {
-  if (value === '') return '%25';
   if (/^\.+$/.test(value)) return value.replace(/\./g, '%252E');
   return encodeURIComponent(value);
 }
