@@ -16,7 +16,7 @@ import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { appSettings } from '@/core/constants/app_settings';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
-import { openExternalUrl } from '@/core/init/linking/open_external_url';
+import { openExternalAddress } from '@/core/init/linking/external_opener';
 import { LocationBloc } from '@/core/init/location/location_bloc';
 import { LocationServiceAvailableState } from '@/core/init/location/location_state';
 import { toLatLng2 } from '@/core/init/location/to_lat_lng2';
@@ -36,13 +36,6 @@ import { DemandDetailsViewModel } from '@/view/demand_details/viewmodel/demand_d
 import { ContactPersonInformationsPanel } from './contact_person_informations_panel';
 import { DemandDetailsContainer } from './demand_details_container';
 import { LocationInfoPopup } from './location_info_popup';
-
-// A platform that cannot open the address leaves the member on this screen, as before the tap.
-function openOutside(address: string): void {
-  openExternalUrl(address).catch((error: unknown) => {
-    if (__DEV__) console.warn('could not open an outside address', error);
-  });
-}
 
 export interface DemandDetailsViewProps {
   requirements: DemandDetailsRequirementsModel;
@@ -72,8 +65,8 @@ function DemandDetailsScreen({ requirements, panelController }: DemandDetailsVie
         locationBloc,
         inbox: notificationsBloc(),
         mapSearchEndpoint: appSettings().mapSearchUrl,
-        openTelephone: openOutside,
-        openExternalApplication: openOutside,
+        openTelephone: (address) => void openExternalAddress(address),
+        openExternalApplication: (address) => void openExternalAddress(address),
       }),
   );
   return (
