@@ -24,7 +24,7 @@ import {
   ChangeLanguagePanelEnablementEvent,
 } from './login_event';
 import { defaultSessionServices } from './default_session_services';
-import { openExternal, telephoneAddress } from './open_external';
+import { openExternalAddress, telephoneAddress } from '@/core/init/linking/external_opener';
 import { completeSignedUpSession, type SessionCompletionServices } from './session_completion';
 
 export interface LoginViewModelDependencies {
@@ -110,12 +110,12 @@ export class LoginViewModel {
     this.panelController.openWithNewContent();
   };
 
-  readonly onWhatIsNuvelButton = (): void => void openExternal(appSettings().productPageUrl);
+  readonly onWhatIsNuvelButton = (): void => void openExternalAddress(appSettings().productPageUrl);
 
-  readonly onFrequentlyAskedQuestionsButton = (): void => void openExternal(appSettings().webSiteUrl);
+  readonly onFrequentlyAskedQuestionsButton = (): void => void openExternalAddress(appSettings().webSiteUrl);
 
   readonly onCustomerServiceButton = (): void =>
-    void openExternal(telephoneAddress(appSettings().customerServicePhone));
+    void openExternalAddress(telephoneAddress(appSettings().customerServicePhone));
 
   /** The send action of the sign-in panel. */
   sendOtpRequest(): () => void {
