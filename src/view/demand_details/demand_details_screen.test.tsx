@@ -7,7 +7,7 @@ import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_
 import { appI18n } from '@/core/init/language/app_i18n';
 import { initTranslations } from '@/core/init/language/init_translations';
 import type { TranslationKey } from '@/core/init/language/translation_key';
-import { openExternalUrl } from '@/core/init/linking/open_external_url';
+import { openExternalAddress } from '@/core/init/linking/external_opener';
 import { FakeLocationSource, fakePosition } from '@/core/init/location/fake_location_source';
 import { LocationBloc } from '@/core/init/location/location_bloc';
 import { DemandDetailsRequirementsModel } from '@/core/init/navigation/models/demand_details_requirements_model';
@@ -22,8 +22,9 @@ import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
 import { DemandDetailsView } from './view/demand_details_view';
 
-jest.mock('@/core/init/linking/open_external_url', () => ({
-  openExternalUrl: jest.fn(() => Promise.resolve()),
+jest.mock('@/core/init/linking/external_opener', () => ({
+  ...jest.requireActual('@/core/init/linking/external_opener'),
+  openExternalAddress: jest.fn(() => Promise.resolve()),
 }));
 
 const online: ConnectivitySource = { current: async () => 'wifi', onChange: () => () => undefined };
@@ -78,7 +79,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   reply = detailsBody();
   server.requests.length = 0;
-  jest.mocked(openExternalUrl).mockClear();
+  jest.mocked(openExternalAddress).mockClear();
   await storeSession(fullSession);
 });
 
@@ -119,9 +120,9 @@ describe('the demand page', () => {
     ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: t('demandDetailsView.contact') }));
-    expect(openExternalUrl).toHaveBeenCalledWith('tel:+905550000001');
+    expect(openExternalAddress).toHaveBeenCalledWith('tel:+905550000001');
     fireEvent.press(screen.getByRole('link', { name: new RegExp(t('demandDetailsView.openCallPosition')) }));
-    expect(jest.mocked(openExternalUrl).mock.calls.at(-1)?.[0]).toMatch(/query=40\.9901,29\.0237$/);
+    expect(jest.mocked(openExternalAddress).mock.calls.at(-1)?.[0]).toMatch(/query=40\.9901,29\.0237$/);
   });
 
   it('gives each tile of her data its own unit', async () => {
@@ -149,7 +150,7 @@ describe('the demand page', () => {
     const background = [call.props.style].flat(3).find((style) => style?.backgroundColor)?.backgroundColor;
     expect(background).not.toBe(AppThemeLight.instance.theme.primary);
     fireEvent.press(call);
-    expect(openExternalUrl).not.toHaveBeenCalled();
+    expect(openExternalAddress).not.toHaveBeenCalled();
   });
 
   it('says where a viewer without a position stands', async () => {

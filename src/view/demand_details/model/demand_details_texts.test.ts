@@ -7,7 +7,6 @@ import {
   distanceBetweenText,
   healthNoteText,
   mapSearchAddress,
-  telephoneAddressOf,
 } from './demand_details_texts';
 import { isUsableDemandId } from './demand_id';
 
@@ -61,18 +60,6 @@ describe('demand details texts', () => {
     ['...', true],
   ])('the demand id %p is usable: %p', (id, usable) => {
     expect(isUsableDemandId(id)).toBe(usable);
-  });
-
-  it.each([
-    ['905550000001', 'tel:+905550000001'],
-    ['+90 555 000 00 01', 'tel:+905550000001'],
-    ['0090 555 000 00 01', 'tel:+905550000001'],
-    ['4915123456789', 'tel:+4915123456789'],
-    ['', undefined],
-    ['12', undefined],
-    ['call me', undefined],
-  ])('the number %p dials %p', (phone, address) => {
-    expect(telephoneAddressOf(phone)).toBe(address);
   });
 
   it.each([

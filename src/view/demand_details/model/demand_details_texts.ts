@@ -72,17 +72,6 @@ export function distanceBetweenText(from: LatLng, to: LatLng): string {
   return kilometres < 10 ? `${kilometres.toFixed(1)} km` : `${Math.round(kilometres)} km`;
 }
 
-/**
- * The number for a "tel:" address in international form. Stored numbers are the dialling code's
- * digits then the national number, so "905550000001" dials "+905550000001"; "00" stands for "+".
- */
-export function telephoneAddressOf(phoneNumber: string): string | undefined {
-  const compact = phoneNumber.replace(/[^\d+]/g, '');
-  const digits = compact.replace(/^\+|^00/, '');
-  if (!/^\d{6,15}$/.test(digits)) return undefined;
-  return `tel:+${digits}`;
-}
-
 /** Looks a key up in the current language with values for its "{{…}}" places. */
 export type FormatText = (key: TranslationKey, values?: Record<string, string>) => string;
 

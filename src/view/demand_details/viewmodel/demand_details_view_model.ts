@@ -14,7 +14,8 @@ import { DemandDetailsResponseModel } from '@/endpoints/responses/demand_details
 import type { LatLng } from '@/endpoints/responses/lat_lng';
 import type { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
 import { isUsableDemandId } from '@/view/demand_details/model/demand_id';
-import { mapSearchAddress, telephoneAddressOf } from '@/view/demand_details/model/demand_details_texts';
+import { mapSearchAddress } from '@/view/demand_details/model/demand_details_texts';
+import { telephoneAddress } from '@/core/init/linking/external_opener';
 import { DemandClockCubit } from './demand_clock_cubit';
 import { DemandDetailsCubit } from './demand_details_cubit';
 
@@ -100,10 +101,9 @@ export class DemandDetailsViewModel {
     this.deps.requestMachine.add(new SendRequestEvent(request));
   }
 
-  /** Dials the number in international form; a number that cannot be one dials nothing. */
+  /** Dials the number in international form; no number, no call. */
   callVictim(phoneNumber: string): void {
-    const address = telephoneAddressOf(phoneNumber);
-    if (address !== undefined) this.deps.openTelephone(address);
+    if (/\d/.test(phoneNumber)) this.deps.openTelephone(telephoneAddress(phoneNumber));
   }
 
   openMapSearch(location: LatLng): void {
