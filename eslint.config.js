@@ -30,7 +30,6 @@ const screensOnOldShape = [
   'blog',
   'earthquake_details',
   'earthquake_notifications',
-  'earthquakes',
   'frequently_asked_questions',
   'home',
   'login',
