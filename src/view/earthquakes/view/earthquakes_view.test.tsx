@@ -10,7 +10,6 @@ jest.mock('@/core/init/navigation/navigation_route', () =>
   jest.requireActual('@/core/init/network/test_support/bare_navigation_route'),
 );
 
-const listPath = '/signal/earthquake/get-last-earthquakes-sorted-newest';
 const quake = {
   date: '2024-03-05T09:05:00+03:00',
   _id: 'q1',
