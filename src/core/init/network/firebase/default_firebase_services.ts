@@ -38,7 +38,7 @@ export function defaultFirebaseServices({
         responseModel: NotificationsResponseModel,
       });
       // A push message started it, not the member: a failure stays quiet.
-      notificationsBloc().add(new SendRequestEvent(request, { announceNoReply: false }));
+      notificationsBloc().add(new SendRequestEvent(request, { unprompted: true }));
     },
     parseEarthquake: (json) => SingleEarthQuakeModel.fromJson(json),
     log: (message, error) => {
