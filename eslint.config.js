@@ -34,8 +34,6 @@ const screensOnOldShape = [
   'main',
   'make_call',
   'profile_validate_otp',
-  'select_country_code',
-  'splash',
 ];
 const holderInViewMessage =
   "A screen's holders and controllers are made by its view model (ScreenViewModel.holder), never in a view file.";
