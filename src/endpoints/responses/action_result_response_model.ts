@@ -9,4 +9,9 @@ export class ActionResultResponseModel extends BaseResponseModel {
   static fromResponse(body: unknown): ActionResultResponseModel {
     return ActionResultResponseModel.schema.parse(body);
   }
+
+  /** The backend accepted the action: that is all this model says, whatever its body. */
+  static fromAcceptedAction(): ActionResultResponseModel {
+    return new ActionResultResponseModel();
+  }
 }
