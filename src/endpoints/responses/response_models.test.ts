@@ -24,6 +24,9 @@ import { VictimStateEnum } from './victim_state_enum';
 
 type Case = [string, string, boolean, unknown];
 
+/** Replies of success whose body promises nothing: any body at all means done. */
+const readsAnyBody: ReadonlySet<string> = new Set(['ActionResultResponseModel']);
+
 /** For each model: valid, each required key missing, each optional key missing or of the wrong type, list vs object. */
 const cases: Case[] = modelFixtures.flatMap(({ name, valid, required, optional }) => [
   [name, 'valid', true, valid],
@@ -48,8 +51,8 @@ const cases: Case[] = modelFixtures.flatMap(({ name, valid, required, optional }
   ]),
   Array.isArray(valid)
     ? [name, 'an object instead of the list', false, { items: valid }]
-    : [name, 'a list instead of the object', false, [valid]],
-  [name, 'a number', false, 42],
+    : [name, 'a list instead of the object', readsAnyBody.has(name), [valid]],
+  [name, 'a number', readsAnyBody.has(name), 42],
 ]);
 
 const models = new Map(modelFixtures.map((fixture) => [fixture.name, fixture.model]));
