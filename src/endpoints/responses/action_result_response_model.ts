@@ -13,7 +13,7 @@ export class ActionResultResponseModel extends BaseResponseModel {
     return ActionResultResponseModel.schema.parse(body);
   }
 
-  /** The backend accepted the action: that is all this model says, whatever its body. */
+  /** Any 2xx reply is this model, whatever its body (see the reply mapping). */
   static fromAcceptedAction(): ActionResultResponseModel {
     return new ActionResultResponseModel();
   }

@@ -63,11 +63,13 @@ export async function _responseModelReturner<T>(
  * it again. A body that does not fit is only noted for the developers.
  */
 function acceptedAction<T>(status: number, data: unknown, model: ResponseModelSource<T>): T {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    const body = data === undefined ? 'none' : typeof data === 'string' ? 'unreadable text' : typeof data;
+    console.warn(`[network] status ${status}: action done, its reply body could not be read (${body})`);
+  }
   try {
     return model.fromResponse(data);
-  } catch (error) {
-    const reason = error instanceof Error ? error.name : 'unreadable';
-    console.warn(`[network] status ${status}: action done, its reply body could not be read (${reason})`);
+  } catch {
     return model.fromAcceptedAction!();
   }
 }
