@@ -11,6 +11,8 @@ import { NavigationService } from './core/init/navigation/navigation_service';
 import { RootNavigator } from './core/init/navigation/root_navigator';
 import { SPLASH_SCREEN } from './core/init/navigation/root_screen_names';
 import { LocationBloc } from './core/init/location/location_bloc';
+import { lastKnownPosition } from './core/init/location/last_known_position';
+import { emergencyCallKeeper } from './core/init/emergency/shared_emergency_call_keeper';
 import { ConnectivityBloc } from './core/init/network/connectivity/connectivity_bloc';
 import { NetworkBloc } from './core/init/network/network_bloc/network_bloc';
 import {
@@ -71,7 +73,11 @@ export function MyApp({ initialMessage }: MyAppProps) {
   });
   // A stored session skips the splash screen, so the live event socket starts here instead.
   useEffect(() => {
-    if (signedIn) SocketManager.activate();
+    if (!signedIn) return;
+    SocketManager.activate();
+    // A call for help left unsent by an earlier run goes on at once.
+    void lastKnownPosition().load();
+    void emergencyCallKeeper().resume();
   }, [signedIn]);
 
   return (

@@ -297,6 +297,9 @@ describe('sign-out', () => {
   );
 });
 
+/** Nobody has joined with 905550000003, so the row says that she is not alerted. */
+const selin = (name: string) => `${name}, 905550000003, ${text('familyMembers.notAMember')}`;
+
 describe('family members', () => {
   journey(
     'adding, editing (save off until a change) and deleting a member, the list reloaded after each',
@@ -322,13 +325,13 @@ describe('family members', () => {
       await keepScreenshot(page, 'account-family-add');
       const listsBefore = lists.length;
       await save.click();
-      await row(page, 'Selin Yıldız, 905550000003').waitFor();
+      await row(page, selin('Selin Yıldız')).waitFor();
       assert.ok(lists.length > listsBefore, 'the list is asked for again');
       assert.deepEqual(creates[0]?.body, {
         new_family_member: { name_surname: 'Selin Yıldız', degree: 'friend', phone_number: '905550000003' },
       });
 
-      await row(page, 'Selin Yıldız, 905550000003').click();
+      await row(page, selin('Selin Yıldız')).click();
       const update = panel.getByRole('button', { name: text('familyMembers.updateAndSave'), exact: true });
       await panel.getByText(text('familyMembers.familyMemberUpdate'), { exact: true }).waitFor();
       await page.waitForTimeout(300);
@@ -341,14 +344,14 @@ describe('family members', () => {
       await name.fill('Selin Kara');
       await until(() => enabled(update), 'a changed name enables saving');
       await update.click();
-      await row(page, 'Selin Kara, 905550000003').waitFor();
+      await row(page, selin('Selin Kara')).waitFor();
       assert.equal((updates[0]?.body as { data: { name_surname: string } }).data.name_surname, 'Selin Kara');
 
-      await row(page, 'Selin Kara, 905550000003').click();
+      await row(page, selin('Selin Kara')).click();
       await panel.getByRole('button', { name: text('familyMembers.deleteMember'), exact: true }).click();
       await page.getByText(text('familyMembers.deleteMemberAreYouSure')).waitFor();
       await page.getByRole('button', { name: text('userInformationsView.yes'), exact: true }).click();
-      await row(page, 'Selin Kara, 905550000003').waitFor({ state: 'detached' });
+      await row(page, selin('Selin Kara')).waitFor({ state: 'detached' });
       await row(page, 'Mehmet Kaya, 905550000002').waitFor();
     },
     { viewport: phone },

@@ -137,10 +137,19 @@ describe('the emergency call', () => {
         );
         await advanceClock(1_000);
         await ticker(page, 5).waitFor();
-        await dialogText(page, 'emergencyCallView.onCallAccepted').waitFor();
+        await page.getByTestId('call_accepted').waitFor();
+        // The news never covers the I'm-safe button.
+        await page
+          .getByRole('button', { name: text('emergencyCallView.imSafe'), exact: true })
+          .last()
+          .click({ trial: true });
+        await advanceClock(5_000);
         await page.clock.resume();
-        await okey(page).click();
         await callButton(page).waitFor();
+        await page
+          .getByTestId('open_call_status')
+          .getByText(/Hizmet çağrınızı \d\d:\d\d saatinde aldı/)
+          .waitFor();
         assert.equal(demands.length, 1, 'exactly one demand per call');
 
         // Mehmet is told: the message names the demand, which he opens (its web address).
@@ -178,7 +187,7 @@ describe('the emergency call', () => {
   );
 
   journey(
-    'with the position refused the tab explains why and offers the settings; nothing is ever sent',
+    'with the position refused the tab keeps its button beside the explanation; a press says at once that nothing can be sent',
     async (current) => {
       const { page } = current;
       await signedIn(current, ayse);
@@ -189,45 +198,44 @@ describe('the emergency call', () => {
       await page.getByText(text('locationPermissionInfo.0'), { exact: true }).waitFor();
       const settings = page.getByRole('button', { name: text('splash.locationSettings'), exact: true });
       await settings.waitFor();
-      assert.equal(await callButton(page).count(), 0, 'no emergency button');
       await screenshot(page, 'emergency_tab_unavailable');
       await settings.click();
+      await page.getByText(text('keptCall.noPosition'), { exact: true }).first().waitFor();
+      await callButton(page).click();
+      await page.getByText(text('keptCall.noPosition'), { exact: true }).waitFor();
+      await page.getByRole('button', { name: text('helpWithoutService.call112'), exact: true }).waitFor();
       await page.waitForTimeout(500);
-      assert.equal(await callButton(page).count(), 0, 'still no emergency button');
       assert.equal(demands.length, 0, 'no demand sent');
     },
     { viewport: phone },
   );
 
-  for (const [outcome, key] of [
-    ['a server error', 'emergencyCallView.onServerError'],
-    ['no reply at all', 'emergencyCallView.onRequestFailed'],
-  ] as const) {
-    journey(
-      `${outcome} shows its dialog at once, whose button leads back to the tab`,
-      async (current) => {
-        const { page, installClock } = current;
-        await signedIn(current, ayse);
-        await page.route(`**${demandPath}`, async (route) => {
-          if (route.request().method() !== 'PUT') return route.fallback();
-          if (key === 'emergencyCallView.onRequestFailed') return route.abort('connectionrefused');
-          return route.fulfill({
-            status: 500,
-            headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
-            body: JSON.stringify({ description: 'boom' }),
-          });
+  journey(
+    'a reply of an error status is not tried again: the page says so and offers to send again',
+    async (current) => {
+      const { page, installClock } = current;
+      await signedIn(current, ayse);
+      const demands = followDemands(page);
+      await page.route(`**${demandPath}`, async (route) => {
+        if (route.request().method() !== 'PUT') return route.fallback();
+        return route.fulfill({
+          status: 500,
+          headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+          body: JSON.stringify({ description: 'boom' }),
         });
-        await installClock();
-        await openEmergencyTab(current);
-        await callButton(page).click();
-        await ticker(page, 9).waitFor();
-        await dialogText(page, key).waitFor();
-        await okey(page).click();
-        await callButton(page).waitFor();
-      },
-      { geolocation: ayseAt, viewport: phone },
-    );
-  }
+      });
+      await installClock();
+      await openEmergencyTab(current);
+      await callButton(page).click();
+      await ticker(page, 9).waitFor();
+      await page.getByTestId('call_status').getByText(text('keptCall.refused'), { exact: true }).waitFor();
+      await current.advanceClock(60_000);
+      assert.equal(demands.length, 1, 'not retried');
+      await page.getByRole('button', { name: text('keptCall.sendAgain'), exact: true }).click();
+      await until(async () => demands.length === 2, 'sent again on request');
+    },
+    { geolocation: ayseAt, viewport: phone },
+  );
 
   journey(
     "I'm safe goes back to the tab, which says so once; nothing more is sent",
@@ -241,10 +249,14 @@ describe('the emergency call', () => {
       await ticker(page, 9).waitFor();
       await until(async () => demands.length === 1, 'the demand is sent');
 
+      const declared = page.waitForRequest(
+        (request) => request.url().endsWith('/emergency/alter/declare-safe') && request.method() === 'PUT',
+      );
       await page
         .getByRole('button', { name: text('emergencyCallView.imSafe'), exact: true })
         .last()
         .click();
+      await declared;
       await dialogText(page, 'emergencyScreen.declaredImSafe').waitFor();
       await okey(page).click();
       await callButton(page).waitFor();

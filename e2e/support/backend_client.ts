@@ -103,6 +103,19 @@ export class BackendClient {
     });
   }
 
+  /** Makes a new member with the number (its reply is not used: `signIn` gives the session). */
+  async signUp(phoneNumber: string, name: string, surname: string, email: string): Promise<void> {
+    await this.json('PUT', '/auth/api/sign-up', { name, surname, phone_number: phoneNumber, email });
+  }
+
+  /** The member's family list as the backend keeps it. */
+  async familyOf(tokens: SessionTokens): Promise<{ name_surname: string; phone_number: string }[]> {
+    return this.json('GET', '/own-profile/relatives/receive/get-family-members', undefined, {
+      'x-access-key': tokens.jwt_token,
+      'x-access-refresh-key': tokens.refresh_token,
+    });
+  }
+
   /** Raises an emergency call for a member, as the app would. */
   async raiseDemand(
     tokens: SessionTokens,

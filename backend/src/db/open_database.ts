@@ -130,7 +130,8 @@ CREATE TABLE IF NOT EXISTS demands (
   longitude REAL NOT NULL,
   state TEXT NOT NULL,
   system_note TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  safe_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS demand_recipients (
   demand_id TEXT NOT NULL REFERENCES demands(id) ON DELETE CASCADE,
@@ -192,7 +193,15 @@ export function openDatabase(databasePath: string): Db {
   if (databasePath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  addMissingColumns(db);
   return db;
+}
+
+/** Columns added after a database file may already have been made. */
+function addMissingColumns(db: Db): void {
+  const columns = db.prepare('PRAGMA table_info(demands)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'safe_at'))
+    db.exec('ALTER TABLE demands ADD COLUMN safe_at INTEGER');
 }
 
 export function clearDatabase(db: Db): void {

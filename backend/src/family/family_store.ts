@@ -44,13 +44,13 @@ export function addFamilyMember(
   return id;
 }
 
-export function toWire(entry: FamilyEntry): Record<string, string> {
-  const wire: Record<string, string> = {
+/** "linked_user" is null for a number nobody has joined with, so the app can say it is not alerted. */
+export function toWire(entry: FamilyEntry): Record<string, string | null> {
+  return {
     _id: entry.id,
     name_surname: entry.name_surname,
     phone_number: entry.phone_number,
     degree: entry.degree,
+    linked_user: entry.linked_user,
   };
-  if (entry.linked_user !== null) wire.linked_user = entry.linked_user;
-  return wire;
 }

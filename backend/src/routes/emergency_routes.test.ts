@@ -131,3 +131,57 @@ describe('emergency demands', () => {
     expect((await raiseDemand(victim.session, location)).status).toBe(422);
   });
 });
+
+describe('declaring safe', () => {
+  const declareSafe = (session = victim.session) =>
+    backend.call('PUT', '/emergency/alter/declare-safe', { session });
+  const pushesTo = async (token: string) =>
+    (await backend.call('GET', `/dev/push?device_token=${token}`)).body as {
+      messages: { data: Record<string, string>; notification?: { title: string; body: string } }[];
+    };
+
+  it('marks every open demand safe, in the details and in the family’s inbox, and tells the family once', async () => {
+    await raiseDemand();
+    await raiseDemand();
+    backend.advance(60_000);
+    expect(await declareSafe()).toMatchObject({ status: 200, body: { action_result: expect.any(String) } });
+
+    const entries = (await inboxOf(relative.session)).filter(
+      (entry) => entry.notification_category === 'emergency_call_of_family_member',
+    );
+    expect(entries).toHaveLength(2);
+    for (const entry of entries)
+      expect(entry.notification_data).toMatchObject({ state: 'safe', safe_date: '2025-03-01T09:01:00.000Z' });
+    const details = await backend.call(
+      'GET',
+      `/emergency/receive/get-demand-details/${String(entries[0]?.notification_data?._id)}`,
+      { session: relative.session },
+    );
+    expect((details.body as { data: unknown }).data).toMatchObject({
+      state: 'safe',
+      safe_date: '2025-03-01T09:01:00.000Z',
+    });
+
+    const safeMessages = (await pushesTo('mehmet-phone')).messages.filter(
+      (message) => message.data.notification_type === 'family_member_declared_safe',
+    );
+    expect(safeMessages).toEqual([
+      expect.objectContaining({
+        data: expect.objectContaining({ victim_name_surname: 'Ayşe Demir', demand_id: expect.any(String) }),
+        notification: { title: expect.stringContaining('Ayşe Demir'), body: expect.any(String) },
+      }),
+    ]);
+  });
+
+  it('answers 200 without telling anyone when no demand is open, and 401 without a session', async () => {
+    expect((await declareSafe()).status).toBe(200);
+    await raiseDemand();
+    await declareSafe();
+    expect((await declareSafe()).status).toBe(200);
+    const safeMessages = (await pushesTo('mehmet-phone')).messages.filter(
+      (message) => message.data.notification_type === 'family_member_declared_safe',
+    );
+    expect(safeMessages).toHaveLength(1);
+    expect((await backend.call('PUT', '/emergency/alter/declare-safe')).status).toBe(401);
+  });
+});

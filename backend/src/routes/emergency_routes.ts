@@ -20,9 +20,17 @@ interface DemandRow {
   state: string;
   system_note: string;
   created_at: number;
+  safe_at: number | null;
 }
 
 export const emergencyCategory = 'emergency_call_of_family_member';
+/** Our own addition: the push that tells a demand's recipients that the caller is safe. */
+export const declaredSafeCategory = 'family_member_declared_safe';
+
+/** The state's time, once the caller has said they are safe. */
+function safeDate(demand: DemandRow): Record<string, string> {
+  return demand.safe_at === null ? {} : { safe_date: new Date(demand.safe_at).toISOString() };
+}
 
 /** The demand as an inbox entry carries it. */
 function demandSummary(demand: DemandRow, victim: MemberRow, degree: string | null): Record<string, unknown> {
@@ -36,6 +44,7 @@ function demandSummary(demand: DemandRow, victim: MemberRow, degree: string | nu
     victim_user: victimUser,
     system_note: demand.system_note,
     date: new Date(demand.created_at).toISOString(),
+    ...safeDate(demand),
   };
 }
 
@@ -107,6 +116,7 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
         state: 'emergency',
         system_note: serviceTexts.demandSystemNote,
         created_at: now,
+        safe_at: null,
       };
       const recipients = familyOf(db, victim.id).filter(
         (entry) => entry.linked_user !== null && entry.linked_user !== victim.id,
@@ -193,9 +203,50 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
           system_note: demand.system_note,
           date: new Date(demand.created_at).toISOString(),
           state: demand.state,
+          ...safeDate(demand),
         },
         direction: rescueRoute(demand.id, location),
       };
     },
   );
+
+  // Not part of the production wire: the app falls back to an SMS when a backend answers 404 or 405.
+  app.put('/emergency/alter/declare-safe', { onRequest: guard }, async (request) => {
+    const victim = findMember(db, request.memberId);
+    if (!victim) throw new HttpError(404, 'member not found');
+    const open = db
+      .prepare("SELECT * FROM demands WHERE victim_id = ? AND state != 'safe' ORDER BY created_at")
+      .all(victim.id) as DemandRow[];
+    if (open.length === 0) return actionResult('no open demand');
+    const now = context.now();
+    const safeAt = new Date(now).toISOString();
+    const recipients = new Map<string, string>();
+    db.transaction(() => {
+      const markSafe = db.prepare("UPDATE demands SET state = 'safe', safe_at = ? WHERE id = ?");
+      // The inbox entries carry a copy of the demand: they must say "safe" too.
+      const markEntries = db.prepare(
+        "UPDATE notifications SET data_json = json_set(data_json, '$.state', 'safe', '$.safe_date', ?) WHERE category = ? AND json_extract(data_json, '$._id') = ?",
+      );
+      const toldOf = db.prepare('SELECT member_id FROM demand_recipients WHERE demand_id = ?');
+      for (const demand of open) {
+        markSafe.run(now, demand.id);
+        markEntries.run(safeAt, emergencyCategory, demand.id);
+        for (const { member_id } of toldOf.all(demand.id) as { member_id: string }[])
+          recipients.set(member_id, demand.id);
+      }
+    })();
+    const victimName = fullName(victim);
+    for (const [memberId, demandId] of recipients) {
+      context.push.sendToMember(memberId, {
+        data: {
+          notification_type: declaredSafeCategory,
+          demand_id: demandId,
+          victim_name_surname: victimName,
+        },
+        notification: { title: `${victimName} güvende`, body: `${victimName} güvende olduğunu bildirdi.` },
+      });
+    }
+    context.log.info(`[demand] member ${victim.id} declared safe: ${open.length} demands`);
+    return actionResult('declared safe');
+  });
 }

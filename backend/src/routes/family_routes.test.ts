@@ -22,7 +22,7 @@ type Entry = {
   name_surname: string;
   phone_number: string;
   degree: string;
-  linked_user?: string;
+  linked_user: string | null;
 };
 const list = async (tokens = session) =>
   (await backend.call('GET', listPath, { session: tokens })).body as Entry[];
@@ -48,6 +48,7 @@ describe('family members', () => {
         name_surname: 'Zeynep Demir',
         phone_number: demoOutsiderNumber,
         degree: 'firstDegreeRelative',
+        linked_user: null,
       },
     ]);
   });

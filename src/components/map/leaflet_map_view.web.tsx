@@ -51,6 +51,8 @@ export function LeafletMapView({
       minZoom: 0,
       maxZoom: initial.maxZoom,
       zoomControl: false,
+      // Fractional zooms as on phones: a first view fitted to the map's size is not rounded away.
+      zoomSnap: 0.1,
       attributionControl: false,
       boxZoom: false,
       keyboard: false,

@@ -16,7 +16,6 @@ import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
 
 const grey = '#8D8D8D';
-export const magnitudeBadgeColor = '#D80027';
 
 export interface EarthquakeSummaryRowProps {
   quake: SingleEarthQuakeModel;
@@ -73,7 +72,16 @@ export function EarthquakeSummaryRow({
           {toHourAndMinute(quake.date)}
         </AppText>
       </View>
-      <View style={[styles.badge, { width: 0.112 * width, height: 0.034 * height }]}>
+      <View
+        style={[
+          styles.badge,
+          {
+            width: 0.112 * width,
+            height: 0.034 * height,
+            backgroundColor: AppThemeLight.instance.magnitudeColor(quake.magnitude),
+          },
+        ]}
+      >
         <AppText size={14} weight={700} color={AppThemeLight.instance.theme.canvasColor}>
           {magnitudeText(quake)}
         </AppText>
@@ -87,7 +95,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0 },
   times: { alignItems: 'flex-end' },
   badge: {
-    backgroundColor: magnitudeBadgeColor,
     borderRadius: 45,
     alignItems: 'center',
     justifyContent: 'center',

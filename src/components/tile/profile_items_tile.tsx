@@ -25,7 +25,7 @@ export function ProfileItemsTile({ model }: { model: ProfileItemsTileModel }) {
     <Pressable
       onPress={model.onTap}
       accessibilityRole="button"
-      accessibilityLabel={model.subtitle ? `${title}, ${model.subtitle}` : title}
+      accessibilityLabel={[title, model.subtitle, model.note].filter(Boolean).join(', ')}
       style={({ pressed }) => [
         styles.row,
         { paddingVertical: lowValue },
@@ -38,6 +38,11 @@ export function ProfileItemsTile({ model }: { model: ProfileItemsTileModel }) {
         {model.subtitle !== undefined ? (
           <AppText size={11.8} color={subtitleColor} letterSpacing={0.5}>
             {model.subtitle}
+          </AppText>
+        ) : null}
+        {model.note !== undefined ? (
+          <AppText size={11} color={AppThemeLight.instance.theme.error}>
+            {model.note}
           </AppText>
         ) : null}
       </View>

@@ -7,6 +7,8 @@ export class ProfileItemsTileModel {
   readonly trailingIcon: TileTrailingIcon | undefined;
   readonly title: string;
   readonly subtitle: string | undefined;
+  /** A warning line under the subtitle, in the error colour. */
+  readonly note: string | undefined;
   /** Width of the picture inside its circle; the `TileIcon` default when absent. */
   readonly iconWidth: number | undefined;
   readonly onTap: () => void;
@@ -16,6 +18,7 @@ export class ProfileItemsTileModel {
     trailingIcon?: TileTrailingIcon;
     title: string;
     subtitle?: string;
+    note?: string;
     iconWidth?: number;
     onTap: () => void;
   }) {
@@ -23,6 +26,7 @@ export class ProfileItemsTileModel {
     this.trailingIcon = fields.trailingIcon;
     this.title = fields.title;
     this.subtitle = fields.subtitle;
+    this.note = fields.note;
     this.iconWidth = fields.iconWidth;
     this.onTap = fields.onTap;
     Object.freeze(this);

@@ -52,6 +52,8 @@ export const Endpoints = {
 
   // Emergency.
   createNewDemand: '/emergency/alter/create-new-demand',
+  // Our own addition; a backend without it answers 404 or 405.
+  declareSafe: '/emergency/alter/declare-safe',
   getDemandDetails: (demandId: string) => `/emergency/receive/get-demand-details/${segment(demandId)}`,
 
   // Earthquakes.

@@ -2,11 +2,12 @@ import { z } from 'zod';
 
 import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 
-/** Only tells that the demand was created. */
+/**
+ * Only tells that the demand was created. A reply of success is that news whatever its body: reading
+ * a garbled body as a failure would make the member call again and alert the family twice.
+ */
 export class EmergencyCallResponseModel extends BaseResponseModel {
-  static readonly schema = z
-    .object({ action_result: z.string() })
-    .transform(() => new EmergencyCallResponseModel());
+  static readonly schema = z.unknown().transform(() => new EmergencyCallResponseModel());
 
   static fromResponse(body: unknown): EmergencyCallResponseModel {
     return EmergencyCallResponseModel.schema.parse(body);

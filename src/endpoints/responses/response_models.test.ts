@@ -17,6 +17,7 @@ import { PrivateInformationsResponseModel } from './private_informations_respons
 import { SingleBlogPreviewModel } from './single_blog_preview_model';
 import { SingleDemandModel } from './single_demand_model';
 import { SingleEarthQuakeModel } from './single_earth_quake_model';
+import { EmergencyCallResponseModel } from './emergency_call_response_model';
 import { SingleNotificationModel } from './single_notification_model';
 import { ValidateOtpResponseModel } from './validate_otp_response_model';
 import { VictimStateEnum } from './victim_state_enum';
@@ -52,6 +53,16 @@ const cases: Case[] = modelFixtures.flatMap(({ name, valid, required, optional }
 ]);
 
 const models = new Map(modelFixtures.map((fixture) => [fixture.name, fixture.model]));
+
+describe('EmergencyCallResponseModel', () => {
+  // A reply of success means the demand exists: a garbled body must not turn it into a failure.
+  it.each([[{ action_result: 'created' }], [{}], ['created'], [[1, 2]], [42], [null]])(
+    'reads %j as a created demand',
+    (body) => {
+      expect(EmergencyCallResponseModel.fromResponse(body)).toBeInstanceOf(EmergencyCallResponseModel);
+    },
+  );
+});
 
 describe('every response model', () => {
   it.each(cases)('%s %s fits: %s', (name, _case, fits, body) => {

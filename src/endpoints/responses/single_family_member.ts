@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
-import { optional } from './wire_schemas';
 
 interface Fields {
   id: string;
@@ -9,16 +8,26 @@ interface Fields {
   phoneNumber: string;
   /** The relation's value. */
   degree: string;
+  /**
+   * "member": the number belongs to a member, who is alerted; "notMember": the reply says nobody
+   * with it has joined ("linked_user": null); "unknown": the reply has no "linked_user" at all.
+   */
+  membership: 'member' | 'notMember' | 'unknown';
 }
 
 export class SingleFamilyMember extends ResponseModelWith<Fields>() {
+  /** Only a number that belongs to a member is alerted; a reply that does not say is not marked. */
+  get notAlerted(): boolean {
+    return this.membership === 'notMember';
+  }
+
   static readonly schema = z
     .object({
       _id: z.string(),
       name_surname: z.string(),
       phone_number: z.string(),
       degree: z.string(),
-      linked_user: optional(z.string()),
+      linked_user: z.string().nullable().optional(),
     })
     .transform(
       (json) =>
@@ -27,6 +36,8 @@ export class SingleFamilyMember extends ResponseModelWith<Fields>() {
           nameSurname: json.name_surname,
           phoneNumber: json.phone_number,
           degree: json.degree,
+          membership:
+            json.linked_user === undefined ? 'unknown' : json.linked_user === null ? 'notMember' : 'member',
         }),
     );
 

@@ -7,7 +7,6 @@ import { DemandDetailsResponseModel } from '@/endpoints/responses/demand_details
 import { EarthQuakeAddress } from '@/endpoints/responses/earth_quake_address';
 import { EarthQuakeNotificationPreferencesResponseModel } from '@/endpoints/responses/earth_quake_notification_preferences_response_model';
 import { EarthQuakesListResponseModel } from '@/endpoints/responses/earth_quakes_list_response_model';
-import { EmergencyCallResponseModel } from '@/endpoints/responses/emergency_call_response_model';
 import { FamilyMembersResponseModel } from '@/endpoints/responses/family_members_response_model';
 import { FrequentlyAskedQuestionsResponseModel } from '@/endpoints/responses/frequently_asked_questions_response_model';
 import { NotificationPreferencesResponseModel } from '@/endpoints/responses/notification_preferences_response_model';
@@ -234,13 +233,6 @@ export const modelFixtures: ModelFixture[] = [
     valid: familyMember,
     required: [['_id'], ['name_surname'], ['phone_number'], ['degree']],
     optional: [[['linked_user'], 3]],
-  },
-  {
-    name: 'EmergencyCallResponseModel',
-    model: EmergencyCallResponseModel,
-    valid: { action_result: 'created' },
-    required: [['action_result']],
-    optional: [],
   },
   {
     name: 'DemandDetailsResponseModel',

@@ -9,6 +9,7 @@ import {
   type LocationState,
 } from './location_state';
 import { platformLocationSource } from './platform_location_source';
+import { lastKnownPosition, type LastKnownPosition } from './last_known_position';
 
 /** The program's one source of the device's position, made by the root on first use. */
 export class LocationBloc extends Bloc<LocationEvent, LocationState> {
@@ -19,7 +20,11 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
   /** Bumped on every status report, so a late answer to an older report changes nothing. */
   private statusGeneration = 0;
 
-  constructor(private readonly source: LocationSource = platformLocationSource()) {
+  constructor(
+    private readonly source: LocationSource = platformLocationSource(),
+    /** Remembers every position, so a call without a live fix still carries the last one. */
+    private readonly memory: Pick<LastKnownPosition, 'remember'> = lastKnownPosition(),
+  ) {
     super(new LocationInitial());
     this.on(CheckLocationServiceEvent, (_event, emit) => this.check(emit));
     this.add(new CheckLocationServiceEvent());
@@ -38,6 +43,7 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
   protected override emit(next: LocationState): void {
     if (!(next instanceof LocationServiceAvailableState) && next.constructor === this.state.constructor)
       return;
+    if (next instanceof LocationServiceAvailableState && !this.isClosed) this.memory.remember(next.position);
     super.emit(next);
   }
 

@@ -30,6 +30,11 @@ export type AppThemeData = {
     readonly centerTitle: boolean;
   };
   readonly tabBar: { readonly dividerColor: string };
+  /**
+   * The colour of an earthquake's magnitude, from weak to strong: each band's lower bound and its
+   * colour, in rising order. Every colour carries white text at a contrast of 4.5:1 or more.
+   */
+  readonly magnitudeScale: readonly { readonly from: number; readonly color: string }[];
   readonly filledButton: {
     readonly backgroundColor: string;
     readonly foregroundColor: string;
@@ -73,6 +78,13 @@ const lightTheme: AppThemeData = Object.freeze({
     centerTitle: true,
   }),
   tabBar: Object.freeze({ dividerColor: 'transparent' }),
+  magnitudeScale: Object.freeze([
+    Object.freeze({ from: -Infinity, color: '#2E7D32' }),
+    Object.freeze({ from: 3, color: '#8A6300' }),
+    Object.freeze({ from: 4, color: '#C2410C' }),
+    Object.freeze({ from: 5, color: '#D80027' }),
+    Object.freeze({ from: 6, color: '#8E0019' }),
+  ]),
   filledButton: Object.freeze({
     backgroundColor: brandBlue,
     foregroundColor: '#FFFFFF',
@@ -90,6 +102,13 @@ export class AppThemeLight {
   }
 
   readonly theme: AppThemeData = lightTheme;
+
+  /** The scale's colour for a magnitude. */
+  magnitudeColor(magnitude: number): string {
+    let color = this.theme.magnitudeScale[0]?.color ?? this.theme.error;
+    for (const band of this.theme.magnitudeScale) if (magnitude >= band.from) color = band.color;
+    return color;
+  }
 
   private constructor() {}
 }

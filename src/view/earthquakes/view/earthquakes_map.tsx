@@ -17,7 +17,7 @@ import { toLatLng2 } from '@/core/init/location/to_lat_lng2';
 import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
 import {
   earthquakesMapCentre,
-  earthquakesMapZoom,
+  earthquakesMapZoomFor,
   type EarthQuakesViewmodel,
 } from '@/view/earthquakes/viewmodel/earth_quakes_viewmodel';
 
@@ -35,6 +35,8 @@ export function EarthquakesMap({ viewmodel, earthQuakes }: EarthquakesMapProps) 
   const location = useBlocState(useBloc(LocationBloc));
   const mapMoved = useBlocState(viewmodel.mapMoved);
   const [controller] = useState(() => new MapController());
+  // The first view's zoom depends on the map's size, so the map starts once that is known.
+  const [zoom, setZoom] = useState<number | undefined>(undefined);
   // A refresh builds a new map at the starting centre.
   useEffect(() => viewmodel.onMapPositionChanged(earthquakesMapCentre), [viewmodel]);
   const member = location instanceof LocationServiceAvailableState ? toLatLng2(location.position) : undefined;
@@ -52,17 +54,26 @@ export function EarthquakesMap({ viewmodel, earthQuakes }: EarthquakesMapProps) 
   );
 
   return (
-    <View style={styles.fill}>
-      <SharedMapView
-        center={earthquakesMapCentre}
-        zoom={earthquakesMapZoom}
-        maxZoom={22}
-        gestures="panAndZoom"
-        markers={markers}
-        controller={controller}
-        onPositionChanged={({ center }) => viewmodel.onMapPositionChanged(center)}
-        accessibilityLabel={t('earthquakes.signals')}
-      />
+    <View
+      style={styles.fill}
+      onLayout={({ nativeEvent }) => {
+        if (zoom === undefined && nativeEvent.layout.height > 0) {
+          setZoom(earthquakesMapZoomFor(nativeEvent.layout));
+        }
+      }}
+    >
+      {zoom === undefined ? null : (
+        <SharedMapView
+          center={earthquakesMapCentre}
+          zoom={zoom}
+          maxZoom={22}
+          gestures="panAndZoom"
+          markers={markers}
+          controller={controller}
+          onPositionChanged={({ center }) => viewmodel.onMapPositionChanged(center)}
+          accessibilityLabel={t('earthquakes.signals')}
+        />
+      )}
       {member !== undefined && mapMoved ? (
         <MapCompassButton
           label={t('earthquakes.compass')}

@@ -12,7 +12,7 @@ import { NetworkManagement } from '@/core/init/network/network_management';
 import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
 import { fullSession, storeSession } from '@/core/init/network/test_support/session_fixture';
 import { EarthQuakesListResponseModel } from '@/endpoints/responses/earth_quakes_list_response_model';
-import { earthquakesMapCentre, EarthQuakesViewmodel } from './earth_quakes_viewmodel';
+import { earthquakesMapCentre, earthquakesMapZoomFor, EarthQuakesViewmodel } from './earth_quakes_viewmodel';
 
 const quake = {
   date: '2024-03-05T09:05:00+03:00',
@@ -78,5 +78,43 @@ describe('EarthQuakesViewmodel', () => {
       zoom: 10,
     });
     await t.end();
+  });
+});
+
+describe('the first view of the map', () => {
+  /** Where a point lands, in points from the map's top left, around the fixed centre. */
+  const project = (latitude: number, longitude: number, zoom: number, worldSize: number) => {
+    const y = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+    const world = worldSize * 2 ** zoom;
+    return {
+      x: ((longitude - earthquakesMapCentre.longitude) / 360) * world,
+      y: (-(y(latitude) - y(earthquakesMapCentre.latitude)) / (2 * Math.PI)) * world,
+    };
+  };
+  const corners = [
+    [42.1, 25.6],
+    [42.1, 44.8],
+    [35.8, 25.6],
+    [35.8, 44.8],
+  ] as const;
+
+  it.each([
+    ['a tall phone, web', 390, 660, 256],
+    ['a small phone, web', 360, 450, 256],
+    ['a small phone, MapLibre', 360, 450, 512],
+    ['a tall phone, MapLibre', 390, 660, 512],
+  ])('%s (%i × %i) shows every pin of Turkey whole, pin heads included', (_, width, height, worldSize) => {
+    const zoom = earthquakesMapZoomFor({ width, height }, worldSize);
+    expect(zoom).toBeLessThanOrEqual(4.6);
+    for (const [latitude, longitude] of corners) {
+      const { x, y } = project(latitude, longitude, zoom, worldSize);
+      expect(Math.abs(x)).toBeLessThan(width / 2);
+      // The pin stands 30 points above its point.
+      expect(y - 30).toBeGreaterThan(-height / 2);
+    }
+  });
+
+  it('keeps the usual zoom where the map has room', () => {
+    expect(earthquakesMapZoomFor({ width: 1200, height: 2400 }, 256)).toBe(4.6);
   });
 });

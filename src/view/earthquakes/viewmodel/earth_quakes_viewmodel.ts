@@ -1,3 +1,4 @@
+import { mapWorldSize } from '@/components/map/map_world_size';
 import type { MapMovedCubit } from '@/components/map/map_moved_cubit';
 import type { MapCamera } from '@/components/map/map_types';
 import { Endpoints } from '@/core/constants/endpoints';
@@ -13,6 +14,39 @@ import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_q
 /** Where the map starts, and what its compass aims at: just south of the member, closer in. */
 export const earthquakesMapCentre: LatLng = { latitude: 25.934205, longitude: 35.853627 };
 export const earthquakesMapZoom = 4.6;
+/** Turkey's extent, whose pins the first view shows whole. */
+const turkey = { north: 42.1, south: 35.8, west: 25.6, east: 44.8 };
+/** Room kept between the outermost pins and the map's edges, for the pin's own height and a gap. */
+const edgeRoom = 30 + 8;
+
+/** Web Mercator's y of a latitude, in radians of the world's circumference. */
+function mercatorY(latitude: number): number {
+  const phi = (latitude * Math.PI) / 180;
+  return Math.log(Math.tan(Math.PI / 4 + phi / 2));
+}
+
+/**
+ * The first view's zoom for a map of this size: the fixed centre, and as close as the usual zoom
+ * allows while all of Turkey stays inside the map (the centre lies south of Turkey, so the northern
+ * edge is what a short map cuts off under the app bar first).
+ */
+export function earthquakesMapZoomFor(
+  size: { width: number; height: number },
+  worldSize: number = mapWorldSize,
+): number {
+  const worldFor = (pixels: number, radians: number) => (pixels * 2 * Math.PI) / radians;
+  const north = mercatorY(turkey.north) - mercatorY(earthquakesMapCentre.latitude);
+  const east =
+    (Math.max(turkey.east - earthquakesMapCentre.longitude, earthquakesMapCentre.longitude - turkey.west) *
+      Math.PI) /
+    180;
+  const world = Math.min(
+    worldFor(size.height / 2 - edgeRoom, north),
+    worldFor(size.width / 2 - edgeRoom / 2, east),
+  );
+  if (!(world > 0)) return earthquakesMapZoom;
+  return Math.min(earthquakesMapZoom, Math.floor(Math.log2(world / worldSize) * 10) / 10);
+}
 const compassZoom = 10;
 const compassLatitudeOffset = 0.3;
 

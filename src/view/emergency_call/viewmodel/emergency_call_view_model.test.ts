@@ -1,157 +1,145 @@
-import { ApiErrorTypes } from '@/core/constants/api_error_types';
+import { EmergencyCallKeeper } from '@/core/init/emergency/emergency_call_keeper';
+import type { HelpRequestSender } from '@/core/init/emergency/help_request_sender';
+import type { KnownPosition } from '@/core/init/emergency/kept_call';
+import type { HelpRequestOutcome } from '@/core/init/emergency/retry_rule';
 import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { EmergencyCallCanceledState } from '@/core/init/event/application_event_stream_state';
 import { FakeLocationSource, fakePosition } from '@/core/init/location/fake_location_source';
 import { LocationBloc } from '@/core/init/location/location_bloc';
-import { LocationServiceAvailableState } from '@/core/init/location/location_state';
 import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
-import type { ApiClasses } from '@/core/init/network/model/api_classes';
-import { BaseError } from '@/core/init/network/model/base_error';
-import { RequestFailed } from '@/core/init/network/model/request_failed';
-import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
-import { react } from '@/core/init/network/network_bloc/network_bloc_listener';
-import { EmergencyCallRequestModel } from '@/endpoints/requests/emergency_call_request_model';
-import { EmergencyCallResponseModel } from '@/endpoints/responses/emergency_call_response_model';
-import { EmergencyCallViewModel, emergencyCountdownLength } from './emergency_call_view_model';
-import { TickerCubit } from '@/core/init/countdown/ticker_cubit';
+import { EmergencyCallViewModel } from './emergency_call_view_model';
 
-type Outcome = 'success' | 'server error' | 'no reply';
+const memory = new Map<string, string>();
+const storage = {
+  getItem: async (key: string) => memory.get(key) ?? null,
+  setItem: async (key: string, value: string) => void memory.set(key, value),
+  removeItem: async (key: string) => void memory.delete(key),
+};
 
-function resultOf(outcome: Outcome): ApiClasses {
-  if (outcome === 'success') return new EmergencyCallResponseModel();
-  if (outcome === 'server error') return new BaseError(ApiErrorTypes.serverError, 'down');
-  return new RequestFailed('connection refused');
+interface VisitOptions {
+  /** When the reply comes, and what it is. */
+  answerAtMs?: number;
+  outcome?: HelpRequestOutcome;
+  live?: boolean;
+  lastKnown?: KnownPosition;
 }
 
-/** One visit of the call screen, with its listeners wired as the view wires them. */
-async function visit(options: { answerAtMs?: number; outcome?: Outcome; position?: boolean } = {}) {
-  const { answerAtMs = 0, outcome = 'success', position = true } = options;
+/** One visit of the call screen over a real keeper whose requests answer as told. */
+async function visit({ answerAtMs = 0, outcome = 'accepted', live = true, lastKnown }: VisitOptions = {}) {
   const started = Date.now();
   const log: string[] = [];
   const at = (what: string) => log.push(`${Math.round((Date.now() - started) / 1000)}s ${what}`);
-  const dialogButtons: (() => void)[] = [];
-  const bodies: unknown[] = [];
-
+  const sent: KnownPosition[] = [];
+  const sender: HelpRequestSender = {
+    sendCall: (position) => {
+      at('PUT');
+      sent.push(position as KnownPosition);
+      return new Promise((resolve) => setTimeout(() => resolve(outcome), answerAtMs));
+    },
+    declareSafe: async () => {
+      at('declare safe');
+      return 'declared';
+    },
+  };
+  const keeper = new EmergencyCallKeeper({
+    sender,
+    storage,
+    connectivity: new FakeConnectivitySource('wifi'),
+  });
   const locationBloc = new LocationBloc(
-    new FakeLocationSource({ serviceEnabled: position, current: fakePosition(41, 29) }),
+    new FakeLocationSource({ serviceEnabled: live, current: fakePosition(41, 29) }),
+    { remember: () => undefined },
   );
   await jest.advanceTimersByTimeAsync(0);
-  const ticker = new TickerCubit(emergencyCountdownLength);
-  const requestMachine = new NetworkBloc(EmergencyCallResponseModel, new FakeConnectivitySource('wifi'));
   const applicationEvents = new ApplicationEventStreamBloc();
+  const confirmations: (() => void)[] = [];
   const model = new EmergencyCallViewModel({
-    ticker,
-    requestMachine,
+    keeper,
     locationBloc,
+    lastKnownPosition: { current: lastKnown },
     applicationEvents,
-    network: {
-      putDio: ((path: string, options: { requestModel: EmergencyCallRequestModel }) => {
-        at(`PUT ${path}`);
-        bodies.push(options.requestModel.toJson());
-        return new Promise((resolve) => setTimeout(() => resolve(resultOf(outcome)), answerAtMs));
-      }) as never,
-    },
     dialogs: {
-      error: (key, onButton) => {
-        at(`error ${key}`);
-        dialogButtons.push(onButton);
-      },
-      success: (key, afterClose) => {
-        at(`success ${key}`);
-        dialogButtons.push(afterClose);
+      askToLeave: (onConfirm) => {
+        at('asks to leave');
+        confirmations.push(onConfirm);
+        return new Promise<void>(() => undefined);
       },
     },
     goToEmergencyTab: () => at('home'),
   });
-  const stopTicks = ticker.subscribe((state) => model.onTick(state));
-  const stopRequests = requestMachine.subscribe((state) =>
-    react(
-      {
-        onSuccess: () => model.onRequestSucceeded(),
-        onRequestFailed: () => model.onRequestFailed(),
-        onServerError: () => model.onServerError(),
-      },
-      state,
-    ),
-  );
   model.onModelReady();
-
-  const leave = async () => {
-    model.onDispose();
-    stopTicks();
-    stopRequests();
-    await Promise.all([ticker.close(), requestMachine.close(), locationBloc.close()]);
-  };
-  return { log, bodies, model, applicationEvents, dialogButtons, leave, locationBloc };
+  return { model, keeper, log, sent, confirmations, applicationEvents, locationBloc };
 }
 
-describe('the emergency call countdown', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  memory.clear();
+  jest.useFakeTimers({ now: Date.UTC(2025, 2, 1, 4, 56) });
+});
+afterEach(() => jest.useRealTimers());
 
-  it.each<[string, Parameters<typeof visit>[0], string[]]>([
+describe('EmergencyCallViewModel', () => {
+  it.each<[string, VisitOptions, string[], boolean]>([
     [
-      'success before 5: accepted at 5, home at 0 if the dialog is left open',
-      { answerAtMs: 1_500 },
-      ['4s success emergencyCallView.onCallAccepted', '9s home'],
+      'received at once: accepted at remaining 5, home at 0',
+      { answerAtMs: 200 },
+      ['0s PUT', '9s home'],
+      true,
     ],
-    ['success between 5 and 0: no dialog, home at 0', { answerAtMs: 6_000 }, ['9s home']],
-    [
-      'failure at once: its dialog, then missed at 0 over it',
-      { outcome: 'no reply' },
-      ['0s error emergencyCallView.onRequestFailed', '9s error emergencyCallView.onCallMissed'],
-    ],
-    [
-      'server error at once: its dialog, then missed at 0',
-      { outcome: 'server error' },
-      ['0s error emergencyCallView.onServerError', '9s error emergencyCallView.onCallMissed'],
-    ],
-    ['success after 0: missed', { answerAtMs: 9_500 }, ['9s error emergencyCallView.onCallMissed']],
-  ])('%s', async (_name, options, expected) => {
-    const call = await visit(options);
-    await jest.advanceTimersByTimeAsync(12_000);
-    expect(call.log).toEqual(['0s PUT /emergency/alter/create-new-demand', ...expected]);
-    expect(call.bodies).toEqual([{ victim_location: { latitude: 41, longtitude: 29 } }]);
-    await call.leave();
-  });
-
-  it('the accepted dialog leads home once, and the countdown adds nothing after', async () => {
-    const call = await visit({ answerAtMs: 100 });
+    ['received between 5 and 0: still said, home at 0', { answerAtMs: 6_000 }, ['0s PUT', '9s home'], true],
+    // No "missed" verdict and no blame on the location service: the page stays on the true state.
+    ['received after the countdown: the page stays and shows it', { answerAtMs: 12_000 }, ['0s PUT'], true],
+    ['refused: the page stays and offers to send again', { outcome: 'refused' }, ['0s PUT'], false],
+  ])('%s', async (_name, options, expected, accepted) => {
+    const { model, keeper, log } = await visit(options);
     await jest.advanceTimersByTimeAsync(4_000);
-    call.dialogButtons[0]?.();
-    await call.leave();
+    const shownAtFive = model.page.state.acceptedShown;
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(log).toEqual(expected);
+    expect(keeper.state.delivery?.kind === 'accepted').toBe(accepted);
+    if ((options.answerAtMs ?? 0) < 4_000 && accepted) expect(shownAtFive).toBe(true);
+    if (!log.includes('9s home')) expect(model.page.state.countdownOver).toBe(true);
+  });
+
+  it('with no live fix sends the last known position, and with none at all tells the member at once', async () => {
+    const lastKnown = {
+      latitude: 40.99,
+      longitude: 29.02,
+      accuracy: 30,
+      timestamp: Date.now() - 15 * 60_000,
+    };
+    const withOld = await visit({ live: false, lastKnown });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(withOld.sent).toEqual([lastKnown]);
+
+    const without = await visit({ live: false });
     await jest.advanceTimersByTimeAsync(10_000);
-    expect(call.log).toEqual([
-      '0s PUT /emergency/alter/create-new-demand',
-      '4s success emergencyCallView.onCallAccepted',
-      '4s home',
-    ]);
+    expect(without.sent).toEqual([]);
+    expect(without.model.page.state.noPosition).toBe(true);
   });
 
-  it('without a known position nothing is sent and the call ends missed', async () => {
-    const call = await visit({ position: false });
-    expect(call.locationBloc.state).not.toBeInstanceOf(LocationServiceAvailableState);
-    await jest.advanceTimersByTimeAsync(12_000);
-    expect(call.log).toEqual(['9s error emergencyCallView.onCallMissed']);
-    await call.leave();
-  });
-
-  it("I'm safe after success raises only the local cancellation and goes home; nothing follows", async () => {
-    const call = await visit({ answerAtMs: 500 });
-    await jest.advanceTimersByTimeAsync(2_000);
-    call.model.onImSafeButton();
-    call.model.onImSafeButton();
-    await call.leave();
-    await jest.advanceTimersByTimeAsync(12_000);
-    expect(call.log).toEqual(['0s PUT /emergency/alter/create-new-demand', '2s home']);
-    expect(call.applicationEvents.state).toBeInstanceOf(EmergencyCallCanceledState);
-  });
-
-  it('sends at most one request per visit', async () => {
-    const call = await visit();
-    call.model.emergencyCallRequest({ latitude: 1, longitude: 2 });
+  it('asks on Back; the call goes on unless the member confirms, and confirming is "I\'m safe"', async () => {
+    const { model, keeper, log, confirmations, applicationEvents } = await visit({ outcome: 'noReply' });
     await jest.advanceTimersByTimeAsync(1_000);
-    expect(call.bodies).toHaveLength(1);
-    await call.leave();
+    model.onBack();
+    model.onBack();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(log.filter((line) => line.endsWith('asks to leave'))).toEqual(['1s asks to leave']);
+    expect(log).not.toContain('home');
+    expect(keeper.state.call).toBeDefined();
+
+    confirmations[0]?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log.slice(-2)).toEqual(['11s home', '11s declare safe']);
+    expect(applicationEvents.state).toBeInstanceOf(EmergencyCallCanceledState);
+    expect(keeper.state.call).toBeUndefined();
+  });
+
+  it('closes the holders it made when it goes', async () => {
+    const { model, keeper, locationBloc } = await visit();
+    const { ticker, page } = model;
+    model.onDispose();
+    expect([ticker.isClosed, page.isClosed]).toEqual([true, true]);
+    await keeper.close();
+    await locationBloc.close();
   });
 });

@@ -1,6 +1,9 @@
 import type { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 
-/** Given the form's values, the save action of the mode, or none to disable saving. */
+/**
+ * Given the form's values (the number as typed in its field), the save action of the mode, or none
+ * to disable saving.
+ */
 export type FamilyMemberSaveAction = (
   nameSurname: string,
   phoneNumber: string,
@@ -17,6 +20,8 @@ export class FamilyMembersPanelRequirementsModel {
   readonly degree: string | undefined;
   readonly id: string | undefined;
   readonly onButtonPressed: FamilyMemberSaveAction;
+  /** Why the typed number cannot be saved, as the line under the field; none when it can or is empty. */
+  readonly phoneNumberProblem: (typed: string) => string | undefined;
   readonly buttonText: string;
 
   constructor(fields: {
@@ -28,6 +33,7 @@ export class FamilyMembersPanelRequirementsModel {
     degree?: string;
     id?: string;
     onButtonPressed: FamilyMemberSaveAction;
+    phoneNumberProblem: (typed: string) => string | undefined;
     buttonText: string;
   }) {
     this.title = fields.title;
@@ -38,6 +44,7 @@ export class FamilyMembersPanelRequirementsModel {
     this.degree = fields.degree;
     this.id = fields.id;
     this.onButtonPressed = fields.onButtonPressed;
+    this.phoneNumberProblem = fields.phoneNumberProblem;
     this.buttonText = fields.buttonText;
     Object.freeze(this);
   }

@@ -13,6 +13,7 @@ import { AppText } from '@/components/text/app_text';
 import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { FamilyMembersPanelRequirementsModel } from '@/view/family_members/model/family_members_panel_requirements_model';
 import {
   FamilyMembersPanelCubit,
@@ -20,8 +21,13 @@ import {
 } from '@/view/family_members/viewmodel/family_members_panel_cubit';
 import { FamilyMemberDegreeButton } from './family_member_degree_button';
 
-function stateOf(model: FamilyMembersPanelRequirementsModel): FamilyMembersPanelState {
-  return new FamilyMembersPanelState(model.name ?? '', model.phoneNumber ?? '', model.degree, model.id ?? '');
+function stateOf(model: FamilyMembersPanelRequirementsModel, dialCode: string): FamilyMembersPanelState {
+  return new FamilyMembersPanelState(
+    model.name ?? '',
+    localPhoneNumber(model.phoneNumber, dialCode),
+    model.degree,
+    model.id ?? '',
+  );
 }
 
 /** The add and edit form; made at the first opening and reused by every later one. */
@@ -39,10 +45,10 @@ export function FamilyMembersPanel({
   const phoneController = useTextEditingController(
     localPhoneNumber(model.phoneNumber, country.state.dialCode),
   );
-  const [cubit] = useState(() => new FamilyMembersPanelCubit(stateOf(model)));
+  const [cubit] = useState(() => new FamilyMembersPanelCubit(stateOf(model, country.state.dialCode)));
   useEffect(() => () => void cubit.close(), [cubit]);
 
-  // A new opening brings its values in; the stored number is set last, after the input's own report.
+  // A new opening brings its values in; the number is set last, after the input's own report.
   const applied = useRef(model);
   useLayoutEffect(() => {
     if (applied.current === model) return;
@@ -51,12 +57,15 @@ export function FamilyMembersPanel({
     phoneController.setText(localPhoneNumber(model.phoneNumber, country.state.dialCode));
     cubit.changeSelectedMember(model.degree);
     cubit.changeNameSurname(model.name ?? '');
-    cubit.changePhoneNumber(model.phoneNumber ?? '');
+    cubit.changePhoneNumber(phoneController.text);
     cubit.changeId(model.id ?? '');
   }, [model, cubit, nameController, phoneController, country]);
 
   const form = useBlocState(cubit);
+  // The number is read for the selected country, so a change of country checks it again.
+  useBlocState(country);
   const save = model.onButtonPressed(form.nameSurname, form.phoneNumber, form.selectedMember);
+  const phoneProblem = model.phoneNumberProblem(form.phoneNumber);
   const gap = <View style={{ height: lowValue }} />;
   return (
     <View testID="family-members-panel">
@@ -76,8 +85,19 @@ export function FamilyMembersPanel({
           controller={phoneController}
           codeButtonWidth={0.22 * width}
           height={0.124 * width}
-          onChanged={(full) => cubit.changePhoneNumber(full)}
+          onChanged={() => cubit.changePhoneNumber(phoneController.text)}
         />
+        {phoneProblem !== undefined ? (
+          <AppText
+            size={11}
+            color={AppThemeLight.instance.theme.error}
+            accessibilityLiveRegion="polite"
+            testID="family-phone-problem"
+            style={{ marginTop: lowValue / 2 }}
+          >
+            {phoneProblem}
+          </AppText>
+        ) : null}
         {gap}
         <FamilyMemberDegreeButton
           selected={form.selectedMember}

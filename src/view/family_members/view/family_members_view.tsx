@@ -9,7 +9,8 @@ import { SlidingPanel } from '@/components/panel/sliding_panel';
 import { AppText } from '@/components/text/app_text';
 import { ProfileItemsTile } from '@/components/tile/profile_items_tile';
 import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
-import { useBlocState } from '@/core/base/bloc/react';
+import { useBloc, useBlocState } from '@/core/base/bloc/react';
+import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
@@ -33,12 +34,14 @@ export type FamilyMembersViewProps = {
 /** The people told when the member raises an emergency call: list, add, edit and delete. */
 export function FamilyMembersView({ canGoBack = false }: FamilyMembersViewProps) {
   const { i18n } = useTranslation();
+  const countryCode = useBloc(CountryCodeCubit);
   const model = useViewModel(
     () =>
       new FamilyMembersViewmodel({
         viewCubit: new FamilyMembersViewCubit(),
         listMachine: new NetworkBloc(FamilyMembersResponseModel),
         actionMachine: new NetworkBloc(ActionResultResponseModel),
+        countryCode,
         translate: (key) => i18n.t(key),
       }),
   );
@@ -135,6 +138,7 @@ function FamilyList({
               trailingIcon: 'rightArrow',
               title: item.nameSurname,
               subtitle: item.phoneNumber,
+              note: item.notAlerted ? t('familyMembers.notAMember') : undefined,
               onTap: () => model.openEditMode(item),
             })
           }

@@ -1,4 +1,4 @@
-import type { Translate } from '@/core/init/language/translation_key';
+import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import { attentionShowDialog } from '@/components/dialog/attention_show_dialog';
 import { errorShowDialog } from '@/components/dialog/error_show_dialog';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
@@ -17,17 +17,35 @@ import {
   FamilyMembersPanelRequirementsModel,
   type FamilyMemberSaveAction,
 } from '@/view/family_members/model/family_members_panel_requirements_model';
-import { canCreateFamilyMember, canUpdateFamilyMember } from './family_member_form_rules';
+import type { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
+import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
+import {
+  canCreateFamilyMember,
+  canUpdateFamilyMember,
+  checkFamilyPhoneNumber,
+  type FamilyPhoneCheck,
+  type FamilyPhoneProblem,
+} from './family_member_form_rules';
 import type { FamilyMembersViewCubit } from './family_members_view_cubit';
 
 export interface FamilyMembersViewmodelDependencies {
   readonly viewCubit: FamilyMembersViewCubit;
   readonly listMachine: NetworkBloc<FamilyMembersResponseModel>;
   readonly actionMachine: NetworkBloc<ActionResultResponseModel>;
+  /** The app-wide country selection the number field is read for. */
+  readonly countryCode: CountryCodeCubit;
   /** The app's client unless a test gives its own. */
   readonly network?: NetworkManagement;
   readonly translate: Translate;
 }
+
+const phoneProblemKeys: Record<FamilyPhoneProblem, TranslationKey> = {
+  notDigits: 'familyMembers.phoneProblems.notDigits',
+  otherCountry: 'familyMembers.phoneProblems.otherCountry',
+  turkishLength: 'familyMembers.phoneProblems.turkishLength',
+  notOfCountry: 'familyMembers.phoneProblems.notOfCountry',
+  alreadyListed: 'familyMembers.phoneProblems.alreadyListed',
+};
 
 /** The family members screen's operations; one per visit. */
 export class FamilyMembersViewmodel {
@@ -59,6 +77,27 @@ export class FamilyMembersViewmodel {
       ),
     );
   };
+
+  /**
+   * The typed number in its one form, or why it is refused. A number already in the list (other
+   * than the entry edited) is refused here, before the backend says so.
+   */
+  checkPhoneNumber(typed: string, editedId?: string): FamilyPhoneCheck {
+    const state = this.deps.listMachine.state;
+    const listed =
+      state instanceof NetworkSuccess
+        ? (state.responseModel as FamilyMembersResponseModel).family_members
+            .filter((member) => member.id !== editedId)
+            .map((member) => member.phoneNumber)
+        : [];
+    return checkFamilyPhoneNumber(this.deps.countryCode.state, typed, listed);
+  }
+
+  /** The line under the number field, or none while the number is fine or not typed yet. */
+  phoneNumberProblemText(typed: string, editedId?: string): string | undefined {
+    const problem = this.checkPhoneNumber(typed, editedId).problem;
+    return problem === undefined ? undefined : this.deps.translate(phoneProblemKeys[problem]);
+  }
 
   createFamilyMember(nameSurname: string, phoneNumber: string, degree: string): void {
     this.sendAction(
@@ -97,17 +136,25 @@ export class FamilyMembersViewmodel {
   };
 
   onCreateFamilyMemberTile(): FamilyMemberSaveAction {
-    return (nameSurname, phoneNumber, degree) =>
-      degree !== undefined && canCreateFamilyMember({ nameSurname, phoneNumber, degree })
-        ? () => this.createFamilyMember(nameSurname, phoneNumber, degree)
+    return (nameSurname, typed, degree) => {
+      const phone = this.checkPhoneNumber(typed);
+      return degree !== undefined &&
+        phone.number !== undefined &&
+        canCreateFamilyMember({ nameSurname, phoneNumber: typed, degree }, phone)
+        ? () => this.createFamilyMember(nameSurname.trim(), phone.number, degree)
         : undefined;
+    };
   }
 
   onFamilyMemberTilesOnTap(member: SingleFamilyMember): FamilyMemberSaveAction {
-    return (nameSurname, phoneNumber, degree) =>
-      degree !== undefined && canUpdateFamilyMember({ nameSurname, phoneNumber, degree }, member)
-        ? () => this.updateFamilyMember(member.id, nameSurname, phoneNumber, degree)
+    return (nameSurname, typed, degree) => {
+      const phone = this.checkPhoneNumber(typed, member.id);
+      return degree !== undefined &&
+        phone.number !== undefined &&
+        canUpdateFamilyMember({ nameSurname, phoneNumber: typed, degree }, phone, member)
+        ? () => this.updateFamilyMember(member.id, nameSurname.trim(), phone.number, degree)
         : undefined;
+    };
   }
 
   readonly openAddMode = (): void => {
@@ -118,6 +165,7 @@ export class FamilyMembersViewmodel {
         description: t('familyMembers.addNewMemberContent'),
         panelController: this.panelController,
         onButtonPressed: this.onCreateFamilyMemberTile(),
+        phoneNumberProblem: (typed) => this.phoneNumberProblemText(typed),
         buttonText: t('familyMembers.save'),
       }),
     );
@@ -135,6 +183,7 @@ export class FamilyMembersViewmodel {
         degree: member.degree,
         id: member.id,
         onButtonPressed: this.onFamilyMemberTilesOnTap(member),
+        phoneNumberProblem: (typed) => this.phoneNumberProblemText(typed, member.id),
         buttonText: t('familyMembers.updateAndSave'),
       }),
     );

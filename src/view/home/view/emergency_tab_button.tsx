@@ -4,7 +4,9 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
 const diameter = 58;
-const lift = 22;
+/** How far the button stands above the bar, over the bottom of the tab's page. */
+export const emergencyButtonLift = 22;
+const lift = emergencyButtonLift;
 
 /** The middle item: a round button standing above the bar, primary whether selected or not. */
 export function EmergencyTabButton(props: BottomTabBarButtonProps) {

@@ -7,7 +7,7 @@ import { SvgPicture } from '@/components/picture/svg_picture';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
-import { EmergencyTabButton } from './emergency_tab_button';
+import { EmergencyTabButton, emergencyButtonLift } from './emergency_tab_button';
 import { HomeTabBar } from './home_tab_bar';
 import { emergencyTabIndex, homeTabs } from './home_tabs';
 
@@ -36,6 +36,9 @@ export function HomeTabsNavigator({ cubit }: { cubit: HomeViewCubit }) {
           borderTopColor: colours.dividerColor,
         },
         tabBarItemStyle: { alignItems: 'center', justifyContent: 'center' },
+        // The raised emergency button stands over the page's bottom edge: every tab's page ends
+        // above it, so no last row, drawer entry or panel button lies under it.
+        sceneStyle: { paddingBottom: emergencyButtonLift, backgroundColor: '#FFFFFF' },
       }}
     >
       {homeTabs.map((tab, index) => (

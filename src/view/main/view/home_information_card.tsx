@@ -15,29 +15,30 @@ export type HomeInformationCardProps = {
 /** A small tappable card of the home page with a title and a line under it. */
 export function HomeInformationCard({
   backgroundColor = '#FAFAFA',
-  title,
+  title: titleText,
   content,
   onTap,
 }: HomeInformationCardProps) {
   const { width, height } = useScreenUnits();
+  const cardWidth = width * 0.3;
+  const title = titleFit(titleText, cardWidth - 2 * cardPadding);
   const highlight = withOpacity(AppThemeLight.instance.theme.primary, 0.2);
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${content}`}
+      accessibilityLabel={`${titleText}, ${content}`}
       style={({ pressed }) => [
         styles.card,
         {
-          width: width * 0.3,
+          width: cardWidth,
           height: height * 0.128,
           backgroundColor: pressed ? highlight : backgroundColor,
         },
       ]}
     >
-      {/* 14 points, a little less where a narrow card would break the word. */}
-      <AppText size={Math.min(14, width * 0.036)} weight={500} letterSpacing={1.0} color="#383838">
-        {title}
+      <AppText size={title.size} weight={500} letterSpacing={title.letterSpacing} color="#383838">
+        {titleText}
       </AppText>
       <AppText variant="informationCardContentStyle" style={styles.content}>
         {content}
@@ -46,7 +47,22 @@ export function HomeInformationCard({
   );
 }
 
+const cardPadding = 8;
+/** A letter's average advance in the title font, as a share of its size (Cyrillic is the widest). */
+const letterWidth = 0.62;
+
+/**
+ * 14 points with wide spacing where the title's longest word fits the card's line; smaller, and
+ * closer set, where it would not: a word is never broken in the middle ("Землетрясения").
+ */
+export function titleFit(title: string, lineWidth: number): { size: number; letterSpacing: number } {
+  const longest = Math.max(1, ...title.split(/\s+/).map((word) => word.length));
+  const spaced = (lineWidth / longest - 1) / letterWidth;
+  if (spaced >= 12) return { size: Math.min(14, spaced), letterSpacing: 1 };
+  return { size: Math.min(14, lineWidth / longest / letterWidth), letterSpacing: 0 };
+}
+
 const styles = StyleSheet.create({
-  card: { borderRadius: 5, padding: 8, overflow: 'hidden' },
+  card: { borderRadius: 5, padding: cardPadding, overflow: 'hidden' },
   content: { marginTop: 4 },
 });

@@ -10,14 +10,23 @@ import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { LocationPermissionDescriptionText } from './location_permission_description_text';
 import { LocationOffIcon } from './make_call_icons';
 
-/** Why the position is needed, over a dark veil, with the way to the location settings. */
-export function LocationUnavailableAlert({ onLocationSettings }: { onLocationSettings: () => void }) {
+/**
+ * Why the position is needed, with the way to the location settings: over a dark veil, or `inline`
+ * beside the emergency button, which stays usable without a live fix.
+ */
+export function LocationUnavailableAlert({
+  onLocationSettings,
+  inline = false,
+}: {
+  onLocationSettings: () => void;
+  inline?: boolean;
+}) {
   const { t } = useTranslation();
   const { width, height } = useScreenUnits();
   const theme = AppThemeLight.instance.theme;
   const picture = fitInside(rasterAssets['asset/png/harita.png'].aspectRatio, width * 0.7, height * 0.22);
   return (
-    <View style={styles.veil}>
+    <View style={inline ? styles.inline : styles.veil}>
       <View
         style={[styles.card, { backgroundColor: theme.background, width: Math.min(width - 48, 420) }]}
         accessibilityRole="alert"
@@ -62,6 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  inline: { alignItems: 'center', marginTop: 16 },
   card: { borderRadius: 16, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 12 },
   icon: { alignItems: 'center', marginBottom: 16 },
   description: { marginTop: 8 },

@@ -1,13 +1,19 @@
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DefaultAppBar } from '@/components/app_bar/default_app_bar';
+import { HelpWithoutService } from '@/components/emergency/help_without_service';
 import { CallerLocationMap } from '@/components/map/caller_location_map';
 import { AppText } from '@/components/text/app_text';
 import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
+import type { EmergencyCallKeeperState } from '@/core/init/emergency/emergency_call_keeper_state';
+import { helpContacts } from '@/core/init/emergency/help_contacts';
+import { keptCallStatusText } from '@/core/init/emergency/kept_call_texts';
+import { emergencyCallKeeper } from '@/core/init/emergency/shared_emergency_call_keeper';
 import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
+import { lastKnownPosition } from '@/core/init/location/last_known_position';
 import { LocationBloc } from '@/core/init/location/location_bloc';
 import { LocationServiceAvailableState } from '@/core/init/location/location_state';
 import { openLocationSettings } from '@/core/init/location/open_location_settings';
@@ -46,6 +52,9 @@ export function MakeCallView() {
         preloadEmergencyCall: () => NavigationService.instance.preloadPage('/emergency_call_view'),
         announceDeclaredSafe: () => void showDeclaredSafeDialog(),
         afterFirstFrame,
+        keeper: emergencyCallKeeper(),
+        lastKnownPosition: lastKnownPosition(),
+        contacts: helpContacts(),
       }),
   );
   return (
@@ -61,56 +70,129 @@ export function MakeCallView() {
 function MakeCallPage({ model }: { model: MakeCallViewModel }) {
   const { t } = useTranslation();
   const location = useBlocState(useBloc(LocationBloc));
+  const call = useBlocState(model.keeper);
   const theme = AppThemeLight.instance.theme;
+  const live = location instanceof LocationServiceAvailableState;
+  const button = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('emergencyScreen.callButton')}
+      onPress={() => model.onEmergencyButton()}
+      style={({ pressed }) => [pressed && styles.pressed]}
+      android_ripple={{ color: withOpacity(theme.primary, 0.2), borderless: true }}
+    >
+      <EmergencyCallBigIcon />
+    </Pressable>
+  );
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <DefaultAppBar title={t('emergencyScreen.appbarTitle')} />
       <View style={styles.body}>
-        {location instanceof LocationServiceAvailableState ? (
-          <>
-            <CallerLocationMap position={toLatLng2(location.position)} />
-            <View style={[styles.over, { backgroundColor: withOpacity(theme.canvasColor, 0.9) }]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('emergencyScreen.callButton')}
-                onPress={() => model.onEmergencyButton()}
-                style={({ pressed }) => [pressed && styles.pressed]}
-                android_ripple={{ color: withOpacity(theme.primary, 0.2), borderless: true }}
-              >
-                <EmergencyCallBigIcon />
-              </Pressable>
-              <AppText variant="bigTitle2" align="center" style={styles.title}>
-                {t('emergencyScreen.pageTitle')}
+        {live ? <CallerLocationMap position={toLatLng2(location.position)} /> : null}
+        <ScrollView
+          style={[styles.over, { backgroundColor: withOpacity(theme.canvasColor, live ? 0.9 : 1) }]}
+          contentContainerStyle={styles.column}
+        >
+          <OpenCallBanner model={model} state={call} />
+          {button}
+          <AppText variant="bigTitle2" align="center" style={styles.title}>
+            {t('emergencyScreen.pageTitle')}
+          </AppText>
+          <AppText
+            size={12}
+            weight={500}
+            letterSpacing={1}
+            color="#8D8D8D"
+            align="center"
+            style={styles.description}
+          >
+            {t('emergencyScreen.pageDescription')}
+          </AppText>
+          {!live ? (
+            <>
+              <AppText size={13} weight={500} align="center" style={styles.description}>
+                {model.lastKnownPositionText((key, values) => t(key, values))}
               </AppText>
-              <AppText
-                size={12}
-                weight={500}
-                letterSpacing={1}
-                color="#8D8D8D"
-                align="center"
-                style={styles.description}
-              >
-                {t('emergencyScreen.pageDescription')}
-              </AppText>
-            </View>
-          </>
-        ) : (
-          <LocationUnavailableAlert onLocationSettings={() => void model.onLocationSettings()} />
-        )}
+              <LocationUnavailableAlert inline onLocationSettings={() => void model.onLocationSettings()} />
+            </>
+          ) : null}
+          <HelpWithoutService />
+        </ScrollView>
       </View>
     </View>
+  );
+}
+
+/** The open call's state until it is received or the member says they are safe, with its actions. */
+function OpenCallBanner({ model, state }: { model: MakeCallViewModel; state: EmergencyCallKeeperState }) {
+  const { t } = useTranslation();
+  const theme = AppThemeLight.instance.theme;
+  if (state.safety.kind === 'notTold')
+    return (
+      <View style={[styles.banner, { borderColor: theme.error }]} accessibilityRole="alert">
+        <AppText size={14} weight={500}>
+          {t('keptCall.safeNotTold')}
+        </AppText>
+        <HelpWithoutService kind="safe" />
+        <BannerButton label={t('login.okey')} onPress={model.onSafetyOutcomeSeen} />
+      </View>
+    );
+  const status = keptCallStatusText(state, (key, values) => t(key, values));
+  if (status === undefined) return null;
+  const kind = state.delivery?.kind;
+  return (
+    <View
+      style={[styles.banner, { borderColor: theme.primary }]}
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={t('keptCall.openCall')}
+    >
+      <AppText size={12} weight={500} color="#8D8D8D">
+        {t('keptCall.openCall')}
+      </AppText>
+      <AppText size={15} weight={600} testID="open_call_status">
+        {status}
+      </AppText>
+      <View style={styles.bannerRow}>
+        {kind === 'refused' || kind === 'offered' || kind === 'retrying' ? (
+          <BannerButton
+            label={kind === 'offered' ? t('keptCall.sendNow') : t('keptCall.sendAgain')}
+            onPress={model.onSendAgain}
+          />
+        ) : null}
+        <BannerButton label={t('emergencyCallView.imSafe')} onPress={model.onImSafeButton} />
+      </View>
+    </View>
+  );
+}
+
+function BannerButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const theme = AppThemeLight.instance.theme;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.bannerButton,
+        { backgroundColor: theme.primary },
+        pressed && styles.pressed,
+      ]}
+    >
+      <AppText size={14} weight={600} color={theme.canvasColor} align="center">
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  over: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
+  over: { ...StyleSheet.absoluteFill },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  banner: { alignSelf: 'stretch', borderWidth: 2, borderRadius: 12, padding: 12, gap: 6, marginBottom: 16 },
+  bannerRow: { flexDirection: 'row', gap: 8 },
+  bannerButton: { flex: 1, minHeight: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
   title: { marginTop: 24 },
   description: { marginTop: 8 },

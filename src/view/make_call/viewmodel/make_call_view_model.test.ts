@@ -3,7 +3,17 @@ import { EmergencyCallCanceledEvent } from '@/core/init/event/application_event_
 import { FakeLocationSource } from '@/core/init/location/fake_location_source';
 import { LocationBloc } from '@/core/init/location/location_bloc';
 import { CheckLocationServiceEvent } from '@/core/init/location/location_event';
+import { EmergencyCallKeeper } from '@/core/init/emergency/emergency_call_keeper';
+import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
+import { RequestFailed } from '@/core/init/network/model/request_failed';
 import { MakeCallViewModel } from './make_call_view_model';
+
+const quietKeeper = () =>
+  new EmergencyCallKeeper({
+    sender: { sendCall: async () => 'accepted', declareSafe: async () => 'declared' },
+    storage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
+    connectivity: new FakeConnectivitySource('wifi'),
+  });
 
 function tab(applicationEvents: ApplicationEventStreamBloc, settingsPage = true) {
   const locationBloc = new LocationBloc(new FakeLocationSource());
@@ -21,6 +31,10 @@ function tab(applicationEvents: ApplicationEventStreamBloc, settingsPage = true)
       frames.push(action);
       return () => undefined;
     },
+    keeper: quietKeeper(),
+    contacts: { remember: () => undefined },
+    lastKnownPosition: { current: undefined },
+    network: { getDio: (async () => new RequestFailed('no reply', true)) as never },
   });
   const checkCount = () =>
     checks.mock.calls.filter(([event]) => event instanceof CheckLocationServiceEvent).length;

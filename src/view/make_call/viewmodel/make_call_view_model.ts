@@ -1,5 +1,14 @@
 import type { AppStateStatus } from 'react-native';
 
+import { Endpoints } from '@/core/constants/endpoints';
+import type { EmergencyCallKeeper } from '@/core/init/emergency/emergency_call_keeper';
+import type { HelpContacts } from '@/core/init/emergency/help_contacts';
+import { clockTime, type TranslateWith } from '@/core/init/emergency/kept_call_texts';
+import type { LastKnownPosition } from '@/core/init/location/last_known_position';
+import { NetworkManagement } from '@/core/init/network/network_management';
+import { FamilyMembersResponseModel } from '@/endpoints/responses/family_members_response_model';
+import { UsernameResponseModel } from '@/endpoints/responses/username_response_model';
+
 import type { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { EmergencyCallCanceledState } from '@/core/init/event/application_event_stream_state';
 import type { LocationBloc } from '@/core/init/location/location_bloc';
@@ -19,6 +28,12 @@ export interface MakeCallViewModelDependencies {
   readonly announceDeclaredSafe: () => void;
   /** Runs an action after the first frame. */
   readonly afterFirstFrame: (action: () => void) => () => void;
+  /** The app-wide open call, whose state the tab shows as a banner. */
+  readonly keeper: EmergencyCallKeeper;
+  /** Kept for "Text my family" while the service is reachable. */
+  readonly contacts: Pick<HelpContacts, 'remember'>;
+  readonly lastKnownPosition: Pick<LastKnownPosition, 'current'>;
+  readonly network?: Pick<NetworkManagement, 'getDio'>;
 }
 
 /** The emergency tab's logic; one per visit of the tab. */
@@ -31,6 +46,7 @@ export class MakeCallViewModel {
 
   onInit(): void {
     this.deps.preloadEmergencyCall();
+    void this.keepHelpContacts();
     this.deps.locationBloc.add(new CheckLocationServiceEvent());
     this.cancelAnnouncement = this.deps.afterFirstFrame(() => {
       if (this.deps.applicationEvents.takeUnannounced(EmergencyCallCanceledState) !== undefined)
@@ -56,5 +72,44 @@ export class MakeCallViewModel {
 
   onEmergencyButton(): void {
     this.deps.openEmergencyCall();
+  }
+
+  /** The banner's I'm-safe action, for a call still open after its screen is gone. */
+  readonly onImSafeButton = (): void => {
+    void this.deps.keeper.declareSafe();
+    this.deps.announceDeclaredSafe();
+  };
+
+  readonly onSendAgain = (): void => this.deps.keeper.sendNow();
+
+  get keeper(): EmergencyCallKeeper {
+    return this.deps.keeper;
+  }
+
+  /** Without a live fix: which position a call would carry, or that there is none. */
+  lastKnownPositionText(t: TranslateWith): string {
+    const position = this.deps.lastKnownPosition.current;
+    if (position === undefined) return t('keptCall.noPosition');
+    const minutes = Math.max(0, Math.floor((Date.now() - position.timestamp) / 60_000));
+    return t('keptCall.positionFrom', { time: clockTime(position.timestamp), minutes });
+  }
+
+  readonly onSafetyOutcomeSeen = (): void => this.deps.keeper.acknowledgeSafety();
+
+  /**
+   * The family's numbers and the member's name, read quietly while the service answers, so that the
+   * SMS to the family can be written when it does not.
+   */
+  private async keepHelpContacts(): Promise<void> {
+    const network = this.deps.network ?? NetworkManagement.instance;
+    const [family, username] = await Promise.all([
+      network.getDio(Endpoints.getFamilyMembers, { responseModel: FamilyMembersResponseModel }),
+      network.getDio(Endpoints.getUsername, { responseModel: UsernameResponseModel }),
+    ]);
+    if (family instanceof FamilyMembersResponseModel)
+      this.deps.contacts.remember({
+        familyNumbers: family.family_members.map((member) => member.phoneNumber),
+      });
+    if (username instanceof UsernameResponseModel) this.deps.contacts.remember({ memberName: username.name });
   }
 }
