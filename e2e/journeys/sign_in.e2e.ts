@@ -72,7 +72,8 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 async function waitForShellTab(page: Page, titleKey: string): Promise<void> {
-  await page.waitForURL('**/home_view', { timeout: 20_000 });
+  // The address may carry the tab it was opened on ("/home_view?tab=3").
+  await page.waitForURL(/\/home_view(\?|$)/, { timeout: 20_000 });
   const tab = shellTab(page, titleKey);
   await until(
     async () => (await tab.getAttribute('aria-selected')) === 'true',

@@ -90,7 +90,7 @@ describe('on a slow phone', () => {
   );
 
   journey(
-    'an emergency call sends one demand with the position and is accepted',
+    'an emergency call sends one demand with the position, is accepted and leaves the open call on the tab',
     async ({ page, open, backend, startSignedIn }) => {
       const { tokens, _id } = await backend.signIn(ayse);
       await startSignedIn(tokens, _id);
@@ -107,12 +107,10 @@ describe('on a slow phone', () => {
         victim_location: { latitude: ayseAt.latitude, longtitude: ayseAt.longitude },
       });
       assert.equal((await demands[0]?.response())?.status(), 200);
-      await page
-        .getByRole('alert')
-        .getByText(text('emergencyCallView.onCallAccepted'), { exact: true })
-        .waitFor({ timeout: 30_000 });
-      await page.getByRole('button', { name: text('login.okey'), exact: true }).click();
-      await call.waitFor();
+      await page.getByTestId('call_accepted').waitFor({ timeout: 30_000 });
+      // Back on the tab, which keeps the open call in view.
+      await call.waitFor({ timeout: 30_000 });
+      await page.getByTestId('open_call_status').waitFor();
       assert.equal(demands.length, 1, 'exactly one demand per call');
     },
     { ...slowPhone, geolocation: ayseAt },
