@@ -36,12 +36,9 @@ const screensOnOldShape = [
   'login',
   'main',
   'make_call',
-  'policies',
-  'profile',
   'profile_validate_otp',
   'select_country_code',
   'splash',
-  'user_informations',
 ];
 const holderInViewMessage =
   "A screen's holders and controllers are made by its view model (ScreenViewModel.holder), never in a view file.";

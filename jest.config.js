@@ -11,12 +11,14 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/jest_setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/jest_after_env.ts'],
+      transform: {
+        '\\.txt$': '<rootDir>/test/text_asset_transform.js',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|@quidone|@rozhkov|country-flag-icons|i18n-iso-countries|react-native-confirmation-code-field|@maplibre))',
       ],
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/test/svg_mock.tsx',
-        '\\.txt$': '<rootDir>/test/file_mock.ts',
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@asset/(.*)$': '<rootDir>/asset/$1',
       },

@@ -41,4 +41,16 @@ describe('TickerCubit of a given length', () => {
     expect(seen).toEqual(['59', '58', '57', '56', '55', '54', '59', '58', '57']);
     await cubit.close();
   });
+
+  it('emits nothing after close and leaves no timer behind', async () => {
+    const cubit = new TickerCubit(60);
+    const seen = record(cubit);
+    const run = cubit.startTicking();
+    await jest.advanceTimersByTimeAsync(3000);
+    await cubit.close();
+    await run;
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(seen).toEqual(['59', '58', '57', '56']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -51,3 +51,6 @@ export class TickerCubit extends Cubit<TickerCubitState> {
     });
   }
 }
+
+/** Seconds before a one-time code may be sent again, at sign-in and for a phone change alike. */
+export const codeResendSeconds = 60;

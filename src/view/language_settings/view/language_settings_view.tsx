@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,30 +7,26 @@ import { AppDivider } from '@/components/divider/app_divider';
 import { LineGlyph } from '@/components/picture/line_glyph';
 import { AppText } from '@/components/text/app_text';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
-import { LanguageManager } from '@/core/init/language/language_manager';
-import { Languages } from '@/core/init/language/languages';
+import type { Languages } from '@/core/init/language/languages';
 import { useCurrentLanguage } from '@/core/init/language/use_current_language';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import {
+  LanguageSettingsViewModel,
+  listedLanguages,
+} from '@/view/language_settings/viewmodel/language_settings_view_model';
 
 /** Where a signed-in member switches the app's language. */
 export function LanguageSettingsView() {
-  return <BaseView onPageBuilder={() => <LanguageSettingsPage />} />;
+  const model = useViewModel(() => new LanguageSettingsViewModel());
+  return <BaseView onDispose={model.dispose} onPageBuilder={() => <LanguageSettingsPage model={model} />} />;
 }
 
-function LanguageSettingsPage() {
+function LanguageSettingsPage({ model }: { model: LanguageSettingsViewModel }) {
   const { t } = useTranslation();
   const { normalValue, lowValue } = useScreenUnits();
   const currentLanguage = useCurrentLanguage();
-  const [languages] = useState(() => [Languages.turkish, Languages.russian, Languages.english]);
-
-  const choose = (language: Languages) => {
-    if (language === currentLanguage) return;
-    // The translation layer redraws every screen once the new texts are in.
-    LanguageManager.instance.changeLocale(language).catch((error: unknown) => {
-      if (__DEV__) console.warn('the language could not be switched', error);
-    });
-  };
 
   return (
     <AppBarPage title={t('settings.languageSelection')}>
@@ -41,10 +37,14 @@ function LanguageSettingsPage() {
         <AppText size={12} color="#8D8D8D" style={{ marginTop: lowValue / 2, marginBottom: lowValue }}>
           {t('settings.pageDescription')}
         </AppText>
-        {languages.map((language, index) => (
+        {listedLanguages.map((language, index) => (
           <Fragment key={language.name}>
             {index > 0 ? <AppDivider /> : null}
-            <LanguageRow language={language} current={language === currentLanguage} onChoose={choose} />
+            <LanguageRow
+              language={language}
+              current={language === currentLanguage}
+              onChoose={(chosen) => model.choose(chosen, currentLanguage)}
+            />
           </Fragment>
         ))}
       </ScrollView>
@@ -80,8 +80,8 @@ function LanguageRow({
       <AppText variant="tabTitle1" style={styles.name}>
         {language.toString()}
       </AppText>
-      <View style={{ width: mark, height: mark, opacity: current ? 1 : 0 }}>
-        <LineGlyph name="check" size={mark} color={AppThemeLight.instance.theme.primary} />
+      <View style={{ width: mark, height: mark }}>
+        {current ? <LineGlyph name="check" size={mark} color={AppThemeLight.instance.theme.primary} /> : null}
       </View>
     </Pressable>
   );

@@ -20,9 +20,9 @@ import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_blo
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
 import type { ValidateOtpRequirementsModel } from '@/view/login/model/validate_otp_requirements_model';
-import { TickerCubit } from '@/view/login/viewmodel/ticker_cubit';
+import { codeResendSeconds, TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import { ValidateOtpViewModel } from '@/view/login/viewmodel/validate_otp_view_model';
-import { ResendCodeLine } from './resend_code_line';
+import { ResendCodeLine } from '@/components/text/resend_code_line';
 
 export type ValidateOtpPanelProps = {
   model: ValidateOtpRequirementsModel;
@@ -32,7 +32,7 @@ export type ValidateOtpPanelProps = {
 /** The one-time code panel: its countdown, code state and validation machine end with it. */
 export function ValidateOtpPanel({ model, controller }: ValidateOtpPanelProps) {
   const [holders] = useState<readonly HolderEntry[]>(() => [
-    { type: TickerCubit, create: () => new TickerCubit() },
+    { type: TickerCubit, create: () => new TickerCubit(codeResendSeconds) },
     {
       type: ValidateOtpBloc,
       create: () => new ValidateOtpBloc(new ValidateOtpState([...model.otpIds], model.phoneNumber, false)),
@@ -93,6 +93,11 @@ function InnerPanelWidget({ model, controller }: ValidateOtpPanelProps) {
       />
       <PanelHeader title={t('validateOtp.appbarTitle')} controller={controller} />
       <View style={[paddingNormalHorizontal, { paddingTop: normalValue }]}>
+        {model.forNewNumber ? (
+          <AppText size={12} weight={600} color="#5A5A5A" style={{ marginBottom: lowValue }}>
+            {t('validateOtp.newNumberReason')}
+          </AppText>
+        ) : null}
         <AppText size={12} weight={400} color="#8D8D8D">
           {description}
         </AppText>

@@ -10,7 +10,7 @@ import { ValidateOtpState } from '@/core/init/otp/validate_otp_state';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
 import { recordingSession, stateMatching } from './test_support/welcome_fixtures';
-import { TickerCubit } from './ticker_cubit';
+import { codeResendSeconds, TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import { ValidateOtpViewModel } from './validate_otp_view_model';
 
 const session = { tokens: { jwt_token: 'jwt-1', refresh_token: 'refresh-1' }, _id: 'member-1' };
@@ -29,7 +29,7 @@ function setUp() {
   const { steps, services } = recordingSession();
   const deps = {
     codeController: new TextEditingController(),
-    ticker: new TickerCubit(),
+    ticker: new TickerCubit(codeResendSeconds),
     validateOtpBloc: new ValidateOtpBloc(new ValidateOtpState(['otp-1'], '905321234567', false)),
     validationMachine: new NetworkBloc(ValidateOtpResponseModel, connectivity),
     sendOtpMachine: new NetworkBloc(SendOtpResponseModel, connectivity),

@@ -15,7 +15,7 @@ import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_mo
 import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
 import { defaultSessionServices } from './default_session_services';
 import { completeValidatedSession, type SessionCompletionServices } from './session_completion';
-import type { TickerCubit } from './ticker_cubit';
+import type { TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import { logicalErrorMessageKey } from './validate_otp_error_key';
 
 export interface ValidateOtpViewModelDependencies {

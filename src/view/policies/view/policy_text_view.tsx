@@ -1,47 +1,35 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { AppBarPage } from '@/components/app_bar/app_bar_page';
 import { AppText } from '@/components/text/app_text';
-import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
+import { useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
-import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { NetworkLoadingView } from '@/core/init/network/network_bloc/network_loading_view';
 import { policyTexts, type PolicyText } from '@/view/policies/viewmodel/policy_texts';
-import { PolicyTextCubit } from '@/view/policies/viewmodel/policy_text_cubit';
+import { PolicyTextViewModel } from '@/view/policies/viewmodel/policy_text_view_model';
 
 function PolicyTextView({ policy }: { policy: PolicyText }) {
-  const [holders] = useState<readonly HolderEntry[]>(() => [
-    { type: PolicyTextCubit, create: () => new PolicyTextCubit() },
-  ]);
-  return (
-    <MultiBlocProvider holders={holders}>
-      <PolicyTextScreen policy={policy} />
-    </MultiBlocProvider>
-  );
-}
-
-function PolicyTextScreen({ policy }: { policy: PolicyText }) {
-  const cubit = useBloc(PolicyTextCubit);
+  const model = useViewModel(() => new PolicyTextViewModel({ policy }));
   return (
     <BaseView
-      onInit={() => cubit.load(policy.asset)}
-      onPageBuilder={() => <PolicyTextPage policy={policy} cubit={cubit} />}
+      onInit={model.onInit}
+      onDispose={model.dispose}
+      onPageBuilder={() => <PolicyTextPage model={model} />}
     />
   );
 }
 
-function PolicyTextPage({ policy, cubit }: { policy: PolicyText; cubit: PolicyTextCubit }) {
+function PolicyTextPage({ model }: { model: PolicyTextViewModel }) {
   const { t } = useTranslation();
-  const text = useBlocState(cubit);
+  const text = useBlocState(model.text());
   const { normalValue } = useScreenUnits();
   return (
-    <AppBarPage title={t(policy.titleKey)}>
+    <AppBarPage title={t(model.policy.titleKey)}>
       {text === undefined ? (
-        <View style={styles.centred}>
-          <ActivityIndicator color={AppThemeLight.instance.theme.primary} />
-        </View>
+        <NetworkLoadingView />
       ) : (
         <ScrollView contentContainerStyle={{ padding: normalValue }}>
           <AppText selectable>{text}</AppText>
@@ -62,7 +50,3 @@ export function MembershipAgreementView() {
 export function ProtectionOfPersonalDataView() {
   return <PolicyTextView policy={policyTexts.protectionOfPersonalData} />;
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -8,8 +8,8 @@ import { AppText } from '@/components/text/app_text';
 import { ProfileItemsTile } from '@/components/tile/profile_items_tile';
 import type { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
-import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { ProfileViewModel } from '@/view/profile/viewmodel/profile_view_model';
 
@@ -17,24 +17,22 @@ const headingColor = '#7D8CA3';
 
 /** The member's menu of account, help and other pages, and the way out. */
 export function ProfileScreenView() {
-  return <BaseView onPageBuilder={() => <ProfilePage />} />;
+  const { i18n } = useTranslation();
+  const model = useViewModel(() => new ProfileViewModel({ translate: (key) => i18n.t(key) }));
+  return <BaseView onDispose={model.dispose} onPageBuilder={() => <ProfilePage model={model} />} />;
 }
 
-function ProfilePage() {
+function ProfilePage({ model }: { model: ProfileViewModel }) {
+  // Following the language rebuilds the rows in it.
   const { t } = useTranslation();
   const { width, normalValue } = useScreenUnits();
-  // Rebuilt with the screen, so a language change shows at once.
-  const model = new ProfileViewModel(
-    { translate: t, navigateToPage: (route) => NavigationService.instance.navigateToPage(route) },
-    width,
-  );
   return (
     <View style={styles.page}>
       <AppBar title={t('profile.appBarTitle')} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: normalValue, paddingBottom: normalValue }}>
-        <Section title={t('profile.topTitles.myAccount')} rows={model.myAccountTileModels} />
-        <Section title={t('profile.topTitles.help')} rows={model.helpTileModels} />
-        <Section title={t('profile.topTitles.other')} rows={model.otherTileModels} />
+        <Section title={t('profile.topTitles.myAccount')} rows={model.myAccountTileModels()} />
+        <Section title={t('profile.topTitles.help')} rows={model.helpTileModels()} />
+        <Section title={t('profile.topTitles.other')} rows={model.otherTileModels(width)} />
       </ScrollView>
     </View>
   );

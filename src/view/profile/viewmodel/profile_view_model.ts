@@ -1,13 +1,16 @@
 import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import { attentionShowDialog } from '@/components/dialog/attention_show_dialog';
 import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
 import type { RouteName } from '@/core/init/navigation/route_arguments';
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
 import { logout } from '@/core/init/cache/logout';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
 
 export interface ProfileViewModelDependencies {
   readonly translate: Translate;
-  readonly navigateToPage: (route: RouteName) => Promise<void>;
+  /** The app's navigation unless a test gives its own. */
+  readonly navigateToPage?: (route: RouteName) => Promise<void>;
   /** The full sign-out; the shared one unless a test gives its own. */
   readonly logout?: () => Promise<void>;
   readonly confirm?: typeof attentionShowDialog;
@@ -75,29 +78,28 @@ const otherRows: readonly RowSpec[] = [
   },
 ];
 
-/** The profile menu's rows and its sign-out; built anew on every build. */
-export class ProfileViewModel {
-  constructor(
-    private readonly deps: ProfileViewModelDependencies,
-    /** The screen width, for the sign-out row's smaller picture. */
-    private readonly screenWidth: number,
-  ) {}
+/** The profile menu's rows and its sign-out; rows are read at each build, in the current language. */
+export class ProfileViewModel extends ScreenViewModel {
+  constructor(private readonly deps: ProfileViewModelDependencies) {
+    super();
+  }
 
-  get myAccountTileModels(): ProfileItemsTileModel[] {
+  myAccountTileModels(): ProfileItemsTileModel[] {
     return myAccountRows.map((row) => this.routeRow(row));
   }
 
-  get helpTileModels(): ProfileItemsTileModel[] {
+  helpTileModels(): ProfileItemsTileModel[] {
     return helpRows.map((row) => this.routeRow(row));
   }
 
-  get otherTileModels(): ProfileItemsTileModel[] {
+  /** `screenWidth` sizes the sign-out row's smaller picture. */
+  otherTileModels(screenWidth: number): ProfileItemsTileModel[] {
     return [
       ...otherRows.map((row) => this.routeRow(row)),
       new ProfileItemsTileModel({
         iconPath: 'asset/svg/logout.svg',
         title: this.deps.translate('profile.tiles.logout.title'),
-        iconWidth: 0.056 * this.screenWidth,
+        iconWidth: 0.056 * screenWidth,
         onTap: this.onLogoutTap,
       }),
     ];
@@ -114,6 +116,10 @@ export class ProfileViewModel {
     );
   };
 
+  private navigateToPage(route: RouteName): Promise<void> {
+    return (this.deps.navigateToPage ?? NavigationService.instance.navigateToPage)(route);
+  }
+
   logout(): Promise<void> {
     return (this.deps.logout ?? logout)();
   }
@@ -125,7 +131,7 @@ export class ProfileViewModel {
       trailingIcon: 'rightArrow',
       title: t(titleKey),
       subtitle: t(subtitleKey),
-      onTap: () => void this.deps.navigateToPage(route),
+      onTap: () => void this.navigateToPage(route),
     });
   }
 }

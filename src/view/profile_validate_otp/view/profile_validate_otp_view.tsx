@@ -14,7 +14,7 @@ import { useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
-import { TickerCubit } from '@/core/init/countdown/ticker_cubit';
+import { codeResendSeconds, TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import type { ProfileValidateOtpRequirementsModel } from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
@@ -28,9 +28,7 @@ import { ActionResultResponseModel } from '@/endpoints/responses/action_result_r
 import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 import { ProfileValidateOtpViewModel } from '@/view/profile_validate_otp/viewmodel/profile_validate_otp_view_model';
-import { ResendCodeLine } from './resend_code_line';
-
-const codeLength = 60;
+import { ResendCodeLine } from '@/components/text/resend_code_line';
 
 /** Confirms a change of a protected datum with a code sent to the member's current number. */
 export function ProfileValidateOtpView({ model }: { model: ProfileValidateOtpRequirementsModel }) {
@@ -39,7 +37,7 @@ export function ProfileValidateOtpView({ model }: { model: ProfileValidateOtpReq
   const recordMachine = useNetworkBloc(PrivateInformationsResponseModel);
   const routeKey = useRoute().key;
   const [holders] = useState(() => ({
-    ticker: new TickerCubit(codeLength),
+    ticker: new TickerCubit(codeResendSeconds),
     validateOtpBloc: new ValidateOtpBloc(new ValidateOtpState([], model.phoneNumber, false)),
     sendOtpMachine: new NetworkBloc(SendOtpResponseModel),
     changeMachine: new NetworkBloc(ActionResultResponseModel),
@@ -111,7 +109,13 @@ function ProfileValidateOtpPage({
         <View style={{ height: mediumValue }} />
         <BottomCursor controller={codeController} accessibilityLabel={t('validateOtp.appbarTitle')} />
         <View style={{ height: normalValue }} />
-        <ResendCodeLine ticker={holders.ticker} onResend={viewModel.onResendCode} />
+        {viewModel.hasPhoneNumber ? (
+          <ResendCodeLine ticker={holders.ticker} onResend={viewModel.onResendCode} />
+        ) : (
+          <AppText style={fonts.poppins(12, 400, '#8D8D8D')} align="center" accessibilityRole="alert">
+            {t('validateOtp.noPhoneNumber')}
+          </AppText>
+        )}
         <View style={{ height: normalValue + lowValue }} />
         <AuthenticationButton
           label={t('initialFamilyMembersView.continue')}

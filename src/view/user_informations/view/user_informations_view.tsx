@@ -1,6 +1,6 @@
 import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/app_bar/app_bar';
 import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
@@ -17,15 +17,12 @@ import { numberText } from '@/core/extension/number_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
-import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
-import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
+import { NetworkLoadingView } from '@/core/init/network/network_bloc/network_loading_view';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
-import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
 import type { InformationsEditor } from '@/view/user_informations/viewmodel/user_informations_panel_cubit';
-import { UserInformationsPanelCubit } from '@/view/user_informations/viewmodel/user_informations_panel_cubit';
 import { UserInformationsViewModel } from '@/view/user_informations/viewmodel/user_informations_view_model';
 import { openBirthDateDialog } from './birth_date_dialog';
 import { informationsPanelFor } from './informations_editors';
@@ -36,23 +33,18 @@ export function UserInformationsView() {
   const { i18n } = useTranslation();
   const recordMachine = useNetworkBloc(PrivateInformationsResponseModel);
   const applicationEvents = useBloc(ApplicationEventStreamBloc);
-  // Owned by this screen and closed in onDispose.
   const model = useViewModel(
     () =>
       new UserInformationsViewModel({
         recordMachine,
-        updateMachine: new NetworkBloc(ActionResultResponseModel),
-        deleteMachine: new NetworkBloc(ActionResultResponseModel),
-        panelCubit: new UserInformationsPanelCubit(),
         applicationEvents,
-        navigation: NavigationService.instance,
         translate: (key) => i18n.t(key),
       }),
   );
   return (
     <BaseView
-      onInit={() => model.getInformationsRequest()}
-      onDispose={() => model.onDispose()}
+      onInit={model.getInformationsRequest}
+      onDispose={model.dispose}
       onPageBuilder={() => <UserInformationsPage model={model} />}
     />
   );
@@ -63,10 +55,8 @@ function UserInformationsPage({ model }: { model: UserInformationsViewModel }) {
   const { height } = useScreenUnits();
   return (
     <View style={styles.page}>
-      <AdaptedLoadingShowDialog bloc={model.updateMachine} />
-      <AdaptedLoadingShowDialog bloc={model.deleteMachine} />
-      <NetworkBlocListener bloc={model.updateMachine} {...model.updateReactions} />
-      <NetworkBlocListener bloc={model.deleteMachine} {...model.deleteReactions} />
+      <AdaptedLoadingShowDialog bloc={model.updateMachine()} />
+      <AdaptedLoadingShowDialog bloc={model.deleteMachine()} />
       <AppBar title={t('userInformationsView.appbarTitle')} onBack={NavigationService.instance.pop} />
       <SlidingPanel
         controller={model.panelController}
@@ -78,9 +68,7 @@ function UserInformationsPage({ model }: { model: UserInformationsViewModel }) {
         body={
           <NetworkBlocBuilder
             bloc={model.recordMachine}
-            onLoading={() => (
-              <ActivityIndicator style={styles.fill} color={AppThemeLight.instance.theme.primary} />
-            )}
+            onLoading={() => <NetworkLoadingView />}
             onSuccess={(success) => <InformationsList model={model} record={success.responseModel} />}
           />
         }
@@ -92,7 +80,7 @@ function UserInformationsPage({ model }: { model: UserInformationsViewModel }) {
 
 function PanelContent({ model }: { model: UserInformationsViewModel }) {
   const { t } = useTranslation();
-  const { editor, opening } = useBlocState(model.panelCubit);
+  const { editor, opening } = useBlocState(model.panelCubit());
   const record = model.record;
   if (editor === undefined || record === undefined) return null;
   return <UserInformationsPanel key={opening} model={informationsPanelFor(editor, record, model, t)} />;
@@ -232,5 +220,4 @@ function createTileModel({ titleKey, icon, value, iconWidth, onTap }: Row, t: Tr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.background },
-  fill: { flex: 1 },
 });

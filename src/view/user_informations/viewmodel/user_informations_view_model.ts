@@ -3,6 +3,7 @@ import { attentionShowDialog } from '@/components/dialog/attention_show_dialog';
 import { errorShowDialog } from '@/components/dialog/error_show_dialog';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { Endpoints } from '@/core/constants/endpoints';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
 import { logout } from '@/core/init/cache/logout';
 import type { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { AccountDeletedEvent } from '@/core/init/event/application_event_stream_event';
@@ -10,9 +11,12 @@ import {
   ProfileValidateOtpRequirementsModel,
   type ProfileValidatedField,
 } from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
-import type { NavigationService } from '@/core/init/navigation/navigation_service';
-import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
-import type { NetworkBlocReactions } from '@/core/init/network/network_bloc/network_bloc_listener';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import {
+  followNetworkReactions,
+  type NetworkBlocReactions,
+} from '@/core/init/network/network_bloc/network_bloc_listener';
 import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { NetworkManagement } from '@/core/init/network/network_management';
@@ -20,45 +24,45 @@ import { UpdateIndividualInformationsRequestModel } from '@/endpoints/requests/u
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
 import { getInformationsRequest } from '@/core/init/profile/get_informations_request';
-import type { InformationsEditor, UserInformationsPanelCubit } from './user_informations_panel_cubit';
+import { UserInformationsPanelCubit, type InformationsEditor } from './user_informations_panel_cubit';
 
 export interface UserInformationsViewModelDependencies {
-  /** The application-wide record, shared with the verification screen. */
+  /** The application-wide record (a root holder), shared with the verification screen. */
   readonly recordMachine: NetworkBloc<PrivateInformationsResponseModel>;
-  readonly updateMachine: NetworkBloc<ActionResultResponseModel>;
-  readonly deleteMachine: NetworkBloc<ActionResultResponseModel>;
-  readonly panelCubit: UserInformationsPanelCubit;
   readonly applicationEvents: ApplicationEventStreamBloc;
   /** The app's client unless a test gives its own. */
   readonly network?: NetworkManagement;
-  readonly navigation: Pick<NavigationService, 'navigateToPage'>;
+  readonly navigation?: Pick<NavigationService, 'navigateToPage'>;
   readonly translate: Translate;
   readonly logout?: () => Promise<void>;
 }
 
-/** The personal information screen's operations; one per visit. */
-export class UserInformationsViewModel {
-  private readonly network: NetworkManagement;
+/**
+ * The personal information screen: the record's editors, the save and the account deletion. Its
+ * two action machines answer with the same response model, so each is a field of its own.
+ */
+export class UserInformationsViewModel extends ScreenViewModel {
   readonly panelController = new SlidingPanelController();
+  readonly panelCubit = this.holder(() => new UserInformationsPanelCubit());
+  readonly updateMachine = this.holder(
+    () => new NetworkBloc(ActionResultResponseModel),
+    (machine) => followNetworkReactions(machine, this.updateReactions),
+  );
+  readonly deleteMachine = this.holder(
+    () => new NetworkBloc(ActionResultResponseModel),
+    (machine) => followNetworkReactions(machine, this.deleteReactions),
+  );
 
   constructor(private readonly deps: UserInformationsViewModelDependencies) {
-    this.network = deps.network ?? NetworkManagement.instance;
+    super();
+  }
+
+  private get network(): NetworkManagement {
+    return this.deps.network ?? NetworkManagement.instance;
   }
 
   get recordMachine(): NetworkBloc<PrivateInformationsResponseModel> {
     return this.deps.recordMachine;
-  }
-
-  get updateMachine(): NetworkBloc<ActionResultResponseModel> {
-    return this.deps.updateMachine;
-  }
-
-  get deleteMachine(): NetworkBloc<ActionResultResponseModel> {
-    return this.deps.deleteMachine;
-  }
-
-  get panelCubit(): UserInformationsPanelCubit {
-    return this.deps.panelCubit;
   }
 
   get record(): PrivateInformationsResponseModel | undefined {
@@ -68,17 +72,17 @@ export class UserInformationsViewModel {
       : undefined;
   }
 
-  /** The panel can be opened: it is mounted and not fully open already. */
-  get isPanelValid(): boolean {
+  /** The panel is mounted and not fully open already. */
+  get canOpenPanel(): boolean {
     return this.panelController.isAttached && this.panelController.panelPosition !== 1;
   }
 
-  getInformationsRequest(): void {
+  readonly getInformationsRequest = (): void => {
     getInformationsRequest(this.network, this.deps.recordMachine);
-  }
+  };
 
   updateIndividualInformationRequest(change: UpdateIndividualInformationsRequestModel): void {
-    this.deps.updateMachine.add(
+    this.updateMachine().add(
       new SendRequestEvent(
         this.network.postDio(Endpoints.updateIndividualInformations, {
           requestModel: change,
@@ -120,7 +124,7 @@ export class UserInformationsViewModel {
     this.updateIndividualInformationRequest(UpdateIndividualInformationsRequestModel.birthDate(day));
 
   deleteAccountRequest(): void {
-    this.deps.deleteMachine.add(
+    this.deleteMachine().add(
       new SendRequestEvent(
         this.network.deleteDio(Endpoints.deleteAccountPermanently, {
           responseModel: ActionResultResponseModel,
@@ -131,13 +135,13 @@ export class UserInformationsViewModel {
 
   /** Puts a new editor in the panel and raises the panel unless it is fully open already. */
   readonly openEditor = (editor: InformationsEditor): void => {
-    this.deps.panelCubit.open(editor);
-    if (this.isPanelValid) void this.panelController.open();
+    this.panelCubit().open(editor);
+    if (this.canOpenPanel) void this.panelController.open();
   };
 
   /** Protected data change only through a code sent to the current number. */
   readonly openVerification = (field: ProfileValidatedField, newValue: string): void => {
-    void this.deps.navigation.navigateToPage(
+    void (this.deps.navigation ?? NavigationService.instance).navigateToPage(
       '/profile_validate_otp_view',
       new ProfileValidateOtpRequirementsModel({
         phoneNumber: this.record?.phone_number ?? '',
@@ -158,8 +162,8 @@ export class UserInformationsViewModel {
     );
   };
 
-  /** Reactions to the update machine (its loading dialog follows it by itself); a failed save keeps the panel open with the entry. */
-  readonly updateReactions: NetworkBlocReactions<ActionResultResponseModel> = {
+  /** A failed save keeps the panel open with the entry (the loading dialog follows the machine). */
+  private readonly updateReactions: NetworkBlocReactions<ActionResultResponseModel> = {
     onSuccess: () => {
       if (this.panelController.isPanelOpen) void this.panelController.close();
       this.getInformationsRequest();
@@ -168,19 +172,13 @@ export class UserInformationsViewModel {
   };
 
   /** Reactions to the deletion machine; on success the member is signed out. */
-  readonly deleteReactions: NetworkBlocReactions<ActionResultResponseModel> = {
+  private readonly deleteReactions: NetworkBlocReactions<ActionResultResponseModel> = {
     onSuccess: () => {
       this.deps.applicationEvents.add(new AccountDeletedEvent());
       void (this.deps.logout ?? logout)();
     },
     ...this.failureReactions('userInformationsView.deleteFailed'),
   };
-
-  onDispose(): void {
-    void this.deps.updateMachine.close();
-    void this.deps.deleteMachine.close();
-    void this.deps.panelCubit.close();
-  }
 
   /** Invalid entries get the backend's verdict; every other failure says it was not saved. */
   private failureReactions(

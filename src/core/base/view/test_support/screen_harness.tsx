@@ -16,7 +16,11 @@ import { ConnectivityBloc } from '@/core/init/network/connectivity/connectivity_
 import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import { NetworkManagement } from '@/core/init/network/network_management';
-import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
+import {
+  startLoopbackServer,
+  unusedAddress,
+  type LoopbackServer,
+} from '@/core/init/network/test_support/loopback_server';
 import { fullSession, storeSession } from '@/core/init/network/test_support/session_fixture';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 
@@ -29,9 +33,11 @@ export interface ScreenHarness {
   readonly server: LoopbackServer;
   readonly connectivity: FakeConnectivitySource;
   mount(screen: ComponentType, extraHolders?: readonly HolderEntry[]): Promise<RenderResult>;
+  /** From now on the app's requests get no reply at all (nothing listens where they go). */
+  cutOff(): Promise<void>;
   /** Lets replies arrive and the tree settle. */
   settle(): Promise<void>;
-  /** The route names of the stack, bottom first. */
+  /** The route names of the stack, bottom first; a route the bare table lacks by the name asked for. */
   stack(): string[];
   /** How many holders are still open beyond those alive before `mount`. */
   openHolders(): number;
@@ -42,6 +48,7 @@ export function screenHarness(): ScreenHarness {
   let server!: LoopbackServer;
   let connectivity = new FakeConnectivitySource('wifi');
   let baseline = 0;
+  let client: NetworkManagement;
   beforeAll(async () => {
     initTranslations();
     server = await startLoopbackServer();
@@ -50,8 +57,8 @@ export function screenHarness(): ScreenHarness {
   beforeEach(async () => {
     server.requests.length = 0;
     await storeSession(fullSession);
-    const client = new NetworkManagement({ baseURL: server.baseURL });
-    jest.spyOn(NetworkManagement, 'instance', 'get').mockReturnValue(client);
+    client = new NetworkManagement({ baseURL: server.baseURL });
+    jest.spyOn(NetworkManagement, 'instance', 'get').mockImplementation(() => client);
     connectivity = new FakeConnectivitySource('wifi');
   });
   afterEach(() => jest.restoreAllMocks());
@@ -87,9 +94,19 @@ export function screenHarness(): ScreenHarness {
       await settle();
       return view;
     },
+    async cutOff() {
+      client = new NetworkManagement({ baseURL: await unusedAddress() });
+    },
     settle,
     stack: () =>
-      NavigationService.instance.navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [],
+      NavigationService.instance.navigatorKey
+        .getRootState()
+        ?.routes.map((route) => requestedName(route.params) ?? route.name) ?? [],
     openHolders: () => BlocBase.liveCount - baseline,
   };
+}
+
+function requestedName(params: object | undefined): string | undefined {
+  const requested = (params as { requested?: unknown } | undefined)?.requested;
+  return typeof requested === 'string' ? requested : undefined;
 }

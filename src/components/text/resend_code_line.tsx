@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/components/text/app_text';
 import { useBlocState } from '@/core/base/bloc/react';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
-import type { TickerCubit } from '@/view/login/viewmodel/ticker_cubit';
-import { TickerCubitTickFinishedState } from '@/view/login/viewmodel/ticker_cubit_state';
+import type { TickerCubit } from '@/core/init/countdown/ticker_cubit';
+import { TickerCubitTickFinishedState } from '@/core/init/countdown/ticker_cubit_state';
 
 const grey = '#8D8D8D';
 
