@@ -15,6 +15,11 @@ export interface JourneyOptions {
   viewport?: { width: number; height: number };
   /** Scan every screen the journey opens with axe (the default); see support/axe.ts. */
   axe?: boolean;
+  /**
+   * Slows the page's CPU by this factor (Chromium's `Emulation.setCPUThrottlingRate`): at 4 it
+   * stands in for a low-end Android phone.
+   */
+  cpuSlowdown?: number;
 }
 
 export interface Journey {
@@ -85,6 +90,10 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     permissions: options.geolocation ? ['geolocation'] : [],
   });
   const page = await context.newPage();
+  if (options.cpuSlowdown !== undefined && options.cpuSlowdown > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  }
   const backend = new BackendClient(backendUrl);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -8,6 +8,7 @@ import { TitledCircularIconButton } from '@/components/button/titled_circular_ic
 import { useControllerText } from '@/components/input/text_editing_controller';
 import { SideDrawer } from '@/components/panel/side_drawer';
 import { LineGlyph } from '@/components/picture/line_glyph';
+import { AppText } from '@/components/text/app_text';
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
 import { SideDrawerCubit } from '@/components/panel/side_drawer_cubit';
 import {
@@ -33,7 +34,8 @@ import { BlogsListResponseModel } from '@/endpoints/responses/blogs_list_respons
 import { UsernameResponseModel } from '@/endpoints/responses/username_response_model';
 import { allArticles, categoryTabs } from '@/view/main/model/category_tab';
 import { CategoryTabCubit } from '@/view/main/viewmodel/category_tab_cubit';
-import { MainViewModel, ShellTab } from '@/view/main/viewmodel/main_view_model';
+import { MainViewModel } from '@/view/main/viewmodel/main_view_model';
+import { HomeTabPosition } from '@/core/init/navigation/home_tab_positions';
 import { isSearchText } from '@/view/main/viewmodel/search_text';
 import { tabBarViewHeight } from '@/view/main/viewmodel/tab_bar_view_height';
 import { CategoryPages, CategoryTabBar } from './category_tabs';
@@ -149,8 +151,11 @@ function SearchResults({ model }: { model: MainViewModel }) {
             <BlogList blogs={responseModel.blogs} />
           </ScrollView>
         ) : (
-          <View style={styles.centred} role="img" aria-label={t('mainScreen.noSearchResults')}>
+          <View style={styles.centred}>
             <LineGlyph name="searchOff" size={width * 0.12} color={theme.secondary} />
+            <AppText variant="pageDescriptionStyle" align="center" style={styles.noResults}>
+              {t('mainScreen.noSearchResults')}
+            </AppText>
           </View>
         )
       }
@@ -170,7 +175,7 @@ const shortcuts: readonly Shortcut[] = [
     labelKey: 'mainScreen.optionButtons.call',
     icon: 'asset/svg/call.svg',
     padding: 0.036,
-    action: (m) => m.selectShellTab(ShellTab.emergency),
+    action: (m) => m.selectShellTab(HomeTabPosition.emergency),
   },
   {
     labelKey: 'mainScreen.optionButtons.message',
@@ -182,7 +187,7 @@ const shortcuts: readonly Shortcut[] = [
     labelKey: 'mainScreen.optionButtons.familyMember',
     icon: 'asset/svg/Yakınlar.svg',
     padding: 0.034,
-    action: (m) => m.selectShellTab(ShellTab.familyMembers),
+    action: (m) => m.selectShellTab(HomeTabPosition.familyMembers),
   },
   {
     labelKey: 'mainScreen.nuvel',
@@ -245,7 +250,7 @@ function HomePage({ model, blogs }: { model: MainViewModel; blogs: AllBlogsRespo
         <HomeInformationCard
           title={t('mainScreen.signals')}
           content={t('mainScreen.signalsContent')}
-          onTap={() => model.selectShellTab(ShellTab.earthquakes)}
+          onTap={() => model.selectShellTab(HomeTabPosition.earthquakes)}
         />
         <HomeInformationCard
           title={t('mainScreen.discover')}
@@ -278,6 +283,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.canvasColor },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noResults: { marginTop: 12 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   cards: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' },
 });
