@@ -267,7 +267,7 @@ describe('a new member', () => {
       const search = page.getByLabel(text('selectCountryCodeSearch'), { exact: true });
       await search.fill('türki');
       await page.getByRole('radio', { name: 'Türkiye +90', exact: true }).waitFor();
-      assert.equal(await page.getByRole('button', { name: /\+\d+$/ }).count(), 1);
+      assert.equal(await page.getByRole('radio', { name: /\+\d+$/ }).count(), 1);
       await search.fill('+49');
       const germany = page.getByRole('radio', { name: 'Germany +49', exact: true });
       await germany.getByText('+49', { exact: true }).waitFor();

@@ -5,6 +5,7 @@ import { useReducedMotion } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { openBlog } from '@/components/blog/blog_list';
+import { ConcealedView } from '@/components/focus/concealed_view';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import type { SingleBlogPreviewModel } from '@/endpoints/responses/single_blog_preview_model';
 
@@ -19,6 +20,8 @@ export function HomeSlider({ blogs }: { blogs: readonly SingleBlogPreviewModel[]
   const [width, setWidth] = useState(0);
   // With reduced motion the pages stay until swiped.
   const reduceMotion = useReducedMotion();
+  // Only the page in view is offered to readers and Tab; the others wait their turn.
+  const [shown, setShown] = useState(0);
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
@@ -35,26 +38,29 @@ export function HomeSlider({ blogs }: { blogs: readonly SingleBlogPreviewModel[]
           animation={{ type: 'timing', duration: sliderTransition }}
           snapMode="page"
           defaultIndex={0}
+          onSnapToItem={setShown}
           // A horizontal carousel inside a page that scrolls vertically keeps the vertical swipe.
           onConfigurePanGesture={(gesture) => {
             gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
           }}
-          renderItem={({ item }) => (
-            <Pressable
-              onPress={() => openBlog(item)}
-              accessibilityRole="button"
-              accessibilityLabel={item.title}
-              style={styles.page}
-            >
-              <Image
-                source={{ uri: item.photoUrl }}
-                cachePolicy="memory-disk"
-                contentFit="cover"
-                accessible={false}
-                accessibilityLabel=""
-                style={styles.picture}
-              />
-            </Pressable>
+          renderItem={({ item, index }) => (
+            <ConcealedView concealed={index !== shown} style={styles.page}>
+              <Pressable
+                onPress={() => openBlog(item)}
+                accessibilityRole="button"
+                accessibilityLabel={item.title}
+                style={styles.page}
+              >
+                <Image
+                  source={{ uri: item.photoUrl }}
+                  cachePolicy="memory-disk"
+                  contentFit="cover"
+                  accessible={false}
+                  accessibilityLabel=""
+                  style={styles.picture}
+                />
+              </Pressable>
+            </ConcealedView>
           )}
         />
       ) : null}
