@@ -274,7 +274,7 @@ describe('a new member', () => {
       await search.fill('qqq');
       await page.getByText(text('selectCountryCodeNoMatch'), { exact: true }).waitFor();
       await search.fill('united st');
-      await page.getByRole('button', { name: 'United States +1', exact: true }).click();
+      await page.getByRole('radio', { name: 'United States +1', exact: true }).click();
       await page.getByRole('button', { name: text('selectCountryCodeClose'), exact: true }).click();
       await page.waitForURL('**/welcome_view');
       await loginPanel(page).getByRole('button', { name: '+1', exact: true }).waitFor();
