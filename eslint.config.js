@@ -24,8 +24,6 @@ const requestPattern = {
 // the view-model shape (ARCHITECTURE.md, "A screen").
 const screensOnOldShape = [
   'emergency_call',
-  'family_members',
-  'demand_details',
   'notifications',
   'blog',
   'earthquake_details',
