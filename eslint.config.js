@@ -24,7 +24,6 @@ const requestPattern = {
 // the view-model shape (ARCHITECTURE.md, "A screen").
 const screensOnOldShape = [
   'emergency_call',
-  'notifications',
   'blog',
   'earthquake_details',
   'earthquake_notifications',

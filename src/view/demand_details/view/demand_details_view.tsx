@@ -24,6 +24,7 @@ import type { DemandDetailsRequirementsModel } from '@/core/init/navigation/mode
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { notificationsBloc } from '@/core/init/network/network_bloc/notifications_bloc';
+import { OpenedDemands } from '@/core/init/inbox/opened_demands';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { DemandDetailsResponseModel } from '@/endpoints/responses/demand_details_response_model';
 import type { LatLng } from '@/endpoints/responses/lat_lng';
@@ -51,6 +52,7 @@ export function DemandDetailsView({ requirements, panelController }: DemandDetai
         panelController,
         locationBloc,
         inbox: notificationsBloc(),
+        opened: OpenedDemands.instance,
         mapSearchEndpoint: appSettings().mapSearchUrl,
         openTelephone: (address) => void openExternalAddress(address),
         openExternalApplication: (address) => void openExternalAddress(address),

@@ -17,6 +17,7 @@ import { DemandDetailsResponseModel } from '@/endpoints/responses/demand_details
 import type { LatLng } from '@/endpoints/responses/lat_lng';
 import type { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
 import { isUsableDemandId } from '@/view/demand_details/model/demand_id';
+import type { OpenedDemands } from '@/core/init/inbox/opened_demands';
 import { mapSearchAddress } from '@/view/demand_details/model/demand_details_texts';
 import { telephoneAddress } from '@/core/init/linking/external_opener';
 import { DemandClockCubit } from './demand_clock_cubit';
@@ -32,6 +33,8 @@ export interface DemandDetailsViewModelDependencies {
   readonly locationBloc: LocationBloc;
   /** The process-wide inbox, which every push message refreshes. */
   readonly inbox?: NetworkBloc<NotificationsResponseModel>;
+  /** The calls this device has opened, so the bell stops counting this one. */
+  readonly opened?: Pick<OpenedDemands, 'markOpened'>;
   /** The app's client unless a test gives its own. */
   readonly network?: Pick<NetworkManagement, 'getDio'>;
   readonly mapSearchEndpoint: string;
@@ -76,6 +79,7 @@ export class DemandDetailsViewModel extends ScreenViewModel {
     if (inbox !== undefined) this.keep(inbox.listen((state) => this.onInboxChanged(state)));
     this.keep(this.deps.locationBloc.listen((state) => this.onLocationStateChanged(state)));
     this.clock().start();
+    if (isUsableDemandId(this.deps.demandId)) this.deps.opened?.markOpened(this.deps.demandId);
     this.locationKind = this.deps.locationBloc.state.constructor;
     this.deps.locationBloc.add(new CheckLocationServiceEvent());
     this.getDemandDetailsRequest(positionOf(this.deps.locationBloc.state), this.deps.demandId);
