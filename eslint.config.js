@@ -27,7 +27,6 @@ const screensOnOldShape = [
   'family_members',
   'demand_details',
   'notifications',
-  'earthquake_notifications',
   'home',
   'login',
   'main',
