@@ -31,7 +31,6 @@ const screensOnOldShape = [
   'login',
   'main',
   'make_call',
-  'profile_validate_otp',
 ];
 const holderInViewMessage =
   "A screen's holders and controllers are made by its view model (ScreenViewModel.holder), never in a view file.";
