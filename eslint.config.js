@@ -27,7 +27,6 @@ const screensOnOldShape = [
   'family_members',
   'demand_details',
   'notifications',
-  'home',
   'login',
   'main',
   'make_call',
