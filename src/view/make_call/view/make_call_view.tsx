@@ -129,6 +129,7 @@ function MakeCallPage({ model }: { model: MakeCallViewModel }) {
 function OpenCallBanner({ model, state }: { model: MakeCallViewModel; state: EmergencyCallKeeperState }) {
   const { t } = useTranslation();
   const theme = AppThemeLight.instance.theme;
+  const offline = useBlocState(useBloc(ConnectivityBloc)) instanceof ConnectionNone;
   if (state.safety.kind === 'notTold')
     return (
       <View style={[styles.banner, { borderColor: theme.error }]} accessibilityRole="alert">
@@ -139,7 +140,6 @@ function OpenCallBanner({ model, state }: { model: MakeCallViewModel; state: Eme
         <BannerButton label={t('login.okey')} onPress={model.onSafetyOutcomeSeen} />
       </View>
     );
-  const offline = useBlocState(useBloc(ConnectivityBloc)) instanceof ConnectionNone;
   const status = keptCallStatusText(state, (key, values) => t(key, values));
   if (status === undefined) return null;
   const kind = state.delivery?.kind;
