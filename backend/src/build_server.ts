@@ -22,6 +22,7 @@ import { notificationRoutes } from './routes/notification_routes';
 import { profileRoutes } from './routes/profile_routes';
 import { signalRoutes } from './routes/signal_routes';
 import { staticRoutes } from './routes/static_routes';
+import { canonicaliseStoredNumbers } from './members/phone_number';
 import { isSeeded, seedDatabase } from './seed/seed_database';
 import { type SettingsOverrides, settingsWith } from './settings';
 import { attachEventServer } from './socket/event_server';
@@ -72,11 +73,16 @@ function requestLogger(target: true | { stream: NodeJS.WritableStream }): Fastif
     serializers: {
       req: (request: { method: string; url: string }) => ({
         method: request.method,
-        path: request.url.split('?')[0],
+        path: loggedPath(request.url),
       }),
       res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
     },
   };
+}
+
+/** Search terms are what a member typed: the log keeps the route, not the words. */
+function loggedPath(url: string): string {
+  return (url.split('?')[0] ?? '').replace(/(\/search-in-blogs\/).*$/, '$1:text');
 }
 
 function consoleLog(): BackendLog {
@@ -89,6 +95,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
   const log = options.log ?? consoleLog();
   const db = openDatabase(settings.databasePath);
   if (!isSeeded(db)) seedDatabase(db, now());
+  canonicaliseStoredNumbers(db);
   const limiter = new RateLimiter(db, now);
 
   const context: BackendContext = {
@@ -132,6 +139,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Bac
         handler,
       ),
     forceCloseConnections: 'idle',
+    // Path parameters are limited by their route's schema (a search's 200 characters, percent-encoded
+    // up to 12 bytes each), which answers with a description; the router's own limit would not.
+    routerOptions: { maxParamLength: 2400 },
     // Bodies are taken as they are: a wrong type is refused (422), never coerced.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });

@@ -27,17 +27,43 @@ export interface AbuseLimits {
   otpResendIntervalS: number;
   otpSendsPerNumberPerHour: number;
   otpSendsPerAddressPerHour: number;
-  /** Wrong codes for one number within an hour, across all its codes; then the number is refused. */
+  /** Wrong codes for one number within an hour from all addresses together; then it is refused everywhere. */
   otpWrongGuessesPerHour: number;
+  /** Wrong codes for one number from one client address within an hour; then that address is refused. */
+  otpWrongGuessesPerAddressPerHour: number;
   demandsPerMemberPerMinute: number;
+  /** New accounts made from one client address within an hour. */
+  signUpsPerAddressPerHour: number;
+  /** A deleted account's number cannot be signed up again for this long. */
+  releasedNumberHoldS: number;
+  /** A family member may read a help request this long after it was made. */
+  demandReadableS: number;
+  familyEntriesPerMember: number;
+  /** Emergency pushes from one caller to one recipient within `emergencyPushWindowS`. */
+  emergencyPushesPerRecipient: number;
+  /** The window of that count; repeated calls within it also share one inbox entry. */
+  emergencyPushWindowS: number;
+  /** The inbox answers this many of its newest entries. */
+  inboxLength: number;
+  /** Longest name, in characters, put into a push or inbox text. */
+  nameLengthInTexts: number;
 }
 
 export const defaultLimits: AbuseLimits = {
   otpResendIntervalS: 30,
   otpSendsPerNumberPerHour: 5,
   otpSendsPerAddressPerHour: 20,
-  otpWrongGuessesPerHour: 10,
+  otpWrongGuessesPerHour: 50,
+  otpWrongGuessesPerAddressPerHour: 10,
   demandsPerMemberPerMinute: 10,
+  signUpsPerAddressPerHour: 10,
+  releasedNumberHoldS: 7 * 24 * 60 * 60,
+  demandReadableS: 72 * 60 * 60,
+  familyEntriesPerMember: 20,
+  emergencyPushesPerRecipient: 3,
+  emergencyPushWindowS: 10 * 60,
+  inboxLength: 100,
+  nameLengthInTexts: 40,
 };
 
 const defaults: BackendSettings = {
@@ -82,11 +108,26 @@ function readLimits(env: NodeJS.ProcessEnv): AbuseLimits {
     otpSendsPerNumberPerHour: limit('OTP_SENDS_PER_NUMBER_PER_HOUR', 'otpSendsPerNumberPerHour'),
     otpSendsPerAddressPerHour: limit('OTP_SENDS_PER_ADDRESS_PER_HOUR', 'otpSendsPerAddressPerHour'),
     otpWrongGuessesPerHour: limit('OTP_WRONG_GUESSES_PER_HOUR', 'otpWrongGuessesPerHour'),
+    otpWrongGuessesPerAddressPerHour: limit(
+      'OTP_WRONG_GUESSES_PER_ADDRESS_PER_HOUR',
+      'otpWrongGuessesPerAddressPerHour',
+    ),
     demandsPerMemberPerMinute: limit('DEMANDS_PER_MEMBER_PER_MINUTE', 'demandsPerMemberPerMinute'),
+    signUpsPerAddressPerHour: limit('SIGN_UPS_PER_ADDRESS_PER_HOUR', 'signUpsPerAddressPerHour'),
+    releasedNumberHoldS: limit('RELEASED_NUMBER_HOLD_S', 'releasedNumberHoldS', true),
+    demandReadableS: limit('DEMAND_READABLE_S', 'demandReadableS'),
+    familyEntriesPerMember: limit('FAMILY_ENTRIES_PER_MEMBER', 'familyEntriesPerMember'),
+    emergencyPushesPerRecipient: limit('EMERGENCY_PUSHES_PER_RECIPIENT', 'emergencyPushesPerRecipient'),
+    emergencyPushWindowS: limit('EMERGENCY_PUSH_WINDOW_S', 'emergencyPushWindowS'),
+    inboxLength: limit('INBOX_LENGTH', 'inboxLength'),
+    nameLengthInTexts: limit('NAME_LENGTH_IN_TEXTS', 'nameLengthInTexts'),
   };
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+  const limits = readLimits(env);
+  // Rate events are kept an hour; a longer window would count too few.
+  if (limits.emergencyPushWindowS > 60 * 60) throw new Error('EMERGENCY_PUSH_WINDOW_S must be at most 3600');
   const port =
     env.BACKEND_PORT === '0' ? 0 : positiveInteger('BACKEND_PORT', env.BACKEND_PORT, defaults.port);
   return {
@@ -112,7 +153,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
       env.REFRESH_TOKEN_MAX_AGE_S,
       defaults.refreshTokenMaxAgeS,
     ),
-    limits: readLimits(env),
+    limits,
   };
 }
 

@@ -14,6 +14,8 @@ describe('a family number typed as people write it', () => {
     async ({ page, open, backend, startSignedIn }) => {
       await backend.reset();
       await backend.signUp(elif, 'Elif', 'Yılmaz', 'elif.yilmaz@example.org');
+      // She entered the code sent to her number: only a proven number is linked and alerted.
+      await backend.signIn(elif);
       const caller = await backend.signIn(ayse);
       await startSignedIn(caller.tokens, caller._id);
       await open('/home_view?tab=1');

@@ -139,7 +139,7 @@ describe('home tab', () => {
       const reply = await slashReply;
       assert.ok(reply.url().endsWith('/content/blog/receive/search-in-blogs/a%2Fb'), reply.url());
       assert.equal(reply.status(), 200);
-      await page.getByRole('img', { name: text('mainScreen.noSearchResults'), exact: true }).waitFor();
+      await page.getByText(text('mainScreen.noSearchResults'), { exact: true }).waitFor();
 
       const before = seen.length;
       await page.getByRole('button', { name: text('mainScreen.clearSearch'), exact: true }).click();

@@ -177,27 +177,34 @@ describe('sign-in', () => {
     },
   );
 
-  journey('a new member signs up and lands in the main shell', async ({ page, open }) => {
-    await openWelcome(page, open);
-    await page
-      .getByRole('button', { name: text('login.signup'), exact: true })
-      .first()
-      .click();
-    const panel = page.getByTestId('signup-panel');
-    await panel.waitFor();
-    await page.waitForTimeout(600);
-    await keepScreenshot(page, 'sign_up_panel');
-    await panel.getByLabel(text('login.phone_number')).pressSequentially('5557654321');
-    await panel.getByLabel(text('userInformationsView.name'), { exact: true }).pressSequentially('Deniz');
-    await panel.getByLabel(text('userInformationsView.surname'), { exact: true }).pressSequentially('Arslan');
-    await panel
-      .getByLabel(text('userInformationsView.email'), { exact: true })
-      .pressSequentially(' deniz.arslan@example.org ');
-    const signUp = panel.getByRole('button', { name: text('login.signup'), exact: true });
-    await until(async () => !(await signUp.isDisabled()), 'the sign-up button enables');
-    await signUp.click();
-    await waitForShellTab(page, 'mainScreen.discover');
-  });
+  journey(
+    'a new member signs up, enters the code for the new number, and lands in the main shell',
+    async ({ page, open, backend }) => {
+      await openWelcome(page, open);
+      await page
+        .getByRole('button', { name: text('login.signup'), exact: true })
+        .first()
+        .click();
+      const panel = page.getByTestId('signup-panel');
+      await panel.waitFor();
+      await page.waitForTimeout(600);
+      await keepScreenshot(page, 'sign_up_panel');
+      await panel.getByLabel(text('login.phone_number')).pressSequentially('5557654321');
+      await panel.getByLabel(text('userInformationsView.name'), { exact: true }).pressSequentially('Deniz');
+      await panel
+        .getByLabel(text('userInformationsView.surname'), { exact: true })
+        .pressSequentially('Arslan');
+      await panel
+        .getByLabel(text('userInformationsView.email'), { exact: true })
+        .pressSequentially(' deniz.arslan@example.org ');
+      const signUp = panel.getByRole('button', { name: text('login.signup'), exact: true });
+      await until(async () => !(await signUp.isDisabled()), 'the sign-up button enables');
+      await signUp.click();
+      await page.getByTestId('validate-otp-panel').waitFor();
+      await typeCode(page, await backend.lastCode('905557654321'));
+      await waitForShellTab(page, 'mainScreen.discover');
+    },
+  );
 
   journey(
     'the panel is 0.82 of the screen for sign-up and 0.45 for sign-in, and leaving sign-up drops its values',

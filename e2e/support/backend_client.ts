@@ -103,9 +103,22 @@ export class BackendClient {
     });
   }
 
-  /** Makes a new member with the number (its reply is not used: `signIn` gives the session). */
-  async signUp(phoneNumber: string, name: string, surname: string, email: string): Promise<void> {
-    await this.json('PUT', '/auth/api/sign-up', { name, surname, phone_number: phoneNumber, email });
+  /**
+   * Signs up through the API, as the app's sign-up request does, without entering the code that
+   * proves the number: the session it gives gets nothing of anyone's family (`signIn` proves it).
+   */
+  async signUp(
+    phoneNumber: string,
+    name = 'Zeynep',
+    surname = 'Demir',
+    email = `member-${phoneNumber}@example.org`,
+  ): Promise<{ tokens: SessionTokens; _id: string }> {
+    return this.json('PUT', '/auth/api/sign-up', { name, surname, phone_number: phoneNumber, email });
+  }
+
+  /** An inbox entry and a push message for the member with this number (development endpoint). */
+  async notify(phoneNumber: string, title: string, body: string): Promise<void> {
+    await this.json('POST', '/dev/notify', { phone_number: phoneNumber, title, body });
   }
 
   /** The member's family list as the backend keeps it. */

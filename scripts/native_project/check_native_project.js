@@ -50,8 +50,17 @@ function checkAndroid(dir, expect) {
   if (!/super\.onCreate\(\)\s*\n\s*ProxyStatusInterceptor\.install\(this\)/.test(application)) {
     problems.push('MainApplication.kt does not install ProxyStatusInterceptor right after super.onCreate()');
   }
-  if (!read(javaDir, 'org', 'quakesafety', 'proxystatus', 'ProxyStatusInterceptor.kt')) {
+  const interceptor = read(javaDir, 'org', 'quakesafety', 'proxystatus', 'ProxyStatusInterceptor.kt');
+  if (!interceptor) {
     problems.push('ProxyStatusInterceptor.kt is not in the Android project');
+  }
+  // The one client every React Native request is made with must not follow redirects.
+  const clientBuilder = interceptor.match(/createClientBuilder\(application\)[\s\S]*?\.build\(\)/)?.[0] ?? '';
+  if (
+    !clientBuilder.includes('.followRedirects(false)') ||
+    !clientBuilder.includes('.followSslRedirects(false)')
+  ) {
+    problems.push('Android HTTP client follows redirects');
   }
 
   const gradle = read(dir, 'android', 'app', 'build.gradle');
@@ -128,6 +137,14 @@ function checkIos(dir, expect) {
   const project = read(dir, 'ios', `${path.basename(appDir)}.xcodeproj`, 'project.pbxproj');
   if (!project.includes('PRODUCT_BUNDLE_IDENTIFIER = "org.quakesafety.client";'))
     problems.push('iOS bundle identifier is not org.quakesafety.client');
+  const refusal = read(appDir, 'QSRedirectRefusal.m');
+  if (
+    !project.includes('QSRedirectRefusal.m in Sources') ||
+    !refusal.includes('willPerformHTTPRedirection:newRequest:completionHandler:') ||
+    !refusal.includes('completionHandler(nil)')
+  ) {
+    problems.push('iOS HTTP handler follows redirects');
+  }
   const firebase = fs.existsSync(path.join(appDir, 'GoogleService-Info.plist'));
   if (firebase !== expect.firebase) {
     problems.push(

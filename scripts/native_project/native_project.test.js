@@ -37,11 +37,14 @@ beforeAll(() => {
     files: { 'google-services.json': googleServices, 'GoogleService-Info.plist': googleServiceInfo },
   });
   projects.broken = prebuild({
-    platforms: ['android'],
     editConfig: (appJson) => {
       const { expo } = appJson;
       expo.plugins = expo.plugins
-        .filter((entry) => entry !== './plugins/with-proxy-status-interceptor')
+        .filter(
+          (entry) =>
+            entry !== './plugins/with-proxy-status-interceptor' &&
+            entry !== './plugins/with-ios-redirect-refusal',
+        )
         .map((entry) => (Array.isArray(entry) && entry[0] === 'expo-notifications' ? entry[0] : entry));
       expo.android.permissions = [...expo.android.permissions, 'android.permission.CAMERA'];
       expo.android.permissions = expo.android.permissions.filter(
@@ -63,7 +66,7 @@ test('with the Firebase project files present, both platforms get Firebase', () 
   expect(checkNativeProject(projects.firebase, { ...release, firebase: true })).toEqual([]);
 });
 
-test('a config without the interceptor or with other permissions is caught', () => {
+test('a config without the interceptor, the redirect refusal or with other permissions is caught', () => {
   expect(checkNativeProject(projects.broken, { ...release, firebase: false })).toEqual(
     expect.arrayContaining([
       'Android permissions missing: android.permission.POST_NOTIFICATIONS',
@@ -71,6 +74,8 @@ test('a config without the interceptor or with other permissions is caught', () 
       'Android manifest lacks the backend host of the 407 interceptor',
       'MainApplication.kt does not install ProxyStatusInterceptor right after super.onCreate()',
       'Android notifications lack their small icon',
+      'Android HTTP client follows redirects',
+      'iOS HTTP handler follows redirects',
     ]),
   );
 });

@@ -8,10 +8,13 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-const sendCode = (phone = ayse) =>
-  backend.call('POST', '/auth/api/send-otp', { body: { phone_number: phone } });
-const validate = (code: string, otpIds: string[], phone = ayse) =>
-  backend.call('POST', '/auth/api/validate-otp', { body: { code, otp_ids: otpIds, phone_number: phone } });
+const sendCode = (phone = ayse, from?: string) =>
+  backend.call('POST', '/auth/api/send-otp', { body: { phone_number: phone }, from });
+const validate = (code: string, otpIds: string[], phone = ayse, from?: string) =>
+  backend.call('POST', '/auth/api/validate-otp', {
+    body: { code, otp_ids: otpIds, phone_number: phone },
+    from,
+  });
 const outbox = async (phone = ayse) =>
   (
     (await backend.call('GET', `/dev/outbox?phone_number=${phone}`)).body as {
@@ -43,7 +46,7 @@ describe('guessing a sign-in code', () => {
     );
     expect(new Set(sendStatuses.filter((status) => status !== 200))).toEqual(new Set([416]));
     expect(guessStatuses.filter((status) => status === 400)).toHaveLength(
-      defaultLimits.otpWrongGuessesPerHour,
+      defaultLimits.otpWrongGuessesPerAddressPerHour,
     );
     expect(guessStatuses.filter((status) => status === 200)).toHaveLength(0);
   });
@@ -52,7 +55,7 @@ describe('guessing a sign-in code', () => {
     const { otp_id } = (await sendCode()).body as { otp_id: string };
     const { code } = (await outbox()).at(-1)!;
     const wrongCode = code === '999999' ? '999998' : '999999';
-    for (let guess = 0; guess < defaultLimits.otpWrongGuessesPerHour; guess += 1) {
+    for (let guess = 0; guess < defaultLimits.otpWrongGuessesPerAddressPerHour; guess += 1) {
       expect((await validate(wrongCode, [otp_id])).status).toBe(400);
     }
     const right = await validate(code, [otp_id]);
@@ -66,7 +69,7 @@ describe('guessing a sign-in code', () => {
 
   it('lets the member in again once the hour of wrong guesses has passed', async () => {
     const { otp_id } = (await sendCode()).body as { otp_id: string };
-    for (let guess = 0; guess < defaultLimits.otpWrongGuessesPerHour + 2; guess += 1) {
+    for (let guess = 0; guess < defaultLimits.otpWrongGuessesPerAddressPerHour + 2; guess += 1) {
       await validate(String(guess).padStart(6, '0'), [otp_id]);
     }
     backend.advance(60 * 60_000 + 1000);
@@ -75,9 +78,42 @@ describe('guessing a sign-in code', () => {
     expect((await validate(last.code, [last.otp_id])).status).toBe(200);
   });
 
+  it('a stranger’s wrong codes lock the number for the stranger’s address only', async () => {
+    // One code request and ten wrong codes from one address used to lock the owner out for an hour.
+    const stranger = '127.0.0.2';
+    const { otp_id } = (await sendCode(ayse, stranger)).body as { otp_id: string };
+    for (let guess = 0; guess < defaultLimits.otpWrongGuessesPerAddressPerHour; guess += 1) {
+      await validate(String(guess).padStart(6, '0'), [otp_id], ayse, stranger);
+    }
+    expect((await validate('000000', [otp_id], ayse, stranger)).status).toBe(416);
+
+    backend.advance(31_000);
+    const own = (await sendCode(ayse, '127.0.0.3')).body as { otp_id: string };
+    const { code } = (await outbox()).at(-1)!;
+    expect((await validate(code, [own.otp_id], ayse, '127.0.0.3')).status).toBe(200);
+  });
+
+  it('stops guesses spread over many addresses at the ceiling for the number', async () => {
+    const { otp_id } = (await sendCode()).body as { otp_id: string };
+    const { code } = (await outbox()).at(-1)!;
+    const statuses: number[] = [];
+    const addresses = Math.ceil(
+      defaultLimits.otpWrongGuessesPerHour / defaultLimits.otpWrongGuessesPerAddressPerHour,
+    );
+    for (let address = 0; address <= addresses; address += 1) {
+      for (let guess = 0; guess < defaultLimits.otpWrongGuessesPerAddressPerHour; guess += 1) {
+        const wrong = String(address * 100 + guess).padStart(6, '0');
+        if (wrong !== code)
+          statuses.push((await validate(wrong, [otp_id], ayse, `127.0.1.${address}`)).status);
+      }
+    }
+    expect(statuses.filter((status) => status === 400)).toHaveLength(defaultLimits.otpWrongGuessesPerHour);
+    expect((await validate(code, [otp_id], ayse, '127.0.2.1')).status).toBe(416);
+  });
+
   it('counts wrong guesses per number: another number is not locked', async () => {
     const { otp_id } = (await sendCode()).body as { otp_id: string };
-    for (let guess = 0; guess < defaultLimits.otpWrongGuessesPerHour; guess += 1) {
+    for (let guess = 0; guess < defaultLimits.otpWrongGuessesPerAddressPerHour; guess += 1) {
       await validate(String(guess).padStart(6, '0'), [otp_id]);
     }
     await sendCode(mehmet);

@@ -18,7 +18,7 @@ interface OtpRow {
   used_at: number | null;
 }
 
-/** Sent to a number when an account starts using it, since nobody has proved owning it. */
+/** Sent to a number when an account starts using it, before anyone has proven owning it. */
 export const numberNotice = serviceTexts.numberNotice;
 
 const hourMs = 60 * 60 * 1000;
@@ -30,6 +30,8 @@ function codeHash(otpId: string, code: string): string {
 }
 
 const wrongGuessBucket = (phoneNumber: string) => `otp-wrong:${phoneNumber}`;
+const wrongGuessFromAddressBucket = (phoneNumber: string, clientAddress: string) =>
+  `otp-wrong:${phoneNumber}:${clientAddress}`;
 
 export class OtpService {
   constructor(
@@ -87,12 +89,24 @@ export class OtpService {
 
   /**
    * Checks a typed code against every code id of the attempt; a code passes once. Wrong guesses
-   * count per number across all its codes, so asking for new codes does not buy new guesses; a
-   * locked number answers "locked" whatever the code, so the answer tells nothing about it.
+   * count per number across all its codes, so asking for new codes does not buy new guesses. They
+   * lock the number for the address that guessed, so a stranger cannot lock its owner out; a higher
+   * ceiling over all addresses stops guessing spread over many. A locked number answers "locked"
+   * whatever the code, so the answer tells nothing about it.
    */
-  check(phoneNumber: string, purpose: OtpPurpose, code: string, otpIds: readonly string[]): OtpCheck {
+  check(
+    phoneNumber: string,
+    purpose: OtpPurpose,
+    code: string,
+    otpIds: readonly string[],
+    clientAddress: string,
+  ): OtpCheck {
     const now = this.now();
-    if (this.limiter.count(wrongGuessBucket(phoneNumber), hourMs) >= this.limits.otpWrongGuessesPerHour) {
+    const fromAddress = wrongGuessFromAddressBucket(phoneNumber, clientAddress);
+    if (
+      this.limiter.count(fromAddress, hourMs) >= this.limits.otpWrongGuessesPerAddressPerHour ||
+      this.limiter.count(wrongGuessBucket(phoneNumber), hourMs) >= this.limits.otpWrongGuessesPerHour
+    ) {
       return 'locked';
     }
     const select = this.db.prepare(
@@ -105,7 +119,7 @@ export class OtpService {
 
     const matched = candidates.find((row) => sameHash(row.code_hash, codeHash(row.id, code)));
     if (!matched) {
-      this.limiter.record(wrongGuessBucket(phoneNumber));
+      this.limiter.record(wrongGuessBucket(phoneNumber), fromAddress);
       const miss = this.db.prepare('UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?');
       this.db.transaction(() => candidates.forEach((row) => miss.run(row.id)))();
       return 'wrong';

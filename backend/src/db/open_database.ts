@@ -7,6 +7,7 @@ export type Db = Database.Database;
 
 // Children before parents, so clearing in this order never trips a foreign key.
 export const tablesInDeleteOrder = [
+  'released_numbers',
   'push_messages',
   'rate_events',
   'sms_notices',
@@ -43,7 +44,12 @@ CREATE TABLE IF NOT EXISTS members (
   blood_group TEXT,
   city TEXT,
   apartment_address TEXT,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  phone_proven_at INTEGER
+);
+CREATE TABLE IF NOT EXISTS released_numbers (
+  phone_number TEXT PRIMARY KEY,
+  released_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS sessions (
   id TEXT PRIMARY KEY,
@@ -91,7 +97,8 @@ CREATE TABLE IF NOT EXISTS device_tokens (
   id TEXT PRIMARY KEY,
   member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
   device_token TEXT NOT NULL UNIQUE,
-  updated_at INTEGER NOT NULL
+  updated_at INTEGER NOT NULL,
+  session_id TEXT
 );
 CREATE TABLE IF NOT EXISTS family_members (
   id TEXT PRIMARY KEY,
@@ -131,6 +138,7 @@ CREATE TABLE IF NOT EXISTS demands (
   state TEXT NOT NULL,
   system_note TEXT NOT NULL,
   created_at INTEGER NOT NULL,
+  victim_json TEXT,
   safe_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS demand_recipients (
@@ -197,11 +205,21 @@ export function openDatabase(databasePath: string): Db {
   return db;
 }
 
-/** Columns added after a database file may already have been made. */
+/** Columns added after the first release; a database file made before them gets them on open. */
+const laterColumns = [
+  ['members', 'phone_proven_at', 'INTEGER'],
+  ['device_tokens', 'session_id', 'TEXT'],
+  ['demands', 'victim_json', 'TEXT'],
+  ['demands', 'safe_at', 'INTEGER'],
+] as const;
+
 function addMissingColumns(db: Db): void {
-  const columns = db.prepare('PRAGMA table_info(demands)').all() as { name: string }[];
-  if (!columns.some((column) => column.name === 'safe_at'))
-    db.exec('ALTER TABLE demands ADD COLUMN safe_at INTEGER');
+  for (const [table, column, type] of laterColumns) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((existing) => existing.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+    }
+  }
 }
 
 export function clearDatabase(db: Db): void {

@@ -17,18 +17,28 @@ export interface FamilyEntry {
   name_surname: string;
   phone_number: string;
   degree: string;
-  /** The member whose phone number this is, if any; found at read time so number changes follow. */
+  /**
+   * The member who holds this number and has proven it, if any; found at read time so number
+   * changes follow. A number nobody has proven links to nobody and is told of nothing.
+   */
   linked_user: string | null;
 }
 
 const selectEntries = `
   SELECT f.id, f.owner_id, f.name_surname, f.phone_number, f.degree, m.id AS linked_user
-  FROM family_members f LEFT JOIN members m ON m.phone_number = f.phone_number`;
+  FROM family_members f
+  LEFT JOIN members m ON m.phone_number = f.phone_number AND m.phone_proven_at IS NOT NULL`;
 
 export function familyOf(db: Db, ownerId: string): FamilyEntry[] {
   return db
     .prepare(`${selectEntries} WHERE f.owner_id = ? ORDER BY f.created_at, f.rowid`)
     .all(ownerId) as FamilyEntry[];
+}
+
+export function familyCount(db: Db, ownerId: string): number {
+  return (
+    db.prepare('SELECT COUNT(*) AS n FROM family_members WHERE owner_id = ?').get(ownerId) as { n: number }
+  ).n;
 }
 
 export function addFamilyMember(

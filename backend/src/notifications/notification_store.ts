@@ -53,13 +53,13 @@ export function addNotification(
   return id;
 }
 
-/** The inbox, newest first, in its wire form. */
-export function notificationsOf(db: Db, memberId: string): Record<string, unknown>[] {
+/** The newest `limit` entries of the inbox, newest first, in their wire form. */
+export function notificationsOf(db: Db, memberId: string, limit: number): Record<string, unknown>[] {
   const rows = db
     .prepare(
-      'SELECT id, title, subtitle, content, category, data_json, is_seen, created_at FROM notifications WHERE member_id = ? ORDER BY created_at DESC, rowid DESC',
+      'SELECT id, title, subtitle, content, category, data_json, is_seen, created_at FROM notifications WHERE member_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
     )
-    .all(memberId) as NotificationRow[];
+    .all(memberId, limit) as NotificationRow[];
   return rows.map((row) => {
     const entry: Record<string, unknown> = {
       _id: row.id,

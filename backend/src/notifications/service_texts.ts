@@ -31,6 +31,11 @@ export const serviceTexts = {
     content: `${place}, ${decimal(depthKm)} km derinlikte. Ailenizin durumunu sorun ve hasarlı binalardan uzak durun.`,
   }),
   numberNotice:
-    'Deprem Güvenlik: bir hesap artık bu telefon numarasını kullanıyor. Bu numarayı listeleyen aile üyelerinin acil durum çağrıları o hesaba ulaşır. Bu siz değilseniz destek ekibine başvurun.',
+    'Deprem Güvenlik: bir hesap artık bu telefon numarasını kullanıyor. Bu numaraya gönderilen kod girilene kadar hesap, aile üyelerinin acil durum çağrılarını almaz. Bu siz değilseniz böyle bir kodu kimseyle paylaşmayın ve destek ekibine başvurun.',
+  /** An inbox entry about a call of someone who since deleted their account. */
+  deletedCaller: {
+    subtitle: 'Hesabı silinmiş bir aile üyesi',
+    content: 'Bu yardım çağrısını yapan kişi hesabını sildi; bilgileri kaldırıldı.',
+  },
   demandSystemNote: 'Acil durum çağrısı mobil uygulamadan başlatıldı.',
 } as const;

@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../backend_context';
 import { numberNotice } from '../auth/otp_service';
 import { HttpError } from '../http_error';
+import { requiredName } from '../members/display_name';
 import { createMember, findMemberByEmail, findMemberByPhone } from '../members/member_store';
-import { nonBlankText, otpIds, phoneNumber, typedCode } from './schema_parts';
+import { isNumberHeld, markNumberProven } from '../members/number_proof';
+import { canonicalNumber, nonBlankText, otpIds, phoneNumber, typedCode } from './schema_parts';
 
 interface SendOtpBody {
   phone_number: string;
@@ -30,6 +32,7 @@ interface AppleBody {
 }
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const hourMs = 60 * 60 * 1000;
 
 function devProviderEmail(context: BackendContext, provider: 'google' | 'apple', token: string): string {
   // Provider tokens cannot be verified offline; a deployment checks them with the provider instead.
@@ -58,9 +61,10 @@ export async function authRoutes(app: FastifyInstance, context: BackendContext):
       },
     },
     async (request) => {
-      const member = findMemberByPhone(context.db, request.body.phone_number);
+      const phone = canonicalNumber(request.body.phone_number);
+      const member = findMemberByPhone(context.db, phone);
       if (!member) throw new HttpError(404, 'user not found');
-      const sent = context.otp.send(request.body.phone_number, 'sign_in', request.ip);
+      const sent = context.otp.send(phone, 'sign_in', request.ip);
       if (sent.kind === 'refused') throw new HttpError(416, 'too many codes requested, try again later');
       return { otp_id: sent.otpId };
     },
@@ -78,10 +82,11 @@ export async function authRoutes(app: FastifyInstance, context: BackendContext):
       },
     },
     async (request) => {
-      const { code, otp_ids, phone_number } = request.body;
+      const { code, otp_ids } = request.body;
+      const phone_number = canonicalNumber(request.body.phone_number);
       const member = findMemberByPhone(context.db, phone_number);
       if (!member) throw new HttpError(404, 'user not found');
-      switch (context.otp.check(phone_number, 'sign_in', code, otp_ids)) {
+      switch (context.otp.check(phone_number, 'sign_in', code, otp_ids, request.ip)) {
         case 'unknown':
           throw new HttpError(404, 'no code was sent for these ids');
         case 'wrong':
@@ -93,6 +98,8 @@ export async function authRoutes(app: FastifyInstance, context: BackendContext):
         case 'locked':
           throw new HttpError(416, 'too many wrong codes, try again later');
         case 'ok':
+          // The code went to this number, so whoever typed it holds the number.
+          markNumberProven(context.db, member.id, context.now());
           return signIn(member.id);
       }
     },
@@ -115,18 +122,22 @@ export async function authRoutes(app: FastifyInstance, context: BackendContext):
       },
     },
     async (request) => {
-      const { name, surname, phone_number } = request.body;
+      const { limits } = context.settings;
+      const phone_number = canonicalNumber(request.body.phone_number);
+      const name = requiredName(request.body.name);
+      const surname = requiredName(request.body.surname);
       const email = request.body.email.trim().toLowerCase();
+      const now = context.now();
       if (findMemberByPhone(context.db, phone_number))
         throw new HttpError(416, 'phone number is already registered');
       if (findMemberByEmail(context.db, email)) throw new HttpError(416, 'email is already registered');
-      const id = createMember(context.db, context.now(), {
-        name: name.trim(),
-        surname: surname.trim(),
-        email,
-        phone_number,
-      });
-      // The number is not proved at sign-up; its owner at least hears of the account.
+      if (isNumberHeld(context.db, phone_number, now, limits.releasedNumberHoldS * 1000))
+        throw new HttpError(416, 'this phone number was released recently, try again later');
+      if (!context.limiter.take(`sign-up:address:${request.ip}`, limits.signUpsPerAddressPerHour, hourMs))
+        throw new HttpError(416, 'too many sign-ups, try again later');
+      // The number is unproven until a code sent to it is entered; till then no family's alerts reach
+      // the account, and the number's owner hears of it.
+      const id = createMember(context.db, now, { name, surname, email, phone_number });
       context.otp.notify(phone_number, numberNotice);
       return signIn(id);
     },
@@ -178,8 +189,8 @@ export async function authRoutes(app: FastifyInstance, context: BackendContext):
       const fallback = namesFromEmail(email);
       return signIn(
         createMember(context.db, context.now(), {
-          name: request.body.name?.trim() ?? fallback.name,
-          surname: request.body.surname?.trim() ?? fallback.surname,
+          name: request.body.name ? requiredName(request.body.name) : fallback.name,
+          surname: request.body.surname ? requiredName(request.body.surname) : fallback.surname,
           email,
         }),
       );

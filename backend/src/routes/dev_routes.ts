@@ -10,7 +10,7 @@ import { addNotification } from '../notifications/notification_store';
 import type { PushMessage } from '../push/push_queue';
 import { demoMembers, seedDatabase } from '../seed/seed_database';
 import { devEarthquakeRoutes } from './dev_earthquake_routes';
-import { nonBlankText, phoneNumber } from './schema_parts';
+import { canonicalNumber, nonBlankText, phoneNumber } from './schema_parts';
 
 interface DevEarthquakeBody {
   magnitude?: number;
@@ -53,11 +53,12 @@ export async function devRoutes(app: FastifyInstance, context: BackendContext): 
       },
     },
     async (request) => {
+      const phone = canonicalNumber(request.query.phone_number);
       const rows = db
         .prepare(
           'SELECT phone_number, otp_id, code, sent_at FROM sms_outbox WHERE phone_number = ? ORDER BY seq',
         )
-        .all(request.query.phone_number) as {
+        .all(phone) as {
         phone_number: string;
         otp_id: string;
         code: string;
@@ -65,7 +66,7 @@ export async function devRoutes(app: FastifyInstance, context: BackendContext): 
       }[];
       const notices = db
         .prepare('SELECT phone_number, text, sent_at FROM sms_notices WHERE phone_number = ? ORDER BY seq')
-        .all(request.query.phone_number) as { phone_number: string; text: string; sent_at: number }[];
+        .all(phone) as { phone_number: string; text: string; sent_at: number }[];
       const sentAt = <T extends { sent_at: number }>(row: T) => ({
         ...row,
         sent_at: new Date(row.sent_at).toISOString(),
@@ -181,7 +182,7 @@ export async function devRoutes(app: FastifyInstance, context: BackendContext): 
       },
     },
     async (request) => {
-      const member = findMemberByPhone(db, request.body.phone_number);
+      const member = findMemberByPhone(db, canonicalNumber(request.body.phone_number));
       if (!member) throw new HttpError(404, 'user not found');
       const { title, body } = request.body;
       addNotification(db, member.id, context.now(), {

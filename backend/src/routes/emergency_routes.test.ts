@@ -149,7 +149,8 @@ describe('declaring safe', () => {
     const entries = (await inboxOf(relative.session)).filter(
       (entry) => entry.notification_category === 'emergency_call_of_family_member',
     );
-    expect(entries).toHaveLength(2);
+    // Two calls within the push window share one inbox entry.
+    expect(entries).toHaveLength(1);
     for (const entry of entries)
       expect(entry.notification_data).toMatchObject({ state: 'safe', safe_date: '2025-03-01T09:01:00.000Z' });
     const details = await backend.call(

@@ -2,12 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { BackendContext } from '../backend_context';
 import { sessionGuard } from '../auth/session_guard';
+import { emergencyCategory, mayReadDemand, victimSnapshot } from '../emergency/demand_access';
+import { emergencyPushBucket, putEmergencyInInbox } from '../emergency/family_alerts';
 import { rescueRoute } from '../emergency/rescue_route';
 import { familyOf } from '../family/family_store';
 import { HttpError } from '../http_error';
 import { newId } from '../ids';
-import { ageOf, findMember, fullName, type MemberRow } from '../members/member_store';
-import { addNotification } from '../notifications/notification_store';
+import { nameInText } from '../members/display_name';
+import { findMember, fullName, type MemberRow } from '../members/member_store';
 import { serviceTexts } from '../notifications/service_texts';
 import { publicOrigin } from '../static/public_origin';
 import { actionResult, recordIdParam } from './schema_parts';
@@ -20,10 +22,11 @@ interface DemandRow {
   state: string;
   system_note: string;
   created_at: number;
+  victim_json: string | null;
   safe_at: number | null;
 }
 
-export const emergencyCategory = 'emergency_call_of_family_member';
+export { emergencyCategory };
 /** Our own addition: the push that tells a demand's recipients that the caller is safe. */
 export const declaredSafeCategory = 'family_member_declared_safe';
 
@@ -46,28 +49,6 @@ function demandSummary(demand: DemandRow, victim: MemberRow, degree: string | nu
     date: new Date(demand.created_at).toISOString(),
     ...safeDate(demand),
   };
-}
-
-function victimDetails(victim: MemberRow, photoUrl: string, now: number): Record<string, unknown> {
-  const details: Record<string, unknown> = {
-    _id: victim.id,
-    name: victim.name,
-    surname: victim.surname,
-    photo_url: photoUrl,
-  };
-  const optional: Record<string, unknown> = {
-    phone_number: victim.phone_number,
-    birth_date: victim.birth_date,
-    age: ageOf(victim.birth_date, now),
-    blood_group: victim.blood_group,
-    height: victim.height,
-    weight: victim.weight,
-    health_note: victim.health_note,
-    apartment_address: victim.apartment_address,
-  };
-  for (const [key, value] of Object.entries(optional))
-    if (value !== null && value !== undefined) details[key] = value;
-  return details;
 }
 
 export async function emergencyRoutes(app: FastifyInstance, context: BackendContext): Promise<void> {
@@ -108,6 +89,8 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
       )
         throw new HttpError(416, 'too many help requests, try again in a minute');
       const now = context.now();
+      const { limits } = context.settings;
+      const pushWindowMs = limits.emergencyPushWindowS * 1000;
       const demand: DemandRow = {
         id: newId(),
         victim_id: victim.id,
@@ -116,16 +99,18 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
         state: 'emergency',
         system_note: serviceTexts.demandSystemNote,
         created_at: now,
+        victim_json: JSON.stringify(victimSnapshot(victim, now)),
         safe_at: null,
       };
       const recipients = familyOf(db, victim.id).filter(
         (entry) => entry.linked_user !== null && entry.linked_user !== victim.id,
       );
-      const victimName = fullName(victim);
+      // The name is the caller's own text: cleaned and cut before it enters anyone's alert.
+      const victimName = nameInText(fullName(victim), limits.nameLengthInTexts);
 
       db.transaction(() => {
         db.prepare(
-          'INSERT INTO demands (id, victim_id, latitude, longitude, state, system_note, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          'INSERT INTO demands (id, victim_id, latitude, longitude, state, system_note, created_at, victim_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
         ).run(
           demand.id,
           demand.victim_id,
@@ -134,6 +119,7 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
           demand.state,
           demand.system_note,
           now,
+          demand.victim_json,
         );
         const told = db.prepare(
           'INSERT OR IGNORE INTO demand_recipients (demand_id, member_id, degree) VALUES (?, ?, ?)',
@@ -142,7 +128,7 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
           const memberId = entry.linked_user as string;
           told.run(demand.id, memberId, entry.degree);
           const { title, subtitle, content } = serviceTexts.emergencyCall(victimName);
-          addNotification(db, memberId, now, {
+          putEmergencyInInbox(db, memberId, victim.id, now, pushWindowMs, {
             title,
             subtitle,
             content,
@@ -154,9 +140,16 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
 
       // Pushes go out after the commit so a follower never sees a demand that is not stored yet.
       for (const entry of recipients) {
-        // Family links resolve by phone number, which nobody has proved: each recipient is logged so
-        // a help request that reached the wrong person can be traced.
-        const devices = context.push.sendToMember(entry.linked_user as string, {
+        const memberId = entry.linked_user as string;
+        // Repeated calls reach a recipient's devices a few times per window, not once per press.
+        const pushBucket = emergencyPushBucket(victim.id, memberId);
+        if (!context.limiter.take(pushBucket, limits.emergencyPushesPerRecipient, pushWindowMs)) {
+          context.log.info(
+            `[demand] ${demand.id} of member ${victim.id}: push to member ${memberId} held back`,
+          );
+          continue;
+        }
+        const devices = context.push.sendToMember(memberId, {
           data: {
             notification_type: emergencyCategory,
             demand_id: demand.id,
@@ -168,7 +161,7 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
           },
         });
         context.log.info(
-          `[demand] ${demand.id} of member ${victim.id} told member ${String(entry.linked_user)} (family entry ${entry.id}, ${devices} devices)`,
+          `[demand] ${demand.id} of member ${victim.id} told member ${memberId} (family entry ${entry.id}, ${devices} devices)`,
         );
       }
       return actionResult('demand created');
@@ -181,24 +174,22 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
     async (request: FastifyRequest<{ Params: { demandId: string } }>) => {
       const demand = db.prepare('SELECT * FROM demands WHERE id = ?').get(request.params.demandId) as
         DemandRow | undefined;
-      const allowed =
-        demand !== undefined &&
-        (demand.victim_id === request.memberId ||
-          db
-            .prepare('SELECT 1 FROM demand_recipients WHERE demand_id = ? AND member_id = ?')
-            .get(demand.id, request.memberId) !== undefined);
-      const victim = demand && allowed ? findMember(db, demand.victim_id) : undefined;
-      if (!demand || !victim) throw new HttpError(404, 'demand not found');
+      const readableMs = context.settings.limits.demandReadableS * 1000;
+      if (
+        !demand ||
+        demand.victim_json === null ||
+        !mayReadDemand(db, demand, request.memberId, context.now(), readableMs)
+      )
+        throw new HttpError(404, 'demand not found');
 
       const location = { latitude: demand.latitude, longtitude: demand.longitude };
       return {
         data: {
           _id: demand.id,
-          victim_user: victimDetails(
-            victim,
-            `${publicOrigin(context, request)}/static/avatar.png`,
-            context.now(),
-          ),
+          victim_user: {
+            ...(JSON.parse(demand.victim_json) as Record<string, unknown>),
+            photo_url: `${publicOrigin(context, request)}/static/avatar.png`,
+          },
           victim_location: location,
           system_note: demand.system_note,
           date: new Date(demand.created_at).toISOString(),
@@ -235,7 +226,7 @@ export async function emergencyRoutes(app: FastifyInstance, context: BackendCont
           recipients.set(member_id, demand.id);
       }
     })();
-    const victimName = fullName(victim);
+    const victimName = nameInText(fullName(victim), context.settings.limits.nameLengthInTexts);
     for (const [memberId, demandId] of recipients) {
       context.push.sendToMember(memberId, {
         data: {

@@ -2,10 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../backend_context';
 import { sessionGuard } from '../auth/session_guard';
-import { addFamilyMember, familyDegrees, familyOf, toWire } from '../family/family_store';
+import { addFamilyMember, familyCount, familyDegrees, familyOf, toWire } from '../family/family_store';
 import { HttpError } from '../http_error';
+import { requiredName } from '../members/display_name';
 import { findMember } from '../members/member_store';
-import { actionResult, nonBlankText, phoneNumber, recordIdParam } from './schema_parts';
+import { actionResult, canonicalNumber, nonBlankText, phoneNumber, recordIdParam } from './schema_parts';
 
 interface EntryFields {
   name_surname: string;
@@ -54,13 +55,14 @@ export async function familyRoutes(app: FastifyInstance, context: BackendContext
       },
     },
     async (request) => {
-      const { name_surname, phone_number, degree } = request.body.new_family_member;
+      const { degree } = request.body.new_family_member;
+      const phone_number = canonicalNumber(request.body.new_family_member.phone_number);
+      const name_surname = requiredName(request.body.new_family_member.name_surname);
       checkNumber(request.memberId, phone_number);
-      addFamilyMember(db, request.memberId, context.now(), {
-        name_surname: name_surname.trim(),
-        phone_number,
-        degree,
-      });
+      if (familyCount(db, request.memberId) >= context.settings.limits.familyEntriesPerMember) {
+        throw new HttpError(416, 'the family list is full');
+      }
+      addFamilyMember(db, request.memberId, context.now(), { name_surname, phone_number, degree });
       return actionResult('family member created');
     },
   );
@@ -84,14 +86,16 @@ export async function familyRoutes(app: FastifyInstance, context: BackendContext
       },
     },
     async (request) => {
-      const { _id, name_surname, phone_number, degree } = request.body.data;
+      const { _id, degree } = request.body.data;
+      const phone_number = canonicalNumber(request.body.data.phone_number);
+      const name_surname = requiredName(request.body.data.name_surname);
       if (!familyOf(db, request.memberId).some((entry) => entry.id === _id)) {
         throw new HttpError(404, 'family member not found');
       }
       checkNumber(request.memberId, phone_number, _id);
       db.prepare(
         'UPDATE family_members SET name_surname = ?, phone_number = ?, degree = ? WHERE id = ? AND owner_id = ?',
-      ).run(name_surname.trim(), phone_number, degree, _id, request.memberId);
+      ).run(name_surname, phone_number, degree, _id, request.memberId);
       return actionResult('family member updated');
     },
   );

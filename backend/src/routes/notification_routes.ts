@@ -51,6 +51,6 @@ export async function notificationRoutes(app: FastifyInstance, context: BackendC
   );
 
   app.get('/own-profile/account/transmission/get-notifications', { onRequest: guard }, async (request) =>
-    notificationsOf(context.db, request.memberId),
+    notificationsOf(context.db, request.memberId, context.settings.limits.inboxLength),
   );
 }

@@ -189,20 +189,42 @@ describe('device tokens', () => {
     ).toBe(407);
   });
 
-  it('moves a device to the member who registers it last', async () => {
+  it('refuses another member a device token while the session that registered it lives', async () => {
     const first = await backend.call('PUT', '/auth/token/create-device-token', {
       session,
       body: { device_token: 'shared' },
     });
     const { session: other } = await backend.signIn(mehmet);
+    const { token_id: ownId } = (
+      await backend.call('PUT', '/auth/token/create-device-token', {
+        session: other,
+        body: { device_token: 'mehmet-own' },
+      })
+    ).body as { token_id: string };
+    // Whoever learns a token used to move someone's alerts to their own account, by either route.
+    for (const [method, path, body] of [
+      ['PUT', '/auth/token/create-device-token', { device_token: 'shared' }],
+      ['POST', '/auth/token/change-device-token', { device_token: 'shared', token_id: ownId }],
+    ] as const) {
+      expect(await backend.call(method, path, { session: other, body })).toMatchObject({
+        status: 409,
+        body: { description: expect.any(String) },
+      });
+    }
+
+    // Once the first session ended, the device passes to whoever signs in on it.
+    backend.advance(backend.server.context.settings.refreshTokenTtlS * 1000 + 1000);
+    const { session: later } = await backend.signIn(mehmet);
     const second = await backend.call('PUT', '/auth/token/create-device-token', {
-      session: other,
+      session: later,
       body: { device_token: 'shared' },
     });
     expect(second.body).toEqual(first.body);
     const { token_id } = first.body as { token_id: string };
+    const { session: ayseAgain } = await backend.signIn(ayse);
     expect(
-      (await backend.call('DELETE', `/auth/token/delete-device-token/${token_id}`, { session })).status,
+      (await backend.call('DELETE', `/auth/token/delete-device-token/${token_id}`, { session: ayseAgain }))
+        .status,
     ).toBe(404);
   });
 });

@@ -13,7 +13,11 @@ import {
   type MemberRow,
   updateMember,
 } from '../members/member_store';
-import { actionResult, nonBlankText, otpIds, phoneNumber, typedCode } from './schema_parts';
+import { requiredName } from '../members/display_name';
+import { holdReleasedNumber, isNumberHeld, markNumberUnproven } from '../members/number_proof';
+import { canonicalPhoneNumber } from '../members/phone_number';
+import { blankCallerInInboxes } from '../emergency/demand_access';
+import { actionResult, canonicalNumber, nonBlankText, otpIds, phoneNumber, typedCode } from './schema_parts';
 
 export const bloodGroups = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', '0+', '0-'] as const;
 
@@ -108,9 +112,21 @@ function inRange(value: number, low: number, high: number, what: string): number
   return value;
 }
 
+/** A day that is on the calendar (no 30 February), a time of day that exists, in the past, after 1900. */
 function checkedBirthDate(text: string, now: number): string {
+  const [, year, month, day, hour, minute, second] = (
+    /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(text) ?? []
+  ).map(Number);
+  const calendar = new Date(Date.UTC(year ?? NaN, (month ?? NaN) - 1, day ?? NaN));
+  const realDay =
+    calendar.getUTCFullYear() === year &&
+    calendar.getUTCMonth() + 1 === month &&
+    calendar.getUTCDate() === day &&
+    (hour ?? 99) < 24 &&
+    (minute ?? 99) < 60 &&
+    (Number.isNaN(second) || (second ?? 0) < 60);
   const time = new Date(text).getTime();
-  if (Number.isNaN(time) || time > now || new Date(text).getFullYear() < 1900) {
+  if (!realDay || Number.isNaN(time) || time > now || (year ?? 0) < 1900) {
     throw new HttpError(400, 'birth date is not a valid past date');
   }
   return text;
@@ -126,9 +142,11 @@ export async function profileRoutes(app: FastifyInstance, context: BackendContex
     if (!member) throw new HttpError(404, 'member not found');
     return member;
   };
-  const checkCurrentPhone = (member: MemberRow, phone: string) => {
+  const checkCurrentPhone = (member: MemberRow, typed: string): string => {
     if (member.phone_number === null) throw new HttpError(404, 'the account has no phone number');
+    const phone = canonicalNumber(typed);
     if (member.phone_number !== phone) throw new HttpError(400, 'phone number does not match the account');
+    return phone;
   };
 
   app.get<{ Querystring: Partial<Record<ProfileFlag, 'true' | 'false'>> }>(
@@ -157,7 +175,10 @@ export async function profileRoutes(app: FastifyInstance, context: BackendContex
       const body = request.body;
       const now = context.now();
       if ('name' in body)
-        updateMember(db, request.memberId, { name: body.name.trim(), surname: body.surname.trim() });
+        updateMember(db, request.memberId, {
+          name: requiredName(body.name),
+          surname: requiredName(body.surname),
+        });
       else if ('birth_date' in body)
         updateMember(db, request.memberId, { birth_date: checkedBirthDate(body.birth_date, now) });
       else if ('birth_location' in body)
@@ -184,8 +205,8 @@ export async function profileRoutes(app: FastifyInstance, context: BackendContex
     },
     async (request) => {
       const member = currentMember(request.memberId);
-      checkCurrentPhone(member, request.body.phone_number);
-      const sent = context.otp.send(request.body.phone_number, 'profile_change', request.ip);
+      const phone = checkCurrentPhone(member, request.body.phone_number);
+      const sent = context.otp.send(phone, 'profile_change', request.ip);
       if (sent.kind === 'refused') throw new HttpError(416, 'too many codes requested, try again later');
       return { otp_id: sent.otpId };
     },
@@ -210,26 +231,34 @@ export async function profileRoutes(app: FastifyInstance, context: BackendContex
       },
     },
     async (request) => {
-      const { code, otp_ids, phone_number, field } = request.body;
+      const { code, otp_ids, field } = request.body;
       const member = currentMember(request.memberId);
-      checkCurrentPhone(member, phone_number);
+      const phone_number = checkCurrentPhone(member, request.body.phone_number);
 
       // The new value is checked before the code, so a refused value does not spend the code.
+      const typed = request.body.new_value.trim();
       const newValue =
-        field === 'email' ? request.body.new_value.trim().toLowerCase() : request.body.new_value.trim();
+        field === 'email'
+          ? typed.toLowerCase()
+          : field === 'phone_number'
+            ? (canonicalPhoneNumber(typed) ?? '')
+            : typed;
       if (field === 'email') {
         if (!emailPattern.test(newValue)) throw new HttpError(400, 'invalid e-mail address');
         const holder = findMemberByEmail(db, newValue);
         if (holder && holder.id !== member.id) throw new HttpError(400, 'email is already registered');
       } else if (field === 'phone_number') {
-        if (!new RegExp(phoneNumber.pattern).test(newValue)) throw new HttpError(400, 'invalid phone number');
+        if (newValue === '') throw new HttpError(400, 'invalid phone number');
         const holder = findMemberByPhone(db, newValue);
         if (holder && holder.id !== member.id) throw new HttpError(400, 'phone number is already registered');
+        const holdMs = context.settings.limits.releasedNumberHoldS * 1000;
+        if (!holder && isNumberHeld(db, newValue, context.now(), holdMs))
+          throw new HttpError(400, 'this phone number was released recently, try again later');
       } else if (!/^[1-9][0-9]{10}$/.test(newValue)) {
         throw new HttpError(400, 'invalid identity number');
       }
 
-      switch (context.otp.check(phone_number, 'profile_change', code, otp_ids)) {
+      switch (context.otp.check(phone_number, 'profile_change', code, otp_ids, request.ip)) {
         case 'unknown':
           throw new HttpError(404, 'no code was sent for these ids');
         case 'wrong':
@@ -242,8 +271,12 @@ export async function profileRoutes(app: FastifyInstance, context: BackendContex
           throw new HttpError(416, 'too many wrong otp codes, try again later');
         case 'ok':
           updateMember(db, member.id, { [field]: newValue });
-          // The code went to the old number; the new one has not been proved, so its owner is told.
-          if (field === 'phone_number') context.otp.notify(newValue, numberNotice);
+          // The code went to the old number: the new one is unproven until a code sent to it is
+          // entered (the next sign-in), and its owner is told.
+          if (field === 'phone_number' && newValue !== member.phone_number) {
+            markNumberUnproven(db, member.id);
+            context.otp.notify(newValue, numberNotice);
+          }
           return actionResult('informations updated');
       }
     },
@@ -253,7 +286,13 @@ export async function profileRoutes(app: FastifyInstance, context: BackendContex
     '/own-profile/account/settings/alter/delete-account-permanently',
     { onRequest: guard },
     async (request) => {
-      deleteMember(db, currentMember(request.memberId));
+      const member = currentMember(request.memberId);
+      const now = context.now();
+      db.transaction(() => {
+        blankCallerInInboxes(db, member.id);
+        if (member.phone_number !== null) holdReleasedNumber(db, member.phone_number, now);
+        deleteMember(db, member);
+      })();
       context.sessions.endedAllOf(request.memberId);
       return actionResult('account deleted');
     },

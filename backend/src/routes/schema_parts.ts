@@ -1,6 +1,19 @@
 /** Building blocks of the route schemas. */
+import { HttpError } from '../http_error';
+import { canonicalPhoneNumber } from '../members/phone_number';
 
-export const phoneNumber = { type: 'string', pattern: '^\\+?[0-9]{6,15}$' } as const;
+/** A number as people write it; `canonicalNumber` turns it into the one stored form. */
+export const phoneNumber = {
+  type: 'string',
+  pattern: '^\\+?[0-9][0-9 ()./\\-]{4,23}[0-9]$',
+} as const;
+
+/** The stored form of a number that passed `phoneNumber`; 422 when it is no number after all. */
+export function canonicalNumber(typed: string): string {
+  const canonical = canonicalPhoneNumber(typed);
+  if (canonical === undefined) throw new HttpError(422, 'phone number is not valid');
+  return canonical;
+}
 
 export const otpIds = {
   type: 'array',

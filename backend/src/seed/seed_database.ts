@@ -3,6 +3,7 @@ import { insertEarthquake } from '../earthquakes/earthquake_store';
 import { addFamilyMember } from '../family/family_store';
 import { newId } from '../ids';
 import { createMember, type NewMember } from '../members/member_store';
+import { markNumberProven } from '../members/number_proof';
 import { addNotification } from '../notifications/notification_store';
 import { serviceTexts } from '../notifications/service_texts';
 import { articleCatalogue } from './article_catalogue';
@@ -52,6 +53,8 @@ export function seedDatabase(db: Db, now: number): void {
       string,
       string,
     ];
+    // The demo members have signed in by code before: their numbers count as proven.
+    for (const id of [ayse, mehmet]) markNumberProven(db, id, now - 30 * day);
     addFamilyMember(db, ayse, now - 20 * day, {
       name_surname: 'Mehmet Kaya',
       phone_number: '905550000002',

@@ -2,7 +2,7 @@ import http from 'node:http';
 
 import type { BackendLog } from '../backend_context';
 import { type BackendServer, buildServer } from '../build_server';
-import type { AbuseLimits, SettingsOverrides } from '../settings';
+import { type AbuseLimits, defaultLimits, type SettingsOverrides } from '../settings';
 
 export interface Reply {
   status: number;
@@ -23,6 +23,8 @@ export interface CallOptions {
   rawBody?: string;
   session?: SessionTokens;
   headers?: Record<string, string>;
+  /** The client address the request comes from (any 127.x.y.z), for limits counted per address. */
+  from?: string;
 }
 
 export interface TestBackend {
@@ -34,6 +36,15 @@ export interface TestBackend {
   /** Signs in through the one-time code flow, reading the code from the outbox. */
   signIn(phoneNumber: string): Promise<{ session: SessionTokens; memberId: string }>;
   lastCode(phoneNumber: string): Promise<{ otp_id: string; code: string }>;
+  /** Signs up a new member (no code: the number stays unproven); throws unless it succeeds. */
+  signUp(
+    phoneNumber: string,
+    fields?: { name?: string; surname?: string; email?: string },
+  ): Promise<{ session: SessionTokens; memberId: string }>;
+  /** Sends a push-device registration for the member, so tests can read what reaches the device. */
+  registerDevice(session: SessionTokens, deviceToken: string): Promise<void>;
+  /** Everything pushed to the device so far. */
+  pushesTo(deviceToken: string): Promise<{ data: Record<string, string>; notification?: { body: string } }[]>;
   close(): Promise<void>;
 }
 
@@ -56,20 +67,24 @@ function request(url: string, method: string, path: string, options: CallOptions
     headers['x-access-refresh-key'] = options.session.refresh_token;
   }
   return new Promise((resolve, reject) => {
-    const outgoing = http.request(new URL(path, url), { method, headers }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        const isJson = (incoming.headers['content-type'] ?? '').includes('application/json');
-        resolve({
-          status: incoming.statusCode ?? 0,
-          headers: incoming.headers,
-          text,
-          body: isJson ? JSON.parse(text) : text,
+    const outgoing = http.request(
+      new URL(path, url),
+      { method, headers, localAddress: options.from },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          const isJson = (incoming.headers['content-type'] ?? '').includes('application/json');
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            text,
+            body: isJson ? JSON.parse(text) : text,
+          });
         });
-      });
-    });
+      },
+    );
     outgoing.on('error', reject);
     if (payload !== undefined) outgoing.write(payload);
     outgoing.end();
@@ -81,11 +96,15 @@ function request(url: string, method: string, path: string, options: CallOptions
  * limits themselves passes `limits: defaultLimits`.
  */
 export const raisedLimits: AbuseLimits = {
+  ...defaultLimits,
   otpResendIntervalS: 0,
   otpSendsPerNumberPerHour: 100_000,
   otpSendsPerAddressPerHour: 100_000,
   otpWrongGuessesPerHour: 100_000,
+  otpWrongGuessesPerAddressPerHour: 100_000,
   demandsPerMemberPerMinute: 100_000,
+  signUpsPerAddressPerHour: 100_000,
+  emergencyPushesPerRecipient: 100_000,
 };
 
 export interface TestBackendOptions {
@@ -141,6 +160,32 @@ export async function startTestBackend(
       const body = reply.body as { tokens: SessionTokens; _id: string };
       return { session: body.tokens, memberId: body._id };
     },
+    signUp: async (phoneNumber, fields = {}) => {
+      const reply = await call('PUT', '/auth/api/sign-up', {
+        body: {
+          name: fields.name ?? 'Deniz',
+          surname: fields.surname ?? 'Aydın',
+          email: fields.email ?? `member-${phoneNumber}@example.org`,
+          phone_number: phoneNumber,
+        },
+      });
+      if (reply.status !== 200) throw new Error(`sign-up failed: ${reply.status} ${reply.text}`);
+      const body = reply.body as { tokens: SessionTokens; _id: string };
+      return { session: body.tokens, memberId: body._id };
+    },
+    registerDevice: async (session, deviceToken) => {
+      const reply = await call('PUT', '/auth/token/create-device-token', {
+        session,
+        body: { device_token: deviceToken },
+      });
+      if (reply.status !== 200) throw new Error(`device registration failed: ${reply.status}`);
+    },
+    pushesTo: async (deviceToken) =>
+      (
+        (await call('GET', `/dev/push?device_token=${encodeURIComponent(deviceToken)}`)).body as {
+          messages: { data: Record<string, string>; notification?: { body: string } }[];
+        }
+      ).messages,
     close: () => server.close(),
   };
 }

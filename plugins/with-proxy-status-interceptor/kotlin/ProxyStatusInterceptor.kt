@@ -12,7 +12,8 @@ import okhttp3.OkHttpClient
 import okhttp3.Response
 
 /**
- * Lets the backend's "refresh token expired" reply (status 407) reach JavaScript.
+ * Lets the backend's "refresh token expired" reply (status 407) reach JavaScript, and keeps React
+ * Native's HTTP client from following redirects (see [install]).
  *
  * OkHttp's RetryAndFollowUpInterceptor treats a 407 on any route whose proxy is not of type HTTP
  * (a direct connection or a SOCKS proxy) as a protocol error ("Received HTTP_PROXY_AUTH (407) code
@@ -49,9 +50,14 @@ class ProxyStatusInterceptor(private val backendHost: String) : Interceptor {
       // React Native's own builder (timeouts, cookie jar, 10 MB cache) plus the interceptor, built
       // once: OkHttp allows one Cache per directory, so every client React Native asks for
       // (networking, WebSocket, images) is derived from this one and shares its cache and pool.
+      // Redirects are not followed: a followed redirect would carry both session tokens to wherever
+      // it points before the app's origin check could reject the reply. A 3xx reaches JavaScript as
+      // it came, and the app treats it as a failed request.
       val base by lazy {
         OkHttpClientProvider.createClientBuilder(application)
             .addNetworkInterceptor(ProxyStatusInterceptor(host))
+            .followRedirects(false)
+            .followSslRedirects(false)
             .build()
       }
       OkHttpClientProvider.setOkHttpClientFactory(OkHttpClientFactory { base.newBuilder().build() })

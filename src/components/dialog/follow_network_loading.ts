@@ -18,7 +18,8 @@ export function followNetworkLoading<T>(bloc: NetworkBloc<T>, condition?: () => 
       open.shift()?.close();
     }
   };
-  const unsubscribe = bloc.subscribe(follow);
+  // A state shown again after a change of connection opens and closes nothing.
+  const unsubscribe = bloc.listen(follow);
   // A request started in a screen's onInit is loading before this effect subscribes.
   if (bloc.state instanceof NetworkLoading) follow(bloc.state);
   return () => {

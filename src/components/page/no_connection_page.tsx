@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useScreenUnits } from '@/core/extension/use_screen_units';
@@ -19,20 +20,30 @@ function WifiOffIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
-/** Shown in place of every page while the device has no connection. */
-export function NoConnectionPage() {
+export interface NoConnectionPageProps {
+  /** What a member can still do without a connection, shown under the text. */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Shown over every page while the device has no connection. */
+export function NoConnectionPage({ children, style }: NoConnectionPageProps) {
   const { normalValue } = useScreenUnits();
   const theme = AppThemeLight.instance.theme;
   return (
-    <View style={[styles.page, { backgroundColor: theme.background }]}>
+    <View style={[styles.page, { backgroundColor: theme.background }, style]} testID="no-connection-page">
       <WifiOffIcon size={42} color={theme.error} />
-      <Text style={[AppFonts.instance.poppins(14, 400, '#383838'), { marginTop: normalValue }]}>
+      <Text role="alert" style={[AppFonts.instance.poppins(14, 400, '#383838'), { marginTop: normalValue }]}>
         not connection!
       </Text>
+      {children === undefined ? null : (
+        <View style={[styles.actions, { marginTop: normalValue }]}>{children}</View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actions: { alignSelf: 'stretch', alignItems: 'center' },
 });

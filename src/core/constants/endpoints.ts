@@ -1,5 +1,12 @@
-/** A path parameter as one segment: characters that may not stand in a path are percent-encoded. */
-function segment(value: string): string {
+/**
+ * A path parameter as exactly one segment, whatever it holds. encodeURIComponent leaves "." alone,
+ * and URL parsers resolve "." and ".." (even written "%2E%2E") as steps up the path, so an id made
+ * only of dots would name another endpoint: its dots are encoded twice, which no parser resolves,
+ * and the server looks up an id that no record has. An empty one stays empty (the device token's
+ * delete without an id ends the session on the server).
+ */
+export function segment(value: string): string {
+  if (/^\.+$/.test(value)) return value.replace(/\./g, '%252E');
   return encodeURIComponent(value);
 }
 

@@ -2,11 +2,19 @@ import { z } from 'zod';
 
 import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 
-/** Only tells that the action succeeded; "action_result" may come and is ignored. */
+/**
+ * Only tells that the action succeeded: whatever the body holds (an object with "action_result",
+ * a text, nothing at all) is ignored, since these endpoints promise no reply of a given shape.
+ */
 export class ActionResultResponseModel extends BaseResponseModel {
-  static readonly schema = z.object({}).transform(() => new ActionResultResponseModel());
+  static readonly schema = z.unknown().transform(() => new ActionResultResponseModel());
 
   static fromResponse(body: unknown): ActionResultResponseModel {
     return ActionResultResponseModel.schema.parse(body);
+  }
+
+  /** Any 2xx reply is this model, whatever its body (see the reply mapping). */
+  static fromAcceptedAction(): ActionResultResponseModel {
+    return new ActionResultResponseModel();
   }
 }

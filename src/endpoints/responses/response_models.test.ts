@@ -24,6 +24,9 @@ import { VictimStateEnum } from './victim_state_enum';
 
 type Case = [string, string, boolean, unknown];
 
+/** Replies of success whose body promises nothing: any body at all means done. */
+const readsAnyBody: ReadonlySet<string> = new Set(['ActionResultResponseModel']);
+
 /** For each model: valid, each required key missing, each optional key missing or of the wrong type, list vs object. */
 const cases: Case[] = modelFixtures.flatMap(({ name, valid, required, optional }) => [
   [name, 'valid', true, valid],
@@ -48,8 +51,8 @@ const cases: Case[] = modelFixtures.flatMap(({ name, valid, required, optional }
   ]),
   Array.isArray(valid)
     ? [name, 'an object instead of the list', false, { items: valid }]
-    : [name, 'a list instead of the object', false, [valid]],
-  [name, 'a number', false, 42],
+    : [name, 'a list instead of the object', readsAnyBody.has(name), [valid]],
+  [name, 'a number', readsAnyBody.has(name), 42],
 ]);
 
 const models = new Map(modelFixtures.map((fixture) => [fixture.name, fixture.model]));
@@ -115,9 +118,15 @@ describe('dates', () => {
     expect(model.location).toEqual({ latitude: 38, longitude: 27.25 });
   });
 
-  it('keeps a demand date as written', () => {
-    const model = SingleDemandModel.fromResponse(demand);
-    expect([model.date.getHours(), model.date.getMinutes(), model.date.getDate()]).toEqual([10, 0, 1]);
+  it.each([
+    ['2024-03-01T10:00:00Z', Date.parse('2024-03-01T10:00:00Z')],
+    ['2024-03-01T13:00:00+03:00', Date.parse('2024-03-01T10:00:00Z')],
+    // Without a zone the time is shown as written.
+    ['2024-03-01T10:00:00', new Date(2024, 2, 1, 10, 0).getTime()],
+  ])('reads the demand date %s as that moment on the device', (date, moment) => {
+    const model = SingleDemandModel.fromResponse({ ...demand, date, safe_date: date });
+    expect(model.date.getTime()).toBe(moment);
+    expect(model.safeDate?.getTime()).toBe(moment);
   });
 
   it.each(['2024-02-30T10:00:00Z', '2024-03-01T25:00:00', 'today', '2024-3-1'])('refuses %s', (date) => {

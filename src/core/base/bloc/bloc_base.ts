@@ -2,6 +2,16 @@ import { getBlocObserver } from './bloc_observer';
 
 export type StateListener<S> = (state: S) => void;
 
+const reshownStates = new WeakSet<object>();
+
+/**
+ * Whether `state` is an earlier state shown again (after a change of connection): views redraw
+ * from it, but it is not news, so no one-shot reaction (a dialog, a move, a reset) runs for it.
+ */
+export function isReshown(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && reshownStates.has(state);
+}
+
 /** What providers need of any holder, whatever its state type. */
 export interface Closable {
   readonly isClosed: boolean;
@@ -44,6 +54,15 @@ export abstract class BlocBase<S> implements Closable {
     };
   };
 
+  /**
+   * For reactions: hears the states that come after it starts, except states shown again
+   * (`isReshown`). Builders use `subscribe`, which hears those too.
+   */
+  readonly listen = (listener: StateListener<S>): (() => void) =>
+    this.subscribe((state) => {
+      if (!isReshown(state)) listener(state);
+    });
+
   readonly getSnapshot = (): S => this.current;
 
   protected emit(next: S): void {
@@ -54,6 +73,18 @@ export abstract class BlocBase<S> implements Closable {
     for (const listener of [...this.listeners]) {
       listener(next);
     }
+  }
+
+  /**
+   * Shows the current state once more, as a copy of it marked as shown again: builders redraw,
+   * listeners' reactions stay still. A state that is not an object cannot be marked and is left.
+   */
+  protected reshowCurrent(): void {
+    const state: unknown = this.current;
+    if (typeof state !== 'object' || state === null) return;
+    const copy = Object.assign(Object.create(Object.getPrototypeOf(state) as object) as object, state);
+    reshownStates.add(copy);
+    this.emit(copy as S);
   }
 
   protected reportError(error: unknown): void {

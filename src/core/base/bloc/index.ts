@@ -1,4 +1,4 @@
-export { BlocBase, type Closable, type StateListener } from './bloc_base';
+export { BlocBase, isReshown, type Closable, type StateListener } from './bloc_base';
 export { Bloc, type Emitter, type EventClass, type EventHandler } from './bloc';
 export { Cubit } from './cubit';
 export {

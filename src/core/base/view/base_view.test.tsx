@@ -42,27 +42,51 @@ function renderScreen(trace: string[]) {
 }
 
 describe('BaseView', () => {
-  it('shows the no-connection page until a connection is reported, and rebuilds only on a change of kind', async () => {
+  it('covers the page while offline and keeps it mounted beneath, as it was; an online start shows no cover', async () => {
     netInfo.fetch.mockResolvedValueOnce({ type: 'none' } as NetInfoState);
     const trace: string[] = [];
     renderScreen(trace);
-    expect(screen.getByText('not connection!')).toBeOnTheScreen();
+    // Before the first answer nothing covers the page.
+    expect(screen.queryByText('not connection!')).toBeNull();
     await act(async () => undefined);
     expect(screen.getByText('not connection!')).toBeOnTheScreen();
-    expect(trace).toEqual(['init']);
+    expect(screen.queryByText('page 0')).toBeNull();
+    expect(screen.getByText('page 0', { includeHiddenElements: true })).toBeTruthy();
 
     reportConnectivity('wifi');
-    expect(screen.getByText('page 0')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('page 0'));
+    expect(screen.getByText('page 1')).toBeOnTheScreen();
     reportConnectivity('cellular');
     reportConnectivity('ethernet');
-    expect(trace).toEqual(['init', 'page']);
+    expect(screen.queryByText('not connection!')).toBeNull();
 
     reportConnectivity('none');
     expect(screen.getByText('not connection!')).toBeOnTheScreen();
     reportConnectivity('none');
     reportConnectivity('wifi');
-    expect(screen.getByText('page 0')).toBeOnTheScreen();
-    expect(trace).toEqual(['init', 'page', 'page']);
+    // The same page instance, with what happened on it.
+    expect(screen.getByText('page 1')).toBeOnTheScreen();
+    expect(trace.filter((entry) => entry === 'init')).toEqual(['init']);
+  });
+
+  it("draws the screen's offline actions on the page, and leaves a page usable offline uncovered", async () => {
+    const source = new FakeConnectivitySource('none');
+    const bloc = new ConnectivityBloc(source);
+    render(
+      <BlocProvider type={ConnectivityBloc} value={bloc}>
+        <BaseView
+          onPageBuilder={() => <Text>covered page</Text>}
+          onNoConnectionBuilder={() => <Text>help offline</Text>}
+        />
+        <BaseView usableOffline onPageBuilder={() => <Text>usable page</Text>} />
+      </BlocProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('help offline')).toBeOnTheScreen();
+    expect(screen.queryByText('covered page')).toBeNull();
+    expect(screen.getByText('usable page')).toBeOnTheScreen();
+    expect(screen.getAllByText('not connection!')).toHaveLength(1);
+    void bloc.close();
   });
 
   it('does not miss a connection reported between its first build and its subscription', () => {

@@ -5,5 +5,7 @@ export class ValidateOtpRequirementsModel {
     readonly phoneNumber: string,
     /** Oldest first. */
     readonly otpIds: readonly string[],
+    /** The number was just signed up: the panel says why its code matters. */
+    readonly forNewNumber = false,
   ) {}
 }

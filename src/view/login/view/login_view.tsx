@@ -18,9 +18,9 @@ import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc
 import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
+import { SignUpResponseModel } from '@/endpoints/responses/sign_up_response_model';
 import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
 import { LoginStateEnum } from '@/view/login/model/login_state_enum';
-import { ValidateOtpRequirementsModel } from '@/view/login/model/validate_otp_requirements_model';
 import { LoginBloc } from '@/view/login/viewmodel/login_bloc';
 import type { LoginState } from '@/view/login/viewmodel/login_state';
 import { LoginViewModel } from '@/view/login/viewmodel/login_view_model';
@@ -37,6 +37,7 @@ export function LoginView() {
   const [holders] = useState<readonly HolderEntry[]>(() => [
     { type: LoginBloc, create: () => new LoginBloc() },
     networkBlocHolder(SendOtpResponseModel),
+    networkBlocHolder(SignUpResponseModel),
     { type: NetworkBloc, tag: ValidateOtpResponseModel, value: validateOtpMachine },
   ]);
   return (
@@ -97,7 +98,7 @@ function LoginPage({ model }: { model: LoginViewModel }) {
     <>
       <AdaptedLoadingShowDialog
         responseModel={SendOtpResponseModel}
-        additionalCondition={() => model.loginBloc.state.currentState === LoginStateEnum.otp_send}
+        additionalCondition={() => model.loginBloc.state.currentState !== LoginStateEnum.otp_validate}
       />
       <NetworkBlocListener
         responseModel={SendOtpResponseModel}
@@ -108,6 +109,17 @@ function LoginPage({ model }: { model: LoginViewModel }) {
         responseModel={ValidateOtpResponseModel}
         onLoading={() => loadingCubit.setLoading(true)}
         onSuccess={(success) => void model.onSuccessfulySignedUp(success.responseModel)}
+        onLogicalError={inputsInvalid}
+        onJoiError={inputsInvalid}
+        onInvalidValueError={loadingOff}
+        onDataNotFoundError={loadingOff}
+        onServerError={loadingOff}
+        onRequestFailed={loadingOff}
+      />
+      <NetworkBlocListener
+        responseModel={SignUpResponseModel}
+        onLoading={() => loadingCubit.setLoading(true)}
+        onSuccess={() => model.onSignedUpWithNumber()}
         onLogicalError={inputsInvalid}
         onJoiError={inputsInvalid}
         onInvalidValueError={loadingOff}
@@ -148,14 +160,10 @@ function PanelContent({ model, state }: { model: LoginViewModel; state: LoginSta
           controller={model.panelController}
           buttonLabel={t('login.signup')}
           onSignInLink={model.onSignInLink}
+          onNumberSent={model.onSignUpNumberSent}
         />
       );
     case LoginStateEnum.otp_validate:
-      return (
-        <ValidateOtpPanel
-          model={new ValidateOtpRequirementsModel(model.getPhoneNumber(), [...model.otpIds])}
-          controller={model.panelController}
-        />
-      );
+      return <ValidateOtpPanel model={model.codeRequirements()} controller={model.panelController} />;
   }
 }

@@ -15,7 +15,7 @@ import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
-import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
+import { SignUpResponseModel } from '@/endpoints/responses/sign_up_response_model';
 import { SignupEnablementCubit } from '@/view/login/viewmodel/signup_enablement_cubit';
 import { SignupViewModel } from '@/view/login/viewmodel/signup_view_model';
 import { OrSeparator } from './or_separator';
@@ -27,11 +27,13 @@ export type SignupPanelProps = {
   buttonLabel: string;
   /** Switches the panel to sign-in without closing it. */
   onSignInLink: () => void;
+  /** The number a sign-up request carries, for the code that proves it. */
+  onNumberSent: (phoneNumber: string) => void;
 };
 
 const grey = '#8D8D8D';
 
-/** Registration with phone number, name, surname and e-mail; a session comes back at once. */
+/** Registration with phone number, name, surname and e-mail; then a code proves the number. */
 export function SignupPanel(props: SignupPanelProps) {
   const [holders] = useState<readonly HolderEntry[]>(() => [
     { type: SignupEnablementCubit, create: () => new SignupEnablementCubit() },
@@ -43,14 +45,14 @@ export function SignupPanel(props: SignupPanelProps) {
   );
 }
 
-function SignupForm({ controller, buttonLabel, onSignInLink }: SignupPanelProps) {
+function SignupForm({ controller, buttonLabel, onSignInLink, onNumberSent }: SignupPanelProps) {
   const { t } = useTranslation();
   const { width, lowValue, normalValue, paddingNormalHorizontal } = useScreenUnits();
   const countryCode = useBloc(CountryCodeCubit);
   const enablement = useBloc(SignupEnablementCubit);
-  const machine = useNetworkBloc(ValidateOtpResponseModel);
+  const machine = useNetworkBloc(SignUpResponseModel);
   const social = useSocialSignIn();
-  const model = useViewModel(() => new SignupViewModel({ countryCode, enablement, machine }));
+  const model = useViewModel(() => new SignupViewModel({ countryCode, enablement, machine, onNumberSent }));
   useEffect(() => model.onDispose, [model]);
   const isEnabled = useBlocState(enablement);
   const fieldHeight = 0.128 * width;

@@ -93,6 +93,11 @@ function InnerPanelWidget({ model, controller }: ValidateOtpPanelProps) {
       />
       <PanelHeader title={t('validateOtp.appbarTitle')} controller={controller} />
       <View style={[paddingNormalHorizontal, { paddingTop: normalValue }]}>
+        {model.forNewNumber ? (
+          <AppText size={12} weight={600} color="#5A5A5A" style={{ marginBottom: lowValue }}>
+            {t('validateOtp.newNumberReason')}
+          </AppText>
+        ) : null}
         <AppText size={12} weight={400} color="#8D8D8D">
           {description}
         </AppText>

@@ -99,6 +99,37 @@ describe('LoginViewModel', () => {
     await closeAll();
   });
 
+  it('after a sign-up asks at once for a code for the new number, and keeps no session from it', async () => {
+    const { model, deps, steps, closeAll } = setUp();
+    server.handle(() => ({ status: 200, body: { otp_id: 'otp-new' } }));
+    model.phoneController.text = '5559998877';
+    model.onOtpSent(new SendOtpResponseModel({ otp_id: 'otp-of-sign-in' }));
+    model.onSignUpNumberSent('905321234567');
+    model.onSignedUpWithNumber();
+    await stateMatching(deps.sendOtpMachine, (state) => state instanceof NetworkSuccess);
+    model.onOtpSent(new SendOtpResponseModel({ otp_id: 'otp-new' }));
+
+    expect(server.requests.map(({ url, body }) => [url, JSON.parse(body)])).toEqual([
+      ['/auth/api/send-otp', { phone_number: '905321234567' }],
+    ]);
+    expect(deps.loginBloc.state.currentState).toBe(LoginStateEnum.otp_validate);
+    expect(model.codeRequirements()).toEqual({
+      phoneNumber: '905321234567',
+      otpIds: ['otp-new'],
+      forNewNumber: true,
+    });
+    expect(steps).toEqual([]);
+
+    // A sign-in afterwards is for the number in the sign-in field again.
+    model.sendOtpRequest()();
+    expect(model.codeRequirements()).toMatchObject({ phoneNumber: '905559998877', forNewNumber: false });
+    await stateMatching(
+      deps.sendOtpMachine,
+      (state) => state instanceof NetworkSuccess && server.requests.length === 2,
+    );
+    await closeAll();
+  });
+
   it('asks for a code by POST with the trimmed full number', async () => {
     const { model, deps, closeAll } = setUp();
     server.handle(() => ({ status: 200, body: { otp_id: 'otp-1' } }));

@@ -17,6 +17,7 @@ import { SendOtpRequestModel } from '@/endpoints/requests/send_otp_request_model
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 import type { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
 import { LoginStateEnum } from '@/view/login/model/login_state_enum';
+import { ValidateOtpRequirementsModel } from '@/view/login/model/validate_otp_requirements_model';
 import type { LoginBloc } from './login_bloc';
 import {
   ChangeButtonEnabledEvent,
@@ -47,6 +48,10 @@ export class LoginViewModel {
   readonly otpIds: string[] = [];
   private stopListening: (() => void) | undefined;
   private completing = false;
+  /** The number of the last sign-up request; once it succeeds, the code goes there. */
+  private signUpNumber: string | undefined;
+  /** Where the code panel's codes go when that is not the sign-in field's number. */
+  private codeNumber: string | undefined;
   private readonly network: NetworkManagement;
   private readonly session: SessionCompletionServices;
 
@@ -120,12 +125,43 @@ export class LoginViewModel {
   /** The send action of the sign-in panel. */
   sendOtpRequest(): () => void {
     return () => {
-      const request = this.network.postDio(Endpoints.sendOtp, {
-        requestModel: new SendOtpRequestModel(this.getPhoneNumber()),
-        responseModel: SendOtpResponseModel,
-      });
-      this.deps.sendOtpMachine.add(new SendRequestEvent(request));
+      this.codeNumber = undefined;
+      this.sendCodeTo(this.getPhoneNumber());
     };
+  }
+
+  /** What the code panel shows and validates: the number its codes went to and their ids. */
+  codeRequirements(): ValidateOtpRequirementsModel {
+    return new ValidateOtpRequirementsModel(
+      this.codeNumber ?? this.getPhoneNumber(),
+      [...this.otpIds],
+      this.codeNumber !== undefined,
+    );
+  }
+
+  readonly onSignUpNumberSent = (phoneNumber: string): void => {
+    this.signUpNumber = phoneNumber;
+  };
+
+  /**
+   * The account exists, but its number is not proven: nothing of the family reaches it until a code
+   * sent to the number is entered. The code is asked for at once, in the same panel as a sign-in,
+   * and the session that validation gives replaces the sign-up's.
+   */
+  onSignedUpWithNumber(): void {
+    this.deps.loadingCubit.setLoading(false);
+    if (this.signUpNumber === undefined) return;
+    this.codeNumber = this.signUpNumber;
+    this.otpIds.length = 0;
+    this.sendCodeTo(this.signUpNumber);
+  }
+
+  private sendCodeTo(phoneNumber: string): void {
+    const request = this.network.postDio(Endpoints.sendOtp, {
+      requestModel: new SendOtpRequestModel(phoneNumber),
+      responseModel: SendOtpResponseModel,
+    });
+    this.deps.sendOtpMachine.add(new SendRequestEvent(request));
   }
 
   /** A code was sent (first or resend): keep its id once and show the code panel. */
@@ -137,7 +173,7 @@ export class LoginViewModel {
   readonly onSignInLink = (): void =>
     this.deps.loginBloc.add(new ChangeCurrentStateEvent(LoginStateEnum.otp_send));
 
-  /** Sign-up, Google or Apple gave a session. */
+  /** Google or Apple gave a session. */
   async onSuccessfulySignedUp(response: ValidateOtpResponseModel): Promise<void> {
     if (this.completing) return;
     this.completing = true;

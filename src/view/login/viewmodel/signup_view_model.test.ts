@@ -5,7 +5,7 @@ import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
-import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
+import { SignUpResponseModel } from '@/endpoints/responses/sign_up_response_model';
 import { SignupEnablementCubit } from './signup_enablement_cubit';
 import { SignupViewModel } from './signup_view_model';
 import { stateMatching } from './test_support/welcome_fixtures';
@@ -21,11 +21,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 function setUp() {
+  const sentNumbers: string[] = [];
   const deps = {
     countryCode: new CountryCodeCubit({ name: 'Türkiye', dialCode: '+90', code: 'tr' }),
     enablement: new SignupEnablementCubit(),
-    machine: new NetworkBloc(ValidateOtpResponseModel, new FakeConnectivitySource('wifi')),
+    machine: new NetworkBloc(SignUpResponseModel, new FakeConnectivitySource('wifi')),
     network: new NetworkManagement({ baseURL: server.baseURL }),
+    onNumberSent: (phoneNumber: string) => sentNumbers.push(phoneNumber),
+    sentNumbers,
   };
   const model = new SignupViewModel(deps);
   const closeAll = () => Promise.all([deps.countryCode, deps.enablement, deps.machine].map((h) => h.close()));
@@ -51,6 +54,8 @@ describe('SignupViewModel', () => {
         { name: 'Ada', surname: 'Yılmaz', phone_number: '905321234567', email: 'ada@example.org' },
       ],
     ]);
+    // The screen learns the number, so the code that proves it goes there.
+    expect(deps.sentNumbers).toEqual(['905321234567']);
     await closeAll();
   });
 

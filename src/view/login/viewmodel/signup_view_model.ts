@@ -7,15 +7,17 @@ import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc'
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { SignupRequestModel } from '@/endpoints/requests/signup_request_model';
-import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
+import { SignUpResponseModel } from '@/endpoints/responses/sign_up_response_model';
 import type { SignupEnablementCubit } from './signup_enablement_cubit';
 import { isSignupInputValid } from './signup_validation';
 
 export interface SignupViewModelDependencies {
   readonly countryCode: CountryCodeCubit;
   readonly enablement: SignupEnablementCubit;
-  /** The welcome screen's machine, which completes the session. */
-  readonly machine: NetworkBloc<ValidateOtpResponseModel>;
+  /** The welcome screen's sign-up machine; its success asks for a code for the new number. */
+  readonly machine: NetworkBloc<SignUpResponseModel>;
+  /** Told the number each sign-up request carries, so the code goes to that number. */
+  readonly onNumberSent: (phoneNumber: string) => void;
   readonly network?: NetworkManagement;
 }
 
@@ -57,14 +59,16 @@ export class SignupViewModel {
   };
 
   readonly signupRequest = (): void => {
+    const phoneNumber = this.phoneNumberValue();
+    this.deps.onNumberSent(phoneNumber);
     const request = this.network.putDio(Endpoints.signUp, {
       requestModel: new SignupRequestModel(
         this.nameController.text.trim(),
         this.surnameController.text.trim(),
-        this.phoneNumberValue(),
+        phoneNumber,
         this.emailController.text.trim(),
       ),
-      responseModel: ValidateOtpResponseModel,
+      responseModel: SignUpResponseModel,
     });
     this.deps.machine.add(new SendRequestEvent(request));
   };

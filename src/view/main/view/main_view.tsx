@@ -8,6 +8,7 @@ import { TitledCircularIconButton } from '@/components/button/titled_circular_ic
 import { useControllerText } from '@/components/input/text_editing_controller';
 import { SideDrawer } from '@/components/panel/side_drawer';
 import { LineGlyph } from '@/components/picture/line_glyph';
+import { AppText } from '@/components/text/app_text';
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
 import { SideDrawerCubit } from '@/components/panel/side_drawer_cubit';
 import {
@@ -143,8 +144,11 @@ function SearchResults({ model }: { model: MainViewModel }) {
             <BlogList blogs={responseModel.blogs} />
           </ScrollView>
         ) : (
-          <View style={styles.centred} role="img" aria-label={t('mainScreen.noSearchResults')}>
+          <View style={styles.centred}>
             <LineGlyph name="searchOff" size={width * 0.12} color={theme.secondary} />
+            <AppText variant="pageDescriptionStyle" align="center" style={styles.noResults}>
+              {t('mainScreen.noSearchResults')}
+            </AppText>
           </View>
         )
       }
@@ -272,6 +276,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.canvasColor },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noResults: { marginTop: 12 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   cards: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' },
 });

@@ -109,7 +109,13 @@ function ProfileValidateOtpPage({
         <View style={{ height: mediumValue }} />
         <BottomCursor controller={codeController} accessibilityLabel={t('validateOtp.appbarTitle')} />
         <View style={{ height: normalValue }} />
-        <ResendCodeLine ticker={holders.ticker} onResend={viewModel.onResendCode} />
+        {viewModel.hasPhoneNumber ? (
+          <ResendCodeLine ticker={holders.ticker} onResend={viewModel.onResendCode} />
+        ) : (
+          <AppText style={fonts.poppins(12, 400, '#8D8D8D')} align="center" accessibilityRole="alert">
+            {t('validateOtp.noPhoneNumber')}
+          </AppText>
+        )}
         <View style={{ height: normalValue + lowValue }} />
         <AuthenticationButton
           label={t('initialFamilyMembersView.continue')}

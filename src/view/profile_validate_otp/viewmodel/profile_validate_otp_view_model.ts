@@ -54,14 +54,19 @@ export class ProfileValidateOtpViewModel {
     return this.deps.model.phoneNumber.slice(-4);
   }
 
+  /** Without a current number no code can be sent: the page offers no countdown and no resend. */
+  get hasPhoneNumber(): boolean {
+    return this.deps.model.phoneNumber !== '';
+  }
+
   onInitState(): void {
     const { phoneNumber } = this.deps.model;
     if (phoneNumber === '') {
       void errorShowDialog(this.deps.translate('validateOtp.noPhoneNumber'));
     } else {
       this.sendCodeRequest(phoneNumber);
+      void this.deps.ticker.startTicking();
     }
-    void this.deps.ticker.startTicking();
     this.stopListening = this.deps.codeController.subscribe(() =>
       this.deps.validateOtpBloc.add(
         new ChangeButtonEnablement(isCompleteOtpCode(this.deps.codeController.text)),
@@ -116,9 +121,10 @@ export class ProfileValidateOtpViewModel {
   };
 
   readonly onResendCode = (): void => {
-    void this.deps.ticker.startTicking();
     const { phoneNumber } = this.deps.validateOtpBloc.state;
-    if (phoneNumber !== '') this.sendCodeRequest(phoneNumber);
+    if (phoneNumber === '') return;
+    void this.deps.ticker.startTicking();
+    this.sendCodeRequest(phoneNumber);
   };
 
   /** The record is reloaded and the screen closes at once, without waiting for the reload. */

@@ -45,6 +45,26 @@ describe('SettingsView', () => {
     expect(harness.openHolders()).toBe(0);
   });
 
+  it.each([
+    ['a text', 'OK'],
+    ['null', null],
+    ['a list', []],
+  ])('takes a change answered with %s as done', async (_, body) => {
+    harness.server.handle((request) =>
+      request.url === preferencesPath ? { status: 200, body: stored } : { status: 200, body },
+    );
+    await harness.mount(SettingsView);
+    fireEvent.press(screen.getAllByText(appI18n.t('settings.notificationTiles.edit'))[0]!);
+    const panel = within(screen.getByTestId('notification-settings-panel-0'));
+    fireEvent(
+      panel.getByRole('switch', { name: appI18n.t('settings.notificationPreferencesWords.sms') }),
+      'press',
+    );
+    await harness.settle();
+    expect(screen.queryByText(appI18n.t('settings.changeFailed'))).toBeNull();
+    expect(harness.server.requests.filter((request) => request.url === preferencesPath)).toHaveLength(1);
+  });
+
   it('says a refused change failed and shows what the backend kept', async () => {
     harness.server.handle((request) =>
       request.url === preferencesPath ? { status: 200, body: stored } : { status: 500, body: {} },

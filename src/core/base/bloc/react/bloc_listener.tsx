@@ -9,7 +9,10 @@ export interface BlocListenerProps<S> {
   children?: ReactNode;
 }
 
-/** Runs `listener` for each new state; the state present when it starts does not trigger it. */
+/**
+ * Runs `listener` for each new state; the state present when it starts does not trigger it, nor
+ * does a state shown again (`isReshown`).
+ */
 export function useBlocListener<S>(
   bloc: BlocBase<S>,
   listener: (state: S) => void,
@@ -21,7 +24,7 @@ export function useBlocListener<S>(
   });
   useLayoutEffect(() => {
     let previous = bloc.state;
-    return bloc.subscribe((next) => {
+    return bloc.listen((next) => {
       const { listener: run, listenWhen: when } = latest.current;
       const shouldRun = when === undefined || when(previous, next);
       previous = next;

@@ -1,3 +1,4 @@
+import { isReshown } from '@/core/base/bloc';
 import { ApiErrorTypes } from '@/core/constants/api_error_types';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
@@ -105,9 +106,21 @@ describe('NetworkBloc', () => {
 
     connectivity.report('wifi');
     await bloc.settle();
-    expect(seen).toEqual(['NetworkLoading', 'success o1', 'NetworkLoading', 'success o1']);
+    // No loading in between: shown again, marked so that reactions leave it alone.
+    expect(seen).toEqual(['NetworkLoading', 'success o1', 'success o1']);
+    expect(isReshown(bloc.state)).toBe(true);
     expect((bloc.state as NetworkSuccess<SendOtpResponseModel>).responseModel).toBe(shown);
     expect(calls).toBe(1);
+  });
+
+  it('shows nothing again while a call is in flight: its own outcome is on the way', async () => {
+    const pending = deferred<ApiClasses>();
+    bloc.add(new SendRequestEvent(pending.promise));
+    connectivity.report('cellular');
+    pending.resolve(otp('o1'));
+    await bloc.settle();
+    expect(seen).toEqual(['NetworkLoading', 'success o1']);
+    expect(isReshown(bloc.state)).toBe(false);
   });
 
   it('ignores a regained connection before any request', async () => {
@@ -126,7 +139,7 @@ describe('NetworkBloc', () => {
       await bloc.settle();
     }
     // wifi → cellular and none → wifi; the first report repeats the kind the bloc started with.
-    expect(seen.filter((state) => state === 'NetworkLoading')).toHaveLength(2);
+    expect(seen).toEqual(['success o1', 'success o1']);
   });
 
   it('stops following connectivity when closed', async () => {

@@ -31,6 +31,7 @@ export class NetworkBloc<T = BaseResponseModel> extends Bloc<NetworkEvent, Netwo
   private readonly stopFollowingConnectivity: () => void;
   /** Raised by `reset`: outcomes of calls started before it are dropped. */
   private generation = 0;
+  private failureShowers = 0;
 
   constructor(
     /** Without one, any response model counts as a success. */
@@ -40,12 +41,27 @@ export class NetworkBloc<T = BaseResponseModel> extends Bloc<NetworkEvent, Netwo
   ) {
     super(new RequestInitial());
     this.on(SendRequestEvent, (event, emit) => this.follow(event, emit));
-    // Back online: show the stored outcome again, without sending the call again (nor announcing it).
+    // A new connection: show the outcome again, without calling again. It is marked as shown again
+    // (`isReshown`), so views redraw from it while no reaction runs a second time, and it passes
+    // through no loading (no loading dialog, no announcement). A call in flight shows its own.
     this.stopFollowingConnectivity = onRegainedConnection(connectivity, () => {
-      if (this.lastRequest !== undefined) {
-        this.add(new SendRequestEvent(this.lastRequest, { announceNoReply: false }));
-      }
+      if (this.lastRequest !== undefined && isOutcome(this.state)) this.reshowCurrent();
     });
+  }
+
+  /**
+   * Marks a follower that shows a failure without reply itself (a screen's failure dialog, the
+   * failure page). While one is there, such a failure is not announced by the shared notice:
+   * one failure, one message. Returns the release.
+   */
+  showsFailures(): () => void {
+    this.failureShowers += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.failureShowers -= 1;
+    };
   }
 
   /**
@@ -81,11 +97,20 @@ export class NetworkBloc<T = BaseResponseModel> extends Bloc<NetworkEvent, Netwo
     else {
       const failure = result instanceof RequestFailed ? result : new RequestFailed('unexpected result');
       emit(new NetworkRequestFailed(failure));
-      if (failure.noReply && event.announceNoReply && !this.isClosed) this.unreachable.announce();
+      const shownElsewhere = this.failureShowers > 0;
+      if (failure.noReply && event.announceNoReply && !shownElsewhere && !this.isClosed) {
+        this.unreachable.announce();
+      }
     }
   }
 
   private isModel(result: unknown): result is T {
     return result instanceof (this.responseModel ?? BaseResponseModel);
   }
+}
+
+function isOutcome(state: NetworkBlocState): boolean {
+  return (
+    state instanceof NetworkSuccess || state instanceof NetworkError || state instanceof NetworkRequestFailed
+  );
 }

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
 import { ApiErrorTypes } from '@/core/constants/api_error_types';
+import { isReshown } from '@/core/base/bloc';
 import { useBlocState } from '@/core/base/bloc/react';
 import type { NetworkBloc, ResponseModelClass } from './network_bloc';
 import { NetworkError, NetworkLoading, NetworkSuccess } from './network_bloc_state';
@@ -27,7 +28,9 @@ export function NetworkBlocBuilder<T>({
   const state = useBlocState(followed);
 
   const expired =
-    state instanceof NetworkError && state.error.errorType === ApiErrorTypes.expiredRefreshToken;
+    state instanceof NetworkError &&
+    state.error.errorType === ApiErrorTypes.expiredRefreshToken &&
+    !isReshown(state);
   useEffect(() => {
     if (expired) void expireSessionLocally({ waitForLogout: false });
   }, [expired, state]);

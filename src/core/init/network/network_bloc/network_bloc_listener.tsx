@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import { ApiErrorTypes } from '@/core/constants/api_error_types';
-import { useBlocListener } from '@/core/base/bloc/react';
+import { isReshown } from '@/core/base/bloc';
 import type { RequestFailed } from '@/core/init/network/model/request_failed';
 import type { NetworkBloc, ResponseModelClass } from './network_bloc';
 import {
@@ -57,10 +57,11 @@ function errorReaction<T>(
 }
 
 /**
- * Runs one-off reactions for each new request state. Of the state present at mount only loading
- * counts, so a request started in the screen's onInit still gets its `onLoading`.
+ * Runs the one-off reaction to one request state. A state shown again after a change of
+ * connection (`isReshown`) runs none: it is not news.
  */
 export function react<T>(reactions: NetworkBlocReactions<T>, state: NetworkBlocState): void {
+  if (isReshown(state)) return;
   if (state instanceof NetworkLoading) reactions.onLoading?.();
   else if (state instanceof NetworkSuccess) reactions.onSuccess(state as NetworkSuccess<T>);
   else if (state instanceof NetworkRequestFailed) reactions.onRequestFailed?.(state.failure);
@@ -73,15 +74,26 @@ export function react<T>(reactions: NetworkBlocReactions<T>, state: NetworkBlocS
 
 /**
  * Runs `reactions` for each new state of `bloc` until the returned stop is called: how a view model
- * follows its own request machines, by the same rules (`react`) as the listener below.
+ * follows its own request machines, by the same rules (`react`) as the listener below. Reactions
+ * that show a failure without reply themselves (`onRequestFailed`) keep the shared notice silent
+ * for this machine while they are followed.
  */
 export function followNetworkReactions<T>(
   bloc: NetworkBloc<T>,
   reactions: NetworkBlocReactions<T>,
 ): () => void {
-  return bloc.subscribe((state) => react(reactions, state));
+  const stopListening = bloc.listen((state) => react(reactions, state));
+  const release = reactions.onRequestFailed !== undefined ? bloc.showsFailures() : undefined;
+  return () => {
+    stopListening();
+    release?.();
+  };
 }
 
+/**
+ * Runs one-off reactions for each new request state. Of the state present at mount only loading
+ * counts, so a request started in the screen's onInit still gets its `onLoading`.
+ */
 export function NetworkBlocListener<T>({
   bloc,
   responseModel,
@@ -89,11 +101,13 @@ export function NetworkBlocListener<T>({
   ...reactions
 }: NetworkBlocListenerProps<T>) {
   const followed = useNetworkBloc(responseModel, bloc);
-  useBlocListener(followed, (state) => react(reactions, state));
   const latestReactions = useRef(reactions);
   useLayoutEffect(() => {
     latestReactions.current = reactions;
   });
+  const showsFailures = reactions.onRequestFailed !== undefined;
+  useLayoutEffect(() => (showsFailures ? followed.showsFailures() : undefined), [followed, showsFailures]);
+  useLayoutEffect(() => followed.listen((state) => react(latestReactions.current, state)), [followed]);
   useLayoutEffect(() => {
     if (followed.state instanceof NetworkLoading) latestReactions.current.onLoading?.();
   }, [followed]);

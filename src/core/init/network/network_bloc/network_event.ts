@@ -5,15 +5,18 @@ export abstract class NetworkEvent {}
 
 export interface SendRequestOptions {
   /**
-   * A call that gets no reply at all shows the shared "service could not be reached" message
-   * (`UnreachableServiceNotice`). Off for calls the member did not start (background refreshes;
-   * the loads of a screen's start hook are off by themselves) and for screens that show a message
-   * of their own for a failed call.
+   * The member did not start this call (a refresh on a push message): with no reply it stays
+   * quiet instead of showing the shared "service could not be reached" message. The loads of a
+   * screen's start hook are unprompted by themselves.
    */
-  readonly announceNoReply?: boolean;
+  readonly unprompted?: boolean;
 }
 
-/** Follow a call that has already been started; the state machine never starts calls itself. */
+/**
+ * Follow a call that has already been started; the state machine never starts calls itself.
+ * A call that gets no reply at all is announced by the shared notice (`UnreachableServiceNotice`)
+ * unless it is unprompted or a follower of the machine shows that failure itself.
+ */
 export class SendRequestEvent extends NetworkEvent {
   readonly announceNoReply: boolean;
 
@@ -22,6 +25,6 @@ export class SendRequestEvent extends NetworkEvent {
     options: SendRequestOptions = {},
   ) {
     super();
-    this.announceNoReply = options.announceNoReply ?? !isScreenStart();
+    this.announceNoReply = !(options.unprompted ?? isScreenStart());
   }
 }

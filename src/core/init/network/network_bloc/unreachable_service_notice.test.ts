@@ -35,7 +35,7 @@ describe('a call with no reply', () => {
     ['a member’s call that got no reply', noReply(), undefined, 1],
     ['a reply outside the status table (502)', new RequestFailed('status 502'), undefined, 0],
     ['an error reply', new BaseError(ApiErrorTypes.dataNotFound, 'x'), undefined, 0],
-    ['a call the screen reacts to itself', noReply(), { announceNoReply: false }, 0],
+    ['a call the member did not start', noReply(), { unprompted: true }, 0],
   ])('%s: announced %i time(s)', async (_name, result, options, times) => {
     await settle(result, options);
     expect(announced).toBe(times);
@@ -59,7 +59,7 @@ describe('a call with no reply', () => {
     connectivity.report('none');
     connectivity.report('wifi');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(states).toEqual(['NetworkLoading', 'NetworkRequestFailed']);
+    expect(states).toEqual(['NetworkRequestFailed']);
     expect(announced).toBe(1);
   });
 });
