@@ -64,6 +64,8 @@ export function EmergencyCallView() {
   useBackGuard(model.onBack);
   return (
     <BaseView
+      // Help must be asked for offline too: the call is kept and goes when the connection returns.
+      usableOffline
       onInit={model.onModelReady}
       onDispose={model.onDispose}
       onPageBuilder={() => <EmergencyCallPage model={model} />}

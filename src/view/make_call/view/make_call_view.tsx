@@ -61,6 +61,8 @@ export function MakeCallView() {
   );
   return (
     <BaseView
+      // Help must be asked for offline too: the call is kept and goes when the connection returns.
+      usableOffline
       onInit={() => model.onInit()}
       onDispose={() => model.onDispose()}
       onAppLifecycleChange={(state) => model.onAppLifecycleChange(state)}
