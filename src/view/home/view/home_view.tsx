@@ -35,6 +35,8 @@ export function HomeView({
       ]}
     >
       <BaseView
+        // Each tab covers itself while offline; the shell stays, so the emergency tab can be reached.
+        usableOffline
         onInit={model.onInit}
         onDispose={model.dispose}
         onPageBuilder={() => <HomeTabsNavigator cubit={model.tabCubit()} />}
