@@ -121,8 +121,8 @@ function withArgument<T>(check: ArgumentCheck<T>, screen: (argument: T) => React
 }
 
 /**
- * The route table. Screens join by replacing their entry's ScreenToCome; a builder runs once
- * per opening, so anything it makes (a panel controller, say) belongs to that opening alone.
+ * The route table: one screen per route name. A builder runs once per opening, so anything it makes
+ * (a panel controller, say) belongs to that opening alone.
  */
 const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } = {
   '/welcome_view': plain(() => <LoginView />),
@@ -136,9 +136,10 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
     (requirements) => <EarthquakeDetailsView requirements={requirements} />,
   ),
   '/user_informations_view': plain(() => <UserInformationsView />),
-  '/profile_validate_otp_view': withArgument(instanceOf(ProfileValidateOtpRequirementsModel), (model) => (
-    <ProfileValidateOtpView model={model} />
-  )),
+  '/profile_validate_otp_view': withArgument(
+    instanceOf(ProfileValidateOtpRequirementsModel),
+    (requirements) => <ProfileValidateOtpView requirements={requirements} />,
+  ),
   '/family_members_view': plain(() => <FamilyMembersView canGoBack />),
   '/contact_us_view': plain(() => <ContactUsView />),
   '/language_settings_view': plain(() => <LanguageSettingsView />),
