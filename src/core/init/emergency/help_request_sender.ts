@@ -35,8 +35,7 @@ export function networkHelpRequestSender(network: Pick<NetworkManagement, 'putDi
       return isNoReply(result) ? 'noReply' : 'refused';
     },
     async declareSafe() {
-      // An empty JSON object rather than no body: a browser's PUT carries a JSON content type,
-      // and a JSON parser refuses an empty body with one (the reference backend answered 422).
+      // An empty object rather than no body: a JSON content type with nothing after it is refused.
       const result = await network.putDio(Endpoints.declareSafe, { data: {} });
       if (isNoReply(result)) return 'noReply';
       return result instanceof BaseError || result instanceof RequestFailed ? 'notTaken' : 'declared';
