@@ -160,7 +160,8 @@ describe('a family member’s call for help reaching Mehmet', () => {
         await page
           .getByRole('button', {
             name: new RegExp(
-              `^Ayşe Demir, ${text('demandsListView.state')}: ${text('demandsListView.victimStates.safe')} \\(`,
+              // The card is named by what it shows: the state line first, the name further on.
+              `^${text('demandsListView.state')}: ${text('demandsListView.victimStates.safe')} \\(.*Ayşe Demir`,
             ),
           })
           .waitFor();
