@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import { TextEditingController } from '@/components/input/text_editing_controller';
 import { TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import { TickerCubitTickingState } from '@/core/init/countdown/ticker_cubit_state';
@@ -9,6 +10,10 @@ import { ValidateOtpState } from '@/core/init/otp/validate_otp_state';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
+import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
+import { followNetworkReactions } from '@/core/init/network/network_bloc/network_bloc_listener';
+import { UnconfirmedNumberCubit } from '@/core/init/profile/unconfirmed_number_cubit';
+import type { ProfileValidatedField } from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
 import { ProfileValidateOtpViewModel } from './profile_validate_otp_view_model';
 
 describe('ProfileValidateOtpViewModel without a current phone number', () => {
@@ -42,5 +47,50 @@ describe('ProfileValidateOtpViewModel without a current phone number', () => {
     expect(post).not.toHaveBeenCalled();
     model.onDispose();
     await Promise.all(Object.values(holders).map((holder) => holder.close()));
+  });
+});
+
+describe('ProfileValidateOtpViewModel after an accepted change', () => {
+  let server: LoopbackServer;
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+    server.handle(() => ({ status: 200, body: { action_result: 'informations updated', otp_id: 'otp-1' } }));
+  });
+  afterAll(() => server.close());
+
+  // The code went to the old number, so only a new number needs one of its own.
+  it.each<[ProfileValidatedField, string, string]>([
+    ['phone_number', '905550000009', '905550000009'],
+    ['phone_number', '905550000077', ''],
+    ['email', 'a@b.c', ''],
+  ])('a change of %s to %s leaves %p awaiting its code', async (field, newValue, awaited) => {
+    const store = { getStringValue: () => undefined, setStringValue: jest.fn(), deleteValue: jest.fn() };
+    const unconfirmed = new UnconfirmedNumberCubit(store);
+    const confirmNumber = jest.fn();
+    const holders = {
+      ticker: new TickerCubit(60),
+      validateOtpBloc: new ValidateOtpBloc(new ValidateOtpState([], '905550000077', false)),
+      sendOtpMachine: new NetworkBloc(SendOtpResponseModel),
+      changeMachine: new NetworkBloc(ActionResultResponseModel),
+      recordMachine: new NetworkBloc(PrivateInformationsResponseModel),
+    };
+    const pop = jest.fn();
+    const model = new ProfileValidateOtpViewModel({
+      model: new ProfileValidateOtpRequirementsModel({ phoneNumber: '905550000077', newValue, field }),
+      codeController: new TextEditingController('123456'),
+      ...holders,
+      network: new NetworkManagement({ baseURL: server.baseURL }),
+      pop,
+      translate: (key) => key,
+      unconfirmed,
+      confirmNumber,
+    });
+    const stop = followNetworkReactions(holders.changeMachine, model.changeReactions);
+    model.continueButtonOnPressed();
+    while (pop.mock.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect(unconfirmed.state).toBe(awaited);
+    expect(confirmNumber).toHaveBeenCalledTimes(awaited === '' ? 0 : 1);
+    stop();
+    await Promise.all([...Object.values(holders), unconfirmed].map((holder) => holder.close()));
   });
 });
