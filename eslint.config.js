@@ -27,18 +27,13 @@ const screensOnOldShape = [
   'family_members',
   'demand_details',
   'notifications',
-  'blog',
   'earthquake_details',
   'earthquake_notifications',
-  'earthquakes',
-  'frequently_asked_questions',
   'home',
   'login',
   'main',
   'make_call',
   'profile_validate_otp',
-  'select_country_code',
-  'splash',
 ];
 const holderInViewMessage =
   "A screen's holders and controllers are made by its view model (ScreenViewModel.holder), never in a view file.";

@@ -9,6 +9,7 @@ import { ayse, mehmet } from '../support/demo_members';
 import { e2eEnvironment } from '../support/e2e_environment';
 import { keepScreenshot } from '../support/journey';
 import { journey } from '../support/journey_test';
+import { signInThroughWelcome } from '../support/welcome';
 
 const phone = { width: 390, height: 844 };
 const sessionKeys = ['x_access_key', 'x_access_refresh_key', 'user_id', 'device_token', 'token_id'];
@@ -56,25 +57,6 @@ async function sessionKeysLeft(page: Page): Promise<string[]> {
     (keys) => keys.filter((key) => window.localStorage.getItem(`PreferencesKeys.${key}`) !== null),
     sessionKeys,
   );
-}
-
-async function signInThroughWelcome(page: Page, backend: BackendClient, number: string): Promise<void> {
-  await page.getByText(text('welcome.welcome'), { exact: true }).waitFor();
-  await page
-    .getByRole('button', { name: text('login.login'), exact: true })
-    .first()
-    .click();
-  const panel = page.getByTestId('login-panel');
-  await panel.getByLabel(text('login.phone_number')).pressSequentially(number.slice(2));
-  const send = panel.getByRole('button', { name: text('login.login'), exact: true });
-  await until(() => enabled(send), 'the send button enables');
-  await send.click();
-  await page.getByTestId('validate-otp-panel').waitFor();
-  await page.getByTestId('one-time-code-input').pressSequentially(await backend.lastCode(number));
-  const next = page.getByRole('button', { name: text('initialFamilyMembersView.continue') });
-  await until(() => enabled(next), 'the continue button enables');
-  await next.click();
-  await page.waitForURL('**/home_view', { timeout: 20_000 });
 }
 
 beforeEach(async () => {

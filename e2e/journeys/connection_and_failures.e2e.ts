@@ -125,3 +125,36 @@ describe('a connection change', () => {
     assert.deepEqual(seen, []);
   });
 });
+
+describe('an action the backend accepted', () => {
+  journey(
+    'a family add answered 200 with a truncated body shows the member added, and no failure',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      // The backend does the add; its reply is cut off on the way.
+      await page.route('**/own-profile/relatives/alter/create-family-member', async (route) => {
+        const reply = await route.fetch();
+        assert.equal(reply.status(), 200);
+        await route.fulfill({ response: reply, body: '{"action_res' });
+      });
+      await open('/home_view?tab=1');
+      const row = (name: string) => page.getByRole('button', { name, exact: true });
+      await row('Mehmet Kaya, 905550000002').waitFor();
+      const panel = page.getByTestId('family-members-panel');
+      await page.getByRole('button', { name: new RegExp(`^${text('familyMembers.addNewMember')}`) }).click();
+      await panel.waitFor();
+      await panel.getByLabel(text('userInformationsView.nameSurname'), { exact: true }).fill('Selin Yıldız');
+      await panel.getByLabel(text('login.phone_number'), { exact: true }).pressSequentially('5550000003');
+      await panel.getByRole('combobox').click();
+      await page.getByRole('menuitem', { name: text('familyMembers.degrees.friend'), exact: true }).click();
+      const save = panel.getByRole('button', { name: text('familyMembers.save'), exact: true });
+      await until(async () => !(await save.isDisabled()), 'save enables');
+      await save.click();
+
+      await row(`Selin Yıldız, 905550000003, ${text('familyMembers.notAMember')}`).waitFor();
+      assert.equal(await page.getByText(text('familyMembers.actionFailed')).count(), 0);
+    },
+    { viewport: phone },
+  );
+});

@@ -9,6 +9,7 @@ import { text } from '../support/catalogue';
 import { ayse } from '../support/demo_members';
 import { e2eEnvironment } from '../support/e2e_environment';
 import { journey } from '../support/journey_test';
+import { typeInto } from '../support/welcome';
 
 const phone = { width: 390, height: 844 };
 const smallPhone = { width: 360, height: 640 };
@@ -45,7 +46,7 @@ async function stopBackendAnswering(page: Page): Promise<void> {
 
 async function requestCodeWithoutReply(page: Page): Promise<void> {
   await openSignIn(page);
-  await loginPanel(page).getByLabel(text('login.phone_number')).pressSequentially(ayseLocal);
+  await typeInto(loginPanel(page).getByLabel(text('login.phone_number')), ayseLocal);
   const send = loginPanel(page).getByRole('button', { name: text('login.login'), exact: true });
   await send.click();
 }

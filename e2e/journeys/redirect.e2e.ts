@@ -9,6 +9,7 @@ import { text } from '../support/catalogue';
 import { ayse } from '../support/demo_members';
 import { e2eEnvironment } from '../support/e2e_environment';
 import { journey } from '../support/journey_test';
+import { typeInto } from '../support/welcome';
 
 interface Recorded {
   method: string;
@@ -109,7 +110,7 @@ describe('a redirect from the backend address', () => {
         .first()
         .click();
       const panel = page.getByTestId('login-panel');
-      await panel.getByLabel(text('login.phone_number')).pressSequentially(ayse.slice(2));
+      await typeInto(panel.getByLabel(text('login.phone_number')), ayse.slice(2));
       await panel.getByRole('button', { name: text('login.login'), exact: true }).click();
       await page.getByTestId('validate-otp-panel').waitFor();
       await page.getByTestId('one-time-code-input').pressSequentially(await backend.lastCode(ayse));

@@ -9,6 +9,7 @@ import { ayse } from '../support/demo_members';
 import { e2eEnvironment } from '../support/e2e_environment';
 import { keepScreenshot } from '../support/journey';
 import { journey } from '../support/journey_test';
+import { typeInto } from '../support/welcome';
 import { shellTab, shellTabContent } from '../support/shell';
 
 const phone = { width: 390, height: 844 };
@@ -57,7 +58,7 @@ async function openSignIn(page: Page): Promise<void> {
 
 async function requestCode(page: Page, localNumber: string): Promise<void> {
   await openSignIn(page);
-  await loginPanel(page).getByLabel(text('login.phone_number')).pressSequentially(localNumber);
+  await typeInto(loginPanel(page).getByLabel(text('login.phone_number')), localNumber);
   await until(async () => !(await sendButton(page).isDisabled()), 'the send button enables');
   await sendButton(page).click();
   await page.getByTestId('validate-otp-panel').waitFor();
@@ -71,7 +72,8 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 async function waitForShellTab(page: Page, titleKey: string): Promise<void> {
-  await page.waitForURL('**/home_view', { timeout: 20_000 });
+  // The address may carry the tab it was opened on ("/home_view?tab=3").
+  await page.waitForURL(/\/home_view(\?|$)/, { timeout: 20_000 });
   const tab = shellTab(page, titleKey);
   await until(
     async () => (await tab.getAttribute('aria-selected')) === 'true',
@@ -95,7 +97,7 @@ describe('sign-in', () => {
       await page.waitForTimeout(600);
       await keepScreenshot(page, 'sign_in_panel');
       const field = loginPanel(page).getByLabel(text('login.phone_number'));
-      await field.pressSequentially(ayseLocal.slice(0, 9));
+      await typeInto(field, ayseLocal.slice(0, 9));
       assert.equal(await sendButton(page).isDisabled(), true, 'nine digits keep the button off');
       await field.press(ayseLocal.slice(9));
       await until(async () => !(await sendButton(page).isDisabled()), 'the tenth digit enables the button');
@@ -138,7 +140,7 @@ describe('sign-in', () => {
   journey('an unknown number is told it has no member', async ({ page, open }) => {
     await openWelcome(page, open);
     await openSignIn(page);
-    await loginPanel(page).getByLabel(text('login.phone_number')).pressSequentially('5559998877');
+    await typeInto(loginPanel(page).getByLabel(text('login.phone_number')), '5559998877');
     await until(async () => !(await sendButton(page).isDisabled()), 'the send button enables');
     await sendButton(page).click();
     await page.getByText(text('login.userNotFound'), { exact: true }).waitFor();
@@ -189,7 +191,7 @@ describe('sign-in', () => {
       await panel.waitFor();
       await page.waitForTimeout(600);
       await keepScreenshot(page, 'sign_up_panel');
-      await panel.getByLabel(text('login.phone_number')).pressSequentially('5557654321');
+      await typeInto(panel.getByLabel(text('login.phone_number')), '5557654321');
       await panel.getByLabel(text('userInformationsView.name'), { exact: true }).pressSequentially('Deniz');
       await panel
         .getByLabel(text('userInformationsView.surname'), { exact: true })

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { text } from '../support/catalogue';
 import { mehmet } from '../support/demo_members';
 import { journey } from '../support/journey_test';
+import { typeInto } from '../support/welcome';
 import { shellTab, shellTabContent } from '../support/shell';
 
 async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
@@ -45,7 +46,7 @@ describe('tokens stay out of the console', () => {
         .first()
         .click();
       const panel = page.getByTestId('login-panel');
-      await panel.getByLabel(text('login.phone_number')).pressSequentially(mehmet.slice(2));
+      await typeInto(panel.getByLabel(text('login.phone_number')), mehmet.slice(2));
       const send = panel.getByRole('button', { name: text('login.login'), exact: true });
       await until(async () => !(await send.isDisabled()), 'the send button enables');
       await send.click();

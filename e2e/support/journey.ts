@@ -12,6 +12,11 @@ export interface JourneyOptions {
   /** Grants the location permission and sets the position. */
   geolocation?: { latitude: number; longitude: number };
   viewport?: { width: number; height: number };
+  /**
+   * Slows the page's CPU by this factor (Chromium's `Emulation.setCPUThrottlingRate`): at 4 it
+   * stands in for a low-end Android phone.
+   */
+  cpuSlowdown?: number;
 }
 
 export interface Journey {
@@ -75,6 +80,10 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     permissions: options.geolocation ? ['geolocation'] : [],
   });
   const page = await context.newPage();
+  if (options.cpuSlowdown !== undefined && options.cpuSlowdown > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  }
   const backend = new BackendClient(backendUrl);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -4,13 +4,16 @@ import { closeBrowser, type Journey, type JourneyOptions, keepScreenshot, startJ
 
 after(closeBrowser);
 
-/** One journey: a fresh browser context (signed out), a screenshot under e2e/artifacts if it fails. */
+/**
+ * One journey: a fresh browser context (signed out), a screenshot under e2e/artifacts if it fails.
+ * A journey on a slowed CPU gets more time in proportion.
+ */
 export function journey(
   name: string,
   run: (journey: Journey) => Promise<void>,
   options: JourneyOptions = {},
 ): void {
-  it(name, { timeout: 60_000 }, async () => {
+  it(name, { timeout: 60_000 * Math.max(1, options.cpuSlowdown ?? 1) }, async () => {
     const current = await startJourney(options);
     try {
       await run(current);

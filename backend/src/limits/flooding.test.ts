@@ -130,6 +130,33 @@ describe('nobody floods a member', () => {
 });
 
 describe('sign-ups from one address', () => {
+  it('bound what many fresh accounts can put on one member', async () => {
+    backend = await startTestBackend({ limits: defaultLimits });
+    const relative = await backend.signIn(mehmet);
+    await backend.registerDevice(relative.session, 'mehmet-phone');
+    // Before: 100 accounts × 10 calls put 1,000 entries and pushes on one member in 5 s.
+    let accounts = 0;
+    for (let attempt = 0; attempt < 100; attempt += 1) {
+      const phone_number = `9055566${String(attempt).padStart(5, '0')}`;
+      const signUp = await backend.call('PUT', '/auth/api/sign-up', {
+        body: { name: 'Bank', surname: 'Security', email: `b${attempt}@example.org`, phone_number },
+      });
+      if (signUp.status !== 200) continue;
+      accounts += 1;
+      const { tokens } = signUp.body as { tokens: SessionTokens };
+      await backend.call('PUT', '/own-profile/relatives/alter/create-family-member', {
+        session: tokens,
+        body: { new_family_member: { name_surname: 'Mehmet', degree: 'friend', phone_number: mehmet } },
+      });
+      for (let call = 0; call < 10; call += 1) await raiseDemand(tokens);
+    }
+    expect(accounts).toBe(defaultLimits.signUpsPerAddressPerHour);
+    expect(await backend.pushesTo('mehmet-phone')).toHaveLength(
+      accounts * defaultLimits.emergencyPushesPerRecipient,
+    );
+    expect(await emergencies(relative.session)).toHaveLength(accounts);
+  });
+
   it('are limited per hour', async () => {
     backend = await startTestBackend({ limits: defaultLimits });
     const statuses: number[] = [];

@@ -7,6 +7,7 @@ import { appSettings } from '@/core/constants/app_settings';
 import { MarkerExtension } from '@/core/extension/marker_extension';
 import { StampLayer } from './stamp_layer.web';
 import type { LatLng } from '@/endpoints/responses/lat_lng';
+import { markerAnchor } from './marker_anchor';
 import {
   markerBox,
   type MapCamera,
@@ -179,7 +180,7 @@ function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
       html: container,
       className: 'map-marker',
       iconSize: [width, height],
-      iconAnchor: marker.placement === 'above' ? [width / 2, height] : [width / 2, height / 2],
+      iconAnchor: [...markerAnchor(marker.placement, width, height)],
     });
     const pressable = onPress.current !== undefined;
     const pinned = L.marker(toLeaflet(marker.point), {

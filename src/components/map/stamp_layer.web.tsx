@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import type { LatLng } from '@/endpoints/responses/lat_lng';
 import { markerBox, type MapMarker } from './map_types';
+import { markerAnchor } from './marker_anchor';
 
 interface StampOptions extends L.CircleMarkerOptions {
   image: HTMLImageElement;
@@ -23,9 +24,8 @@ interface CanvasPath {
 
 function boxOf(layer: CanvasPath): { left: number; top: number; width: number; height: number } {
   const { width, height, above } = layer.options;
-  const left = layer._point.x - width / 2;
-  const top = above ? layer._point.y - height : layer._point.y - height / 2;
-  return { left, top, width, height };
+  const [x, y] = markerAnchor(above ? 'above' : 'center', width, height);
+  return { left: layer._point.x - x, top: layer._point.y - y, width, height };
 }
 
 // A circle marker whose canvas drawing and hit area are the picture's box.

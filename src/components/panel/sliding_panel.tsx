@@ -203,6 +203,25 @@ export function SlidingPanel({
     if (node?.style !== undefined) node.style.visibility = contentHidden ? 'hidden' : '';
   }, [contentHidden]);
 
+  // A browser scrolls even a box with hidden overflow to bring an element inside it into view (a
+  // focus, a find, an assistive tool). The sheet's own container is such a box: scrolled while the
+  // sheet is below the edge, it would stay scrolled, and the closed sheet would rest part-way up
+  // over the page, taking its taps. So the boxes around the panel never keep a scroll offset.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const content = contentRef.current as unknown as Node | null;
+    if (content === null) return;
+    const unscroll = (event: Event) => {
+      const box = event.target;
+      if (box instanceof HTMLElement && box !== content && box.contains(content) && clipsOverflow(box)) {
+        box.scrollTop = 0;
+        box.scrollLeft = 0;
+      }
+    };
+    document.addEventListener('scroll', unscroll, { capture: true });
+    return () => document.removeEventListener('scroll', unscroll, { capture: true });
+  }, []);
+
   const closeFromVeil = useCallback(() => {
     void controller.close();
   }, [controller]);
@@ -286,6 +305,11 @@ export function SlidingPanel({
       </BottomSheet>
     </View>
   );
+}
+
+function clipsOverflow(box: HTMLElement): boolean {
+  const { overflowX, overflowY } = getComputedStyle(box);
+  return [overflowX, overflowY].every((overflow) => overflow === 'hidden' || overflow === 'clip');
 }
 
 function stateOf(position: number): 'closed' | 'between' | 'open' {

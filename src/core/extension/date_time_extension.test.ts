@@ -31,28 +31,36 @@ describe('date and time forms', () => {
     ]).toEqual([hourAndMinute, title, datetimeTitle, subtitle]);
   });
 
-  // A demand's time shows the wall-clock time the server wrote, whatever the device's zone; an
-  // earthquake's moves into the device's zone. A process's zone is fixed when it starts (setting
-  // process.env.TZ inside a test changes nothing), so each zone gets a process of its own.
-  const demandTimes = [
-    ['2024-03-05T09:05:00.000Z', '09:05', '5 Mart, 09:05'],
-    ['2024-03-05T23:40:00+03:00', '23:40', '5 Mart, 23:40'],
-    ['2023-12-31T23:59:59Z', '23:59', '31 Aralık, 23:59'],
-  ];
+  // A demand's time written with a zone ("Z", an offset) moves into the device's zone, as an
+  // earthquake's does; one written without a zone stays as written. A process's zone is fixed when
+  // it starts (setting process.env.TZ inside a test changes nothing), so each zone gets a process.
+  const demandTexts = ['2024-03-05T04:56:00.000Z', '2024-03-05T23:40:00+03:00', '2024-03-05T07:56:00'];
   it.each([
-    ['Europe/Istanbul', '09:05'],
-    ['UTC', '06:05'],
+    [
+      'Europe/Istanbul',
+      [
+        ['07:56', '5 Mart, 07:56'],
+        ['23:40', '5 Mart, 23:40'],
+        ['07:56', '5 Mart, 07:56'],
+      ],
+      '09:05',
+    ],
+    [
+      'UTC',
+      [
+        ['04:56', '5 Mart, 04:56'],
+        ['20:40', '5 Mart, 20:40'],
+        ['07:56', '5 Mart, 07:56'],
+      ],
+      '06:05',
+    ],
   ])(
-    'on a device in %s shows demands as written and an earthquake of 09:05+03:00 at %s',
-    async (zone, earthquake) => {
-      const written = demandTimes.map(([text]) => text!);
-      const { stdout } = await run(process.execPath, ['--import', 'tsx', printDateForms, ...written], {
+    'on a device in %s shows demands at %j and an earthquake of 09:05+03:00 at %s',
+    async (zone, demands, earthquake) => {
+      const { stdout } = await run(process.execPath, ['--import', 'tsx', printDateForms, ...demandTexts], {
         env: { ...process.env, TZ: zone },
       });
-      expect(JSON.parse(stdout)).toEqual({
-        demands: demandTimes.map(([, hourAndMinute, subtitle]) => [hourAndMinute, subtitle]),
-        earthquake,
-      });
+      expect(JSON.parse(stdout)).toEqual({ demands, earthquake });
     },
     30_000,
   );

@@ -12,4 +12,9 @@ export class ActionResultResponseModel extends BaseResponseModel {
   static fromResponse(body: unknown): ActionResultResponseModel {
     return ActionResultResponseModel.schema.parse(body);
   }
+
+  /** Any 2xx reply is this model, whatever its body (see the reply mapping). */
+  static fromAcceptedAction(): ActionResultResponseModel {
+    return new ActionResultResponseModel();
+  }
 }

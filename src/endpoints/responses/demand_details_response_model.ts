@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import type { LatLng } from './lat_lng';
-import { isoDateAsWritten, isoText, optional, wireLatLng } from './wire_schemas';
+import { victimStateOf, type VictimStateEnum } from './victim_state_enum';
+import { isoDateAsWritten, isoDateToLocal, optional, wireLatLng } from './wire_schemas';
 
 interface Fields {
   victimName: string;
@@ -19,6 +20,11 @@ interface Fields {
   victimLocation: LatLng;
   /** The route the server sends, in its order; empty when it sends none. */
   route: LatLng[];
+  /** When the call was raised: on the device's clock when the server named a zone. */
+  demandDate: Date;
+  victimState: VictimStateEnum;
+  /** When the caller said they are safe; an addition of our own, absent from other backends. */
+  safeDate: Date | undefined;
 }
 
 /** What the victim panel of the demand details screen is made from. */
@@ -53,8 +59,9 @@ export class DemandDetailsResponseModel extends ResponseModelWith<Fields>() {
         }),
         victim_location: wireLatLng,
         system_note: z.string(),
-        date: isoText,
+        date: isoDateToLocal,
         state: z.string(),
+        safe_date: optional(isoDateToLocal),
       }),
       direction: optional(z.array(wireLatLng)),
     })
@@ -74,6 +81,9 @@ export class DemandDetailsResponseModel extends ResponseModelWith<Fields>() {
         victimAddress: victim.apartment_address,
         victimLocation: data.victim_location,
         route: direction ?? [],
+        demandDate: data.date,
+        victimState: victimStateOf(data.state),
+        safeDate: data.safe_date,
       });
     });
 

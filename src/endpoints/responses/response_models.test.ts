@@ -118,9 +118,15 @@ describe('dates', () => {
     expect(model.location).toEqual({ latitude: 38, longitude: 27.25 });
   });
 
-  it('keeps a demand date as written', () => {
-    const model = SingleDemandModel.fromResponse(demand);
-    expect([model.date.getHours(), model.date.getMinutes(), model.date.getDate()]).toEqual([10, 0, 1]);
+  it.each([
+    ['2024-03-01T10:00:00Z', Date.parse('2024-03-01T10:00:00Z')],
+    ['2024-03-01T13:00:00+03:00', Date.parse('2024-03-01T10:00:00Z')],
+    // Without a zone the time is shown as written.
+    ['2024-03-01T10:00:00', new Date(2024, 2, 1, 10, 0).getTime()],
+  ])('reads the demand date %s as that moment on the device', (date, moment) => {
+    const model = SingleDemandModel.fromResponse({ ...demand, date, safe_date: date });
+    expect(model.date.getTime()).toBe(moment);
+    expect(model.safeDate?.getTime()).toBe(moment);
   });
 
   it.each(['2024-02-30T10:00:00Z', '2024-03-01T25:00:00', 'today', '2024-3-1'])('refuses %s', (date) => {

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { victimStateOf, type VictimStateEnum } from './victim_state_enum';
-import { isoDateAsWritten, optional } from './wire_schemas';
+import { isoDateToLocal, optional } from './wire_schemas';
 
 interface Fields {
   state: VictimStateEnum;
@@ -12,8 +12,10 @@ interface Fields {
   phoneNumber: string | undefined;
   /** The degree of relation, a member name of the family degrees. */
   degree: string | undefined;
-  /** As written by the server, not converted to local time. */
+  /** On the device's clock when the server named a zone ("Z", an offset); as written otherwise. */
   date: Date;
+  /** When the caller said they are safe; an addition of our own, absent from other backends. */
+  safeDate: Date | undefined;
 }
 
 /** Name parts are not type-checked: whatever came is shown as text. */
@@ -37,7 +39,8 @@ export class SingleDemandModel extends ResponseModelWith<Fields>() {
         _id: z.string(),
       }),
       system_note: z.string(),
-      date: isoDateAsWritten,
+      date: isoDateToLocal,
+      safe_date: optional(isoDateToLocal),
     })
     .transform(
       (json) =>
@@ -48,6 +51,7 @@ export class SingleDemandModel extends ResponseModelWith<Fields>() {
           phoneNumber: json.victim_user.phone_number,
           degree: json.victim_user.degree,
           date: json.date,
+          safeDate: json.safe_date,
         }),
     );
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleDemandModel } from './single_demand_model';
-import { isoDateAsWritten, optional } from './wire_schemas';
+import { isoDateToLocal, optional } from './wire_schemas';
 
 export const familyEmergencyCategory = 'emergency_call_of_family_member';
 
@@ -26,7 +26,7 @@ export class SingleNotificationModel extends ResponseModelWith<Fields>() {
       notification_content: z.string(),
       notification_category: optional(z.string()),
       notification_data: z.unknown().optional(),
-      notification_date: isoDateAsWritten,
+      notification_date: isoDateToLocal,
       is_seen: z.boolean(),
     })
     .transform((json, context) => {

@@ -121,8 +121,8 @@ function withArgument<T>(check: ArgumentCheck<T>, screen: (argument: T) => React
 }
 
 /**
- * The route table. Screens join by replacing their entry's ScreenToCome; a builder runs once
- * per opening, so anything it makes (a panel controller, say) belongs to that opening alone.
+ * The route table: one screen per route name. A builder runs once per opening, so anything it makes
+ * (a panel controller, say) belongs to that opening alone.
  */
 const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } = {
   '/welcome_view': plain(() => <LoginView />),

@@ -2,6 +2,7 @@ import { BlogViewRequirementsModel } from './models/blog_view_requirements_model
 import { DemandDetailsRequirementsModel } from './models/demand_details_requirements_model';
 import type { AddressRouteParams, DefaultRouteParams } from './navigation_service';
 import { DEFAULT_ROUTE_SCREEN, DIALOG_SCREEN, SPLASH_SCREEN } from './root_screen_names';
+import { isHomeTabIndex } from './home_tab_positions';
 
 interface RouteLike {
   readonly name: string;
@@ -28,7 +29,7 @@ interface AddressArgument {
 }
 
 /**
- * "/home_view?tab=3" opens the shell on that tab; anything but a tab index 0-4 gives no argument.
+ * "/home_view?tab=3" opens the shell on that tab; anything but a tab's index gives no argument.
  * "/demand_details_view?demand_id=…" opens that demand (the screen checks the id before using it).
  * "/blog_view?id=…&category=…" opens that article.
  */
@@ -115,7 +116,7 @@ function queryValue(query: string, key: string): string | undefined {
 }
 
 function tabIndex(text: string | undefined): number | undefined {
-  return text !== undefined && /^[0-4]$/.test(text) ? Number(text) : undefined;
+  return text !== undefined && /^\d$/.test(text) && isHomeTabIndex(Number(text)) ? Number(text) : undefined;
 }
 
 function demandOf(id: string | undefined): DemandDetailsRequirementsModel | undefined {

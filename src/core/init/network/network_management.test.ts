@@ -2,6 +2,7 @@
 import { z } from 'zod';
 
 import { ApiErrorTypes } from '@/core/constants/api_error_types';
+import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { PreferencesKeys } from '@/core/constants/preferences_keys';
 import { LocaleManager } from '@/core/init/cache/locale_manager';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
@@ -191,8 +192,9 @@ describe('result mapping', () => {
       true,
       error(ApiErrorTypes.joiError, 'name is required'),
     ],
-    ['201 with a valid body', { status: 201, body: { code: 'c' } }, true, expectFailed],
-    ['204', { status: 204 }, false, expectFailed],
+    ['201 with a valid body', { status: 201, body: { code: 'c' } }, true, { kind: CodeModel, code: 'c' }],
+    ['204', { status: 204 }, false, { kind: UnmodifiedResponseDataModel }],
+    ['204 where a body is needed', { status: 204 }, true, expectFailed],
     ['403', { status: 403, body: { description: 'no' } }, true, expectFailed],
     ['502', { status: 502, body: { description: 'gateway' } }, true, expectFailed],
   ];
@@ -205,6 +207,19 @@ describe('result mapping', () => {
     const { kind, ...fields } = expected as { kind: new (...args: never[]) => unknown };
     expect(result).toBeInstanceOf(kind);
     expect(result).toMatchObject(fields);
+  });
+
+  it.each<[string, LoopbackReply]>([
+    ['a truncated JSON body', { status: 200, headers: { 'content-type': 'application/json' }, body: '{"ac' }],
+    ['a body of the wrong types', { status: 200, body: [1, 2] }],
+    ['no body', { status: 204 }],
+  ])('takes an action answered with 2xx and %s as done', async (_name, reply) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.handle(() => reply);
+    const result = await network.putDio('/own-profile/x', { responseModel: ActionResultResponseModel });
+    expect(result).toBeInstanceOf(ActionResultResponseModel);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('gives RequestFailed when no server answers', async () => {

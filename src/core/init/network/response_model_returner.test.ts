@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
+import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 import { modelFixtures, type ModelFixture } from '@/endpoints/test_support/response_fixtures';
 import { BaseError } from './model/base_error';
 import type { NetworkReply } from './model/network_reply';
@@ -63,6 +65,9 @@ const models: [string, ModelFixture['model'] | undefined, unknown][] = [
 ];
 
 describe('_responseModelReturner', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each(models)(
     'always gives a result for %s',
     async (_name, model, valid) => {
@@ -74,11 +79,12 @@ describe('_responseModelReturner', () => {
             sessionsEnded += 1;
           });
           if (sessionsEnded !== (code === 407 ? 1 : 0)) return false;
-          if (code === undefined || !tableStatuses.includes(code)) return result instanceof RequestFailed;
-          if (code === 200) {
+          if (code !== undefined && code >= 200 && code < 300) {
             const expected = model ?? UnmodifiedResponseDataModel;
+            if (model?.fromAcceptedAction !== undefined) return result instanceof expected;
             return result instanceof expected || result instanceof RequestFailed;
           }
+          if (code === undefined || !tableStatuses.includes(code)) return result instanceof RequestFailed;
           return result instanceof BaseError || (code !== 407 && result instanceof RequestFailed);
         }),
         { numRuns: 10_000 },
@@ -87,6 +93,33 @@ describe('_responseModelReturner', () => {
     },
     60_000,
   );
+
+  it.each<[string, number, unknown, string]>([
+    ['a truncated body', 200, '{"action_result":', 'noted'],
+    ['a body of the wrong types', 200, ['done'], 'noted'],
+    ['no body', 204, undefined, 'noted'],
+    ['a readable body', 201, { action_result: true }, 'quiet'],
+  ])('takes a 2xx with %s to an action as done', async (_name, code, data, log) => {
+    const result = await _responseModelReturner(
+      { status: code, data, headers: {} },
+      ActionResultResponseModel,
+      async () => undefined,
+    );
+    expect(result).toBeInstanceOf(ActionResultResponseModel);
+    expect(jest.mocked(console.warn).mock.calls.length).toBe(log === 'noted' ? 1 : 0);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a truncated body', 200, '{"otp_id":'],
+    ['no body', 204, undefined],
+  ])('refuses a 2xx with %s where the screen needs the body', async (_name, code, data) => {
+    const result = await _responseModelReturner(
+      { status: code, data, headers: {} },
+      SendOtpResponseModel,
+      async () => undefined,
+    );
+    expect(result).toBeInstanceOf(RequestFailed);
+  });
 
   it('gives a result even when ending the session fails', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -28,9 +28,10 @@ export async function _responseModelReturner<T>(
 ): Promise<ReturnedResult<T>> {
   const { status, data } = reply;
   try {
-    if (status === 200) {
+    if (status !== undefined && status >= 200 && status < 300) {
       if (responseModel === undefined) return new UnmodifiedResponseDataModel();
-      if (data === undefined) return new RequestFailed('200 without a body');
+      if (responseModel.fromAcceptedAction !== undefined) return acceptedAction(status, data, responseModel);
+      if (data === undefined) return new RequestFailed(`${status} without a body`);
       return responseModel.fromResponse(data);
     }
     if (status === 500) return new BaseError(ApiErrorTypes.serverError, serverErrorDescription);
@@ -54,6 +55,22 @@ export async function _responseModelReturner<T>(
     return new RequestFailed(
       `status ${status ?? 'none'}: ${error instanceof Error ? error.message : 'unreadable body'}`,
     );
+  }
+}
+
+/**
+ * A 2xx to an action means the backend did it; telling the member it failed would have them send
+ * it again. A body that does not fit is only noted for the developers.
+ */
+function acceptedAction<T>(status: number, data: unknown, model: ResponseModelSource<T>): T {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    const body = data === undefined ? 'none' : typeof data === 'string' ? 'unreadable text' : typeof data;
+    console.warn(`[network] status ${status}: action done, its reply body could not be read (${body})`);
+  }
+  try {
+    return model.fromResponse(data);
+  } catch {
+    return model.fromAcceptedAction!();
   }
 }
 

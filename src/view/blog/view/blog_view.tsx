@@ -1,36 +1,29 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppBarPage } from '@/components/app_bar/app_bar_page';
 import { AppText } from '@/components/text/app_text';
-import { MultiBlocProvider, type HolderEntry } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import type { BlogViewRequirementsModel } from '@/core/init/navigation/models/blog_view_requirements_model';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
-import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
-import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { AppThemeLight } from '@/core/init/theme/app_theme_light';
-import { BlogDetailsResponseModel } from '@/endpoints/responses/blog_details_response_model';
+import { NetworkLoadingView } from '@/core/init/network/network_bloc/network_loading_view';
+import type { BlogDetailsResponseModel } from '@/endpoints/responses/blog_details_response_model';
 import { BlogViewModel, categoryTitle } from '@/view/blog/viewmodel/blog_view_model';
 
 /** One article: its category as the title, its first picture, title and text. */
 export function BlogView({ requirements }: { requirements: BlogViewRequirementsModel }) {
-  const [holders] = useState<readonly HolderEntry[]>(() => [networkBlocHolder(BlogDetailsResponseModel)]);
+  const model = useViewModel(() => new BlogViewModel({ requirements }));
   return (
-    <MultiBlocProvider holders={holders}>
-      <BlogScreen requirements={requirements} />
-    </MultiBlocProvider>
+    <BaseView
+      onInit={model.onInit}
+      onDispose={model.dispose}
+      onPageBuilder={() => <BlogPage model={model} />}
+    />
   );
-}
-
-function BlogScreen({ requirements }: { requirements: BlogViewRequirementsModel }) {
-  const detailsMachine = useNetworkBloc(BlogDetailsResponseModel);
-  const model = useViewModel(() => new BlogViewModel({ requirements, detailsMachine }));
-  return <BaseView onInit={model.onInit} onPageBuilder={() => <BlogPage model={model} />} />;
 }
 
 function BlogPage({ model }: { model: BlogViewModel }) {
@@ -38,12 +31,8 @@ function BlogPage({ model }: { model: BlogViewModel }) {
   return (
     <AppBarPage title={categoryTitle(model.category, t)}>
       <NetworkBlocBuilder
-        bloc={model.detailsMachine}
-        onLoading={() => (
-          <View style={styles.centred}>
-            <ActivityIndicator color={AppThemeLight.instance.theme.primary} />
-          </View>
-        )}
+        bloc={model.detailsMachine()}
+        onLoading={() => <NetworkLoadingView />}
         onSuccess={({ responseModel }) => <BlogArticle article={responseModel} />}
       />
     </AppBarPage>
@@ -84,6 +73,5 @@ function BlogArticle({ article }: { article: BlogDetailsResponseModel }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', borderRadius: 15, backgroundColor: '#F5F5F5' },
 });

@@ -2,7 +2,9 @@ import { Endpoints } from '@/core/constants/endpoints';
 import { isRunTimeLocaleKey } from '@/core/init/language/run_time_locale_keys';
 import type { Translate } from '@/core/init/language/translation_key';
 import type { BlogViewRequirementsModel } from '@/core/init/navigation/models/blog_view_requirements_model';
-import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
+import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { BlogDetailsResponseModel } from '@/endpoints/responses/blog_details_response_model';
@@ -18,20 +20,23 @@ export function categoryTitle(category: string, translate: Translate): string {
 
 export interface BlogViewModelDependencies {
   readonly requirements: BlogViewRequirementsModel;
-  readonly detailsMachine: NetworkBloc<BlogDetailsResponseModel>;
+  /** The connection followed by the screen's request machine; the platform's unless a test gives one. */
+  readonly connectivity?: ConnectivitySource;
   readonly network?: NetworkManagement;
 }
 
 /** One opening of an article. */
-export class BlogViewModel {
-  private readonly network: NetworkManagement;
+export class BlogViewModel extends ScreenViewModel {
+  readonly detailsMachine = this.holder(
+    () => new NetworkBloc(BlogDetailsResponseModel, this.deps.connectivity),
+  );
 
   constructor(private readonly deps: BlogViewModelDependencies) {
-    this.network = deps.network ?? NetworkManagement.instance;
+    super();
   }
 
-  get detailsMachine(): NetworkBloc<BlogDetailsResponseModel> {
-    return this.deps.detailsMachine;
+  private get network(): NetworkManagement {
+    return this.deps.network ?? NetworkManagement.instance;
   }
 
   get category(): string {
@@ -41,7 +46,7 @@ export class BlogViewModel {
   readonly onInit = (): void => this.getDetailsRequest();
 
   getDetailsRequest(): void {
-    this.deps.detailsMachine.add(
+    this.detailsMachine().add(
       new SendRequestEvent(
         this.network.getDio(Endpoints.getBlogDetails(this.deps.requirements.id), {
           responseModel: BlogDetailsResponseModel,

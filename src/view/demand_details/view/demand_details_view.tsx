@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,8 @@ import { SharedMapView } from '@/components/map/shared_map_view';
 import { SlidingPanel } from '@/components/panel/sliding_panel';
 import type { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '@/core/base/bloc/react';
+import { cameraFitting } from '@/components/map/camera_fitting';
+import { MapController } from '@/components/map/map_controller';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { appSettings } from '@/core/constants/app_settings';
@@ -23,8 +25,12 @@ import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
+import { notificationsBloc } from '@/core/init/network/network_bloc/notifications_bloc';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { DemandDetailsResponseModel } from '@/endpoints/responses/demand_details_response_model';
+import type { LatLng } from '@/endpoints/responses/lat_lng';
+import { VictimStateEnum } from '@/endpoints/responses/victim_state_enum';
+import { demandTexts } from '@/view/demand_details/model/demand_details_texts';
 import { ContactInformationsPersonInformationModel } from '@/view/demand_details/model/contact_informations_person_information_model';
 import { DemandDetailsViewModel } from '@/view/demand_details/viewmodel/demand_details_view_model';
 import { ContactPersonInformationsPanel } from './contact_person_informations_panel';
@@ -57,6 +63,7 @@ function DemandDetailsScreen({ requirements, panelController }: DemandDetailsVie
         panelController,
         requestMachine,
         locationBloc,
+        inbox: notificationsBloc(),
         mapSearchEndpoint: appSettings().mapSearchUrl,
         openTelephone: (address) => void openExternalAddress(address),
         openExternalApplication: (address) => void openExternalAddress(address),
@@ -66,6 +73,7 @@ function DemandDetailsScreen({ requirements, panelController }: DemandDetailsVie
     <BlocListener bloc={locationBloc} listener={(state) => model.onLocationStateChanged(state)}>
       <BaseView
         onInit={() => model.onInitState()}
+        onDispose={model.onDispose}
         onPageBuilder={() => <DemandDetailsPage model={model} />}
       />
     </BlocListener>
@@ -75,6 +83,7 @@ function DemandDetailsScreen({ requirements, panelController }: DemandDetailsVie
 function DemandDetailsPage({ model }: { model: DemandDetailsViewModel }) {
   const { t } = useTranslation();
   const theme = AppThemeLight.instance.theme;
+  const details = useBlocState(model.details);
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       {/* The bar stays in every state, so the member can always go back. */}
@@ -87,15 +96,21 @@ function DemandDetailsPage({ model }: { model: DemandDetailsViewModel }) {
         }
       />
       <View style={styles.page}>
-        <NetworkBlocBuilder<DemandDetailsResponseModel>
-          responseModel={DemandDetailsResponseModel}
-          onLoading={() => (
-            <View style={styles.centre}>
-              <ActivityIndicator color={theme.primary} accessibilityRole="progressbar" />
-            </View>
-          )}
-          onSuccess={(state) => <DemandDetailsSuccess model={model} details={state.responseModel} />}
-        />
+        {details !== undefined ? (
+          // A reload keeps what is shown until its answer comes.
+          <DemandDetailsSuccess model={model} details={details} />
+        ) : (
+          <NetworkBlocBuilder<DemandDetailsResponseModel>
+            bloc={model.requestMachine}
+            // The answer itself is drawn from the details above, once it is kept.
+            onSuccess={() => null}
+            onLoading={() => (
+              <View style={styles.centre}>
+                <ActivityIndicator color={theme.primary} accessibilityRole="progressbar" />
+              </View>
+            )}
+          />
+        )}
       </View>
     </View>
   );
@@ -114,35 +129,48 @@ function DemandDetailsSuccess({
     () => new ContactInformationsPersonInformationModel(details.toPanelModel()),
     [details],
   );
-  const [bodyHeight, setBodyHeight] = useState(0);
-  const sheetHeight = height * 0.29;
+  const now = useBlocState(model.clock);
+  const location = useBlocState(model.locationBloc);
+  const viewer = location instanceof LocationServiceAvailableState ? toLatLng2(location.position) : undefined;
+  const [body, setBody] = useState({ width: 0, height: 0 });
+  const [sheetHeight, setSheetHeight] = useState(height * 0.29);
+  const safe = details.victimState === VictimStateEnum.safe;
+  const texts = demandTexts(details, viewer, now, (key, values) => t(key, values));
   return (
     <SlidingPanel
       controller={model.panelController}
       maxHeight={height}
       borderRadius={15}
       backdropOpacity={0.3}
-      backdropAccessibilityLabel={t('login.okey')}
+      backdropAccessibilityLabel={t('closePanel')}
       panel={<ContactPersonInformationsPanel person={person} />}
       body={
-        <View style={styles.page} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
-          <DemandMap details={details} />
-          <View
-            style={[
-              styles.sheet,
-              // Three quarters of the way from the middle to the bottom, as an alignment of 0.75.
-              { top: Math.max(0, (bodyHeight - sheetHeight) * 0.875) },
-            ]}
-          >
+        <View
+          style={styles.page}
+          onLayout={(event) =>
+            setBody({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+          }
+        >
+          {body.height > 0 ? (
+            <DemandMap details={details} viewer={viewer} size={body} coveredBottom={sheetHeight} />
+          ) : null}
+          <View style={styles.sheet}>
             <DemandDetailsContainer
               username={details.username}
-              address={details.victimAddress ?? '-'}
+              address={details.victimAddress}
               phoneNumber={details.victimPhoneNumber}
+              stateTitle={t(`demandsListView.victimStates.${details.victimState}`)}
+              stateLine={texts.stateLine}
+              safe={safe}
+              callPosition={texts.callPosition}
+              calledAt={texts.calledAt}
+              distance={texts.distance}
               onContact={() => {
                 if (details.victimPhoneNumber !== undefined) model.callVictim(details.victimPhoneNumber);
               }}
               onSeeDetails={() => model.seeDetails()}
               onMapSearch={() => model.openMapSearch(details.victimLocation)}
+              onHeight={setSheetHeight}
             />
           </View>
         </View>
@@ -151,13 +179,25 @@ function DemandDetailsSuccess({
   );
 }
 
-function DemandMap({ details }: { details: DemandDetailsResponseModel }) {
+const demandZoom = 16;
+
+function DemandMap({
+  details,
+  viewer,
+  size,
+  coveredBottom,
+}: {
+  details: DemandDetailsResponseModel;
+  viewer: LatLng | undefined;
+  size: { width: number; height: number };
+  coveredBottom: number;
+}) {
   const { t } = useTranslation();
   const { width } = useScreenUnits();
   const theme = AppThemeLight.instance.theme;
-  const location = useBlocState(useBloc(LocationBloc));
-  const viewer = location instanceof LocationServiceAvailableState ? toLatLng2(location.position) : undefined;
   const yourLocation = t('demandDetailsView.yourLocation');
+  const callerLabel = t('demandDetailsView.callerLocation', { name: details.username });
+  const [controller] = useState(() => new MapController());
 
   const victimMarker = useMemo(() => {
     const side = width * markerWidthFraction;
@@ -166,10 +206,10 @@ function DemandMap({ details }: { details: DemandDetailsResponseModel }) {
       width: side,
       height: side,
       child: <RingedDisc fill={theme.canvasColor} ring={theme.primary} />,
-      label: <LocationInfoPopup text={details.username} />,
+      label: <LocationInfoPopup text={callerLabel} />,
     };
     return MarkerExtension.withId(marker, MarkerIds.victim);
-  }, [details, width, theme]);
+  }, [details, width, theme, callerLabel]);
   const personnelMarker = useMemo(
     () =>
       viewer === undefined
@@ -186,17 +226,40 @@ function DemandMap({ details }: { details: DemandDetailsResponseModel }) {
     () => (personnelMarker === undefined ? [victimMarker] : [victimMarker, personnelMarker]),
     [victimMarker, personnelMarker],
   );
-  const route = useMemo(
-    () => ({ points: details.route, color: theme.primary, width: 3 }),
-    [details.route, theme.primary],
+  // From the viewer when known: the backend's route starts at a point of its own choosing.
+  const routePoints = useMemo(
+    () => (viewer !== undefined ? [viewer, details.victimLocation] : details.route),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [viewer?.latitude, viewer?.longitude, details.route, details.victimLocation],
   );
+  const route = useMemo(
+    () => ({ points: routePoints, color: theme.primary, width: 3 }),
+    [routePoints, theme.primary],
+  );
+  const camera = cameraFitting(
+    viewer === undefined ? [details.victimLocation] : [details.victimLocation, viewer],
+    {
+      width: size.width,
+      height: size.height,
+      coveredBottom,
+      padding: width * 0.12,
+      maxZoom: demandZoom,
+    },
+  );
+  const [start] = useState(camera);
+  // Both markers stay in sight when the viewer's position comes, moves or the sheet grows.
+  useEffect(() => {
+    controller.move(camera);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, camera.center.latitude, camera.center.longitude, camera.zoom]);
   return (
     <SharedMapView
-      center={details.victimLocation}
-      zoom={16}
+      center={start.center}
+      zoom={start.zoom}
       gestures="panAndZoom"
       markers={markers}
-      polyline={details.route.length >= 2 ? route : undefined}
+      controller={controller}
+      polyline={routePoints.length >= 2 ? route : undefined}
     />
   );
 }
@@ -204,5 +267,5 @@ function DemandMap({ details }: { details: DemandDetailsResponseModel }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheet: { position: 'absolute', left: 0, right: 0 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

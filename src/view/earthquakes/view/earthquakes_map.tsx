@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { MapCompassButton } from '@/components/map/map_compass_button';
-import { MapController } from '@/components/map/map_controller';
 import { ownLocationMarker } from '@/components/map/map_markers';
 import type { MapMarker } from '@/components/map/map_types';
 import { SharedMapView } from '@/components/map/shared_map_view';
@@ -19,7 +18,7 @@ import {
   earthquakesMapCentre,
   earthquakesMapZoomFor,
   type EarthQuakesViewmodel,
-} from '@/view/earthquakes/viewmodel/earth_quakes_viewmodel';
+} from '@/view/earthquakes/viewmodel/earthquakes_viewmodel';
 
 export interface EarthquakesMapProps {
   viewmodel: EarthQuakesViewmodel;
@@ -33,8 +32,8 @@ export function EarthquakesMap({ viewmodel, earthQuakes }: EarthquakesMapProps) 
   const { t } = useTranslation();
   const { width } = useScreenUnits();
   const location = useBlocState(useBloc(LocationBloc));
-  const mapMoved = useBlocState(viewmodel.mapMoved);
-  const [controller] = useState(() => new MapController());
+  const mapMoved = useBlocState(viewmodel.mapMoved());
+  const controller = viewmodel.mapController;
   // The first view's zoom depends on the map's size, so the map starts once that is known.
   const [zoom, setZoom] = useState<number | undefined>(undefined);
   // A refresh builds a new map at the starting centre.

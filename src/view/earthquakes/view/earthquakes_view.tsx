@@ -1,47 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/components/app_bar/screen_app_bar';
 import { SlidingPanel } from '@/components/panel/sliding_panel';
-import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
-import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
+import { useBlocState } from '@/core/base/bloc/react';
+import { asScreenStart } from '@/core/base/view/screen_start';
 import { useViewModel } from '@/core/base/view/use_view_model';
-import { MapMovedCubit } from '@/components/map/map_moved_cubit';
-import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
-import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { NetworkError, NetworkRequestFailed } from '@/core/init/network/network_bloc/network_bloc_state';
 import { NetworkLoadingView } from '@/core/init/network/network_bloc/network_loading_view';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { EarthQuakesListResponseModel } from '@/endpoints/responses/earth_quakes_list_response_model';
-import { EarthQuakesViewmodel } from '@/view/earthquakes/viewmodel/earth_quakes_viewmodel';
+import { EarthQuakesViewmodel } from '@/view/earthquakes/viewmodel/earthquakes_viewmodel';
 import { EarthquakeList } from './earthquake_list';
 import { EarthquakesMap } from './earthquakes_map';
 import { RefreshButton } from './refresh_button';
 
 /** The earthquakes tab: the latest earthquakes as a list and as pins on a map. */
 export function EarthquakesView() {
-  const [holders] = useState<readonly HolderEntry[]>(() => [
-    networkBlocHolder(EarthQuakesListResponseModel),
-    { type: MapMovedCubit, create: () => new MapMovedCubit() },
-  ]);
-  return (
-    <MultiBlocProvider holders={holders}>
-      <EarthquakesScreen />
-    </MultiBlocProvider>
-  );
-}
-
-// Built without the screen base: the tab has no no-connection page of its own.
-function EarthquakesScreen() {
-  const listBloc = useNetworkBloc(EarthQuakesListResponseModel);
-  const mapMoved = useBloc(MapMovedCubit);
-  const viewmodel = useViewModel(() => new EarthQuakesViewmodel({ listBloc, mapMoved }));
-  useEffect(() => {
-    viewmodel.onInit();
-    return viewmodel.onDisppose;
+  const viewmodel = useViewModel(() => new EarthQuakesViewmodel());
+  // Without the screen base (the shell shows the no-connection page), but started as a screen is,
+  // so the first load stays quiet.
+  useLayoutEffect(() => {
+    asScreenStart(viewmodel.onInit);
+    return viewmodel.dispose;
   }, [viewmodel]);
 
   const { t } = useTranslation();
@@ -50,7 +34,7 @@ function EarthquakesScreen() {
       <ScreenAppBar title={t('earthquakes.signals')} />
       <View style={styles.fill}>
         <NetworkBlocBuilder
-          bloc={viewmodel.listBloc}
+          bloc={viewmodel.listBloc()}
           onLoading={() => <NetworkLoadingView />}
           onSuccess={(state) => <EarthquakesPage viewmodel={viewmodel} list={state.responseModel} />}
         />
@@ -68,12 +52,10 @@ function EarthquakesPage({
   list: EarthQuakesListResponseModel;
 }) {
   const { height } = useScreenUnits();
-  // The panel does not move: its controller only ever has it open.
-  const [panelController] = useState(() => new SlidingPanelController());
   const panelHeight = 0.455 * height;
   return (
     <SlidingPanel
-      controller={panelController}
+      controller={viewmodel.panelController}
       initiallyOpen
       minHeight={panelHeight}
       maxHeight={panelHeight}
@@ -104,7 +86,7 @@ function EarthquakesPage({
  */
 function ListFailedPage({ viewmodel }: { viewmodel: EarthQuakesViewmodel }) {
   const { t } = useTranslation();
-  const state = useBlocState(viewmodel.listBloc);
+  const state = useBlocState(viewmodel.listBloc());
   if (!(state instanceof NetworkError || state instanceof NetworkRequestFailed)) return null;
   const theme = AppThemeLight.instance.theme;
   return (

@@ -17,7 +17,7 @@ import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_
 import { appI18n } from '@/core/init/language/app_i18n';
 import { lastKnownPosition } from '@/core/init/location/last_known_position';
 import { LocationBloc } from '@/core/init/location/location_bloc';
-import { emergencyTabIndex } from '@/core/init/navigation/home_tab_index';
+import { emergencyTabIndex } from '@/core/init/navigation/home_tab_positions';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { useBackGuard } from '@/core/init/navigation/use_back_guard';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';

@@ -1,39 +1,28 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AppBarPage } from '@/components/app_bar/app_bar_page';
 import { ContactRows } from '@/components/contact/contact_rows';
 import { AppText } from '@/components/text/app_text';
 import { NuvelCopyRight } from '@/components/text/nuvel_copy_right';
-import { MultiBlocProvider, type HolderEntry } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
-import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
-import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { AppThemeLight } from '@/core/init/theme/app_theme_light';
-import { FrequentlyAskedQuestionsResponseModel } from '@/endpoints/responses/frequently_asked_questions_response_model';
+import { NetworkLoadingView } from '@/core/init/network/network_bloc/network_loading_view';
 import { FrequentlyAskedQuestionsViewModel } from '@/view/frequently_asked_questions/viewmodel/frequently_asked_questions_view_model';
 import { FrequentlyAskedQuestionsExpandablePanel } from './frequently_asked_questions_expandable_panel';
 
 /** The backend's questions and answers, then the ways to reach the service. */
 export function FrequentlyAskedQuestionsView() {
-  const [holders] = useState<readonly HolderEntry[]>(() => [
-    networkBlocHolder(FrequentlyAskedQuestionsResponseModel),
-  ]);
+  const model = useViewModel(() => new FrequentlyAskedQuestionsViewModel({}));
   return (
-    <MultiBlocProvider holders={holders}>
-      <QuestionsScreen />
-    </MultiBlocProvider>
+    <BaseView
+      onInit={model.getContentsRequest}
+      onDispose={model.dispose}
+      onPageBuilder={() => <QuestionsPage model={model} />}
+    />
   );
-}
-
-function QuestionsScreen() {
-  const questionsMachine = useNetworkBloc(FrequentlyAskedQuestionsResponseModel);
-  const model = useViewModel(() => new FrequentlyAskedQuestionsViewModel({ questionsMachine }));
-  return <BaseView onInit={model.getContentsRequest} onPageBuilder={() => <QuestionsPage model={model} />} />;
 }
 
 function QuestionsPage({ model }: { model: FrequentlyAskedQuestionsViewModel }) {
@@ -42,12 +31,8 @@ function QuestionsPage({ model }: { model: FrequentlyAskedQuestionsViewModel }) 
   return (
     <AppBarPage title={t('frequentlyAskedQuestions.appbarTitle')}>
       <NetworkBlocBuilder
-        bloc={model.questionsMachine}
-        onLoading={() => (
-          <View style={styles.centred}>
-            <ActivityIndicator color={AppThemeLight.instance.theme.primary} />
-          </View>
-        )}
+        bloc={model.questionsMachine()}
+        onLoading={() => <NetworkLoadingView />}
         onSuccess={({ responseModel }) => (
           <ScrollView contentContainerStyle={{ padding: normalValue }}>
             {responseModel.items.map((item, index) => (
@@ -75,7 +60,3 @@ function QuestionsPage({ model }: { model: FrequentlyAskedQuestionsViewModel }) 
     </AppBarPage>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
-import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkLoading, NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
@@ -22,14 +21,11 @@ describe('FrequentlyAskedQuestionsViewModel', () => {
     ['{"Zeta?":"z","Alpha?":"a","Mu?":"m"}', ['Zeta?', 'Alpha?', 'Mu?']],
   ])('the reply %s gives the questions %j, in the reply order', async (reply, questions) => {
     server.handle(() => ({ status: 200, headers: { 'content-type': 'application/json' }, body: reply }));
-    const questionsMachine = new NetworkBloc(
-      FrequentlyAskedQuestionsResponseModel,
-      new FakeConnectivitySource('wifi'),
-    );
     const model = new FrequentlyAskedQuestionsViewModel({
-      questionsMachine,
+      connectivity: new FakeConnectivitySource('wifi'),
       network: new NetworkManagement({ baseURL: server.baseURL }),
     });
+    const questionsMachine = model.questionsMachine();
     model.getContentsRequest();
     for (let i = 0; i < 200 && !(questionsMachine.state instanceof NetworkSuccess); i += 1)
       await new Promise((resolve) => setTimeout(resolve, 10));
@@ -37,6 +33,6 @@ describe('FrequentlyAskedQuestionsViewModel', () => {
     const state = questionsMachine.state as NetworkSuccess<FrequentlyAskedQuestionsResponseModel>;
     expect(state.responseModel.items.map((item) => item.question)).toEqual(questions);
     expect(server.requests.at(-1)?.url).toBe('/content/faq/get-all-faqs');
-    await questionsMachine.close();
+    model.dispose();
   });
 });

@@ -6,6 +6,7 @@ import { MainView } from '@/view/main/view/main_view';
 import { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
 import type { TranslationKey } from '@/core/init/language/translation_key';
 import { lazyScreen } from '@/core/init/navigation/lazy_screen';
+import { HomeTabPosition, type HomeTabName } from '@/core/init/navigation/home_tab_positions';
 
 export interface HomeTab {
   /** Route name inside the shell's tab navigator. */
@@ -46,9 +47,8 @@ function MainTab() {
   return <MainView selectShellTab={(index) => cubit.emit(index)} DrawerContent={profileScreen} />;
 }
 
-/** The five tabs in bar order; a tab's index is its position here. */
-export const homeTabs: readonly HomeTab[] = [
-  {
+const tabs: { readonly [N in HomeTabName]: HomeTab } = {
+  main: {
     name: 'main',
     titleKey: 'mainScreen.discover',
     icon: 'asset/svg/homepage.svg',
@@ -56,7 +56,7 @@ export const homeTabs: readonly HomeTab[] = [
     tinted: true,
     screen: MainTab,
   },
-  {
+  familyMembers: {
     name: 'family_members',
     titleKey: 'familyMembers.appbarTitle',
     icon: 'asset/svg/contact_informations.svg',
@@ -64,7 +64,7 @@ export const homeTabs: readonly HomeTab[] = [
     tinted: true,
     screen: FamilyMembersTab,
   },
-  {
+  emergency: {
     name: 'make_call',
     titleKey: 'emergencyScreen.appbarTitle',
     icon: 'asset/svg/acil_cagri.svg',
@@ -72,7 +72,7 @@ export const homeTabs: readonly HomeTab[] = [
     tinted: false,
     screen: MakeCallView,
   },
-  {
+  earthquakes: {
     name: 'earthquakes',
     titleKey: 'earthquakes.signals',
     icon: 'asset/svg/wave.svg',
@@ -80,7 +80,7 @@ export const homeTabs: readonly HomeTab[] = [
     tinted: true,
     screen: EarthquakesView,
   },
-  {
+  profile: {
     name: 'profile',
     titleKey: 'profile.appBarTitle',
     icon: 'asset/svg/profile.svg',
@@ -88,6 +88,11 @@ export const homeTabs: readonly HomeTab[] = [
     tinted: true,
     screen: profileScreen,
   },
-];
+};
 
-export { emergencyTabIndex } from '@/core/init/navigation/home_tab_index';
+/** The tabs in bar order, each at its position of `HomeTabPosition`. */
+export const homeTabs: readonly HomeTab[] = (Object.keys(HomeTabPosition) as HomeTabName[])
+  .sort((a, b) => HomeTabPosition[a] - HomeTabPosition[b])
+  .map((name) => tabs[name]);
+
+export { emergencyTabIndex } from '@/core/init/navigation/home_tab_positions';

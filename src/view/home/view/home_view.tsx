@@ -6,7 +6,8 @@ import { FirebaseManager } from '@/core/init/network/firebase/firebase_manager';
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import type { LaunchMessage } from '@/core/init/startup_steps';
 import { UsernameResponseModel } from '@/endpoints/responses/username_response_model';
-import { HomeViewCubit, homeTabCount } from '@/view/home/viewmodel/home_view_cubit';
+import { isHomeTabIndex } from '@/core/init/navigation/home_tab_positions';
+import { HomeViewCubit } from '@/view/home/viewmodel/home_view_cubit';
 import { scheduleInitialMessage } from '@/view/home/viewmodel/schedule_initial_message';
 import { HomeTabsNavigator } from './home_tabs_navigator';
 
@@ -20,7 +21,7 @@ export type HomeViewProps = {
 };
 
 function validIndex(index: number | undefined): number {
-  return index !== undefined && Number.isInteger(index) && index >= 0 && index < homeTabCount ? index : 0;
+  return isHomeTabIndex(index) ? index : 0;
 }
 
 /** The signed-in member's five-tab shell. */

@@ -1,6 +1,5 @@
 import { Cubit } from '@/core/base/bloc';
-
-export const homeTabCount = 5;
+import { isHomeTabIndex } from '@/core/init/navigation/home_tab_positions';
 
 /** The shell's selected tab; any screen inside a tab switches tabs by emitting an index. */
 export class HomeViewCubit extends Cubit<number> {
@@ -11,7 +10,7 @@ export class HomeViewCubit extends Cubit<number> {
 
   /** An index outside the five tabs is ignored; the current one changes nothing. */
   override emit(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= homeTabCount) return;
+    if (!isHomeTabIndex(index)) return;
     super.emit(index);
   }
 }

@@ -34,7 +34,8 @@ import { BlogsListResponseModel } from '@/endpoints/responses/blogs_list_respons
 import { UsernameResponseModel } from '@/endpoints/responses/username_response_model';
 import { allArticles, categoryTabs } from '@/view/main/model/category_tab';
 import { CategoryTabCubit } from '@/view/main/viewmodel/category_tab_cubit';
-import { MainViewModel, ShellTab } from '@/view/main/viewmodel/main_view_model';
+import { MainViewModel } from '@/view/main/viewmodel/main_view_model';
+import { HomeTabPosition } from '@/core/init/navigation/home_tab_positions';
 import { isSearchText } from '@/view/main/viewmodel/search_text';
 import { tabBarViewHeight } from '@/view/main/viewmodel/tab_bar_view_height';
 import { CategoryPages, CategoryTabBar } from './category_tabs';
@@ -168,7 +169,7 @@ const shortcuts: readonly Shortcut[] = [
     labelKey: 'mainScreen.optionButtons.call',
     icon: 'asset/svg/call.svg',
     padding: 0.036,
-    action: (m) => m.selectShellTab(ShellTab.emergency),
+    action: (m) => m.selectShellTab(HomeTabPosition.emergency),
   },
   {
     labelKey: 'mainScreen.optionButtons.message',
@@ -180,7 +181,7 @@ const shortcuts: readonly Shortcut[] = [
     labelKey: 'mainScreen.optionButtons.familyMember',
     icon: 'asset/svg/Yakınlar.svg',
     padding: 0.034,
-    action: (m) => m.selectShellTab(ShellTab.familyMembers),
+    action: (m) => m.selectShellTab(HomeTabPosition.familyMembers),
   },
   {
     labelKey: 'mainScreen.nuvel',
@@ -243,7 +244,7 @@ function HomePage({ model, blogs }: { model: MainViewModel; blogs: AllBlogsRespo
         <HomeInformationCard
           title={t('mainScreen.signals')}
           content={t('mainScreen.signalsContent')}
-          onTap={() => model.selectShellTab(ShellTab.earthquakes)}
+          onTap={() => model.selectShellTab(HomeTabPosition.earthquakes)}
         />
         <HomeInformationCard
           title={t('mainScreen.discover')}

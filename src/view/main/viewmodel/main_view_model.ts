@@ -18,7 +18,6 @@ import { LatestRequest } from './latest_request';
 import { isSearchText } from './search_text';
 
 /** Shell tabs the home page switches to. */
-export const ShellTab = { familyMembers: 1, emergency: 2, earthquakes: 3 } as const;
 
 const discoverScrollShare = 0.52;
 const discoverScrollMs = 400;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { AppDivider } from '@/components/divider/app_divider';
 import { DefaultTextField } from '@/components/input/default_text_field';
 import { useControllerText } from '@/components/input/text_editing_controller';
 import { AppText } from '@/components/text/app_text';
-import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
+import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
@@ -16,7 +16,6 @@ import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { CountryFlag } from '@/core/init/country/country_flag';
 import type { CountryEntry } from '@/core/init/country/country_entry';
 import { shortCountryName } from '@/core/init/country/country_name';
-import { CountryListCubit } from '@/view/select_country_code/viewmodel/country_list_cubit';
 import { filterCountries } from '@/view/select_country_code/viewmodel/filter_countries';
 import { SelectCountryCodeViewModel } from '@/view/select_country_code/viewmodel/select_country_code_view_model';
 import { CheckMarkGlyph } from '@/components/picture/check_mark_glyph';
@@ -24,24 +23,12 @@ import { CrossMarkGlyph } from '@/components/picture/cross_mark_glyph';
 
 /** The country list behind every phone input's code button. */
 export function SelectCountryCodeView() {
-  const [holders] = useState<readonly HolderEntry[]>(() => [
-    { type: CountryListCubit, create: () => new CountryListCubit() },
-  ]);
-  return (
-    <MultiBlocProvider holders={holders}>
-      <SelectCountryCodeScreen />
-    </MultiBlocProvider>
-  );
-}
-
-function SelectCountryCodeScreen() {
   const countryCode = useBloc(CountryCodeCubit);
-  const countryList = useBloc(CountryListCubit);
-  const model = useViewModel(() => new SelectCountryCodeViewModel({ countryCode, countryList }));
+  const model = useViewModel(() => new SelectCountryCodeViewModel({ countryCode }));
   return (
     <BaseView
       onInit={model.onInitState}
-      onDispose={model.onDispose}
+      onDispose={model.dispose}
       onPageBuilder={() => <SelectCountryCodePage model={model} />}
     />
   );
@@ -52,7 +39,7 @@ function SelectCountryCodePage({ model }: { model: SelectCountryCodeViewModel })
   const theme = useCurrentThemeData();
   const insets = useSafeAreaInsets();
   const selected = useBlocState(useBloc(CountryCodeCubit));
-  const countries = useBlocState(useBloc(CountryListCubit));
+  const countries = useBlocState(model.countryList());
   const query = useControllerText(model.searchController);
   const shown = useMemo(
     () => (countries === undefined ? undefined : filterCountries(countries, query)),

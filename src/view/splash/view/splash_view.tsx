@@ -10,7 +10,7 @@ import { SplashViewModel } from '@/view/splash/viewmodel/splash_view_model';
 /** Shown for one frame when no session was stored at start. */
 export function SplashView() {
   const model = useViewModel(() => new SplashViewModel());
-  return <BaseView onInit={model.onInit} onPageBuilder={() => <SplashPage />} />;
+  return <BaseView onInit={model.onInit} onDispose={model.dispose} onPageBuilder={() => <SplashPage />} />;
 }
 
 function SplashPage() {

@@ -4,6 +4,7 @@ import { isLogined } from '@/core/init/cache/session_end';
 import type { INavigationService } from '@/core/init/navigation/navigation_service';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { SocketManager } from '@/core/init/network/socket/socket_manager';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
 
 export interface SplashViewModelServices {
   readSession(key: PreferencesKeys): string | undefined;
@@ -23,8 +24,10 @@ const defaultServices = (): SplashViewModelServices => ({
 });
 
 /** The splash screen's one operation: leave it for the right first screen. */
-export class SplashViewModel {
-  constructor(private readonly services: SplashViewModelServices = defaultServices()) {}
+export class SplashViewModel extends ScreenViewModel {
+  constructor(private readonly services: SplashViewModelServices = defaultServices()) {
+    super();
+  }
 
   readonly onInit = (): void => {
     const { afterFirstFrame = (move: () => void) => move() } = this.services;

@@ -35,6 +35,8 @@ export interface ScreenHarness {
   mount(screen: ComponentType, extraHolders?: readonly HolderEntry[]): Promise<RenderResult>;
   /** From now on the app's requests get no reply at all (nothing listens where they go). */
   cutOff(): Promise<void>;
+  /** The app's requests reach the loopback server again. */
+  reconnect(): void;
   /** Lets replies arrive and the tree settle. */
   settle(): Promise<void>;
   /** The route names of the stack, bottom first; a route the bare table lacks by the name asked for. */
@@ -96,6 +98,9 @@ export function screenHarness(): ScreenHarness {
     },
     async cutOff() {
       client = new NetworkManagement({ baseURL: await unusedAddress() });
+    },
+    reconnect() {
+      client = new NetworkManagement({ baseURL: server.baseURL });
     },
     settle,
     stack: () =>

@@ -2,6 +2,7 @@ import { Endpoints } from '@/core/constants/endpoints';
 import { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
 import { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
 import { LocaleManager } from '@/core/init/cache/locale_manager';
+import { appI18n } from '@/core/init/language/app_i18n';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
@@ -41,6 +42,7 @@ export function defaultFirebaseServices({
       notificationsBloc().add(new SendRequestEvent(request, { unprompted: true }));
     },
     parseEarthquake: (json) => SingleEarthQuakeModel.fromJson(json),
+    translate: (key, values) => appI18n.t(key, values),
     log: (message, error) => {
       if (__DEV__) console.warn(`[push] ${message}`, error ?? '');
     },

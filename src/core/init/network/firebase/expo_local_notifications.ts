@@ -35,11 +35,23 @@ export class ExpoLocalNotifications implements LocalNotifications {
       content: {
         title: notification.title ?? null,
         body: notification.body ?? null,
-        data: notification.payload === undefined ? {} : { payload: notification.payload },
-        priority: Notifications.AndroidNotificationPriority.DEFAULT,
+        data: {
+          ...notification.data,
+          ...(notification.payload === undefined ? {} : { payload: notification.payload }),
+        },
+        priority: notification.urgent
+          ? Notifications.AndroidNotificationPriority.MAX
+          : Notifications.AndroidNotificationPriority.DEFAULT,
       },
       trigger: Platform.OS === 'android' ? { channelId: notificationChannel.id } : null,
     });
+  }
+
+  onTap(listener: (data: Readonly<Record<string, string>>) => void): () => void {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      listener(textsOf(response.notification.request.content.data));
+    });
+    return () => subscription.remove();
   }
 
   /** The channel is made the first time a notification needs it. */
@@ -57,4 +69,10 @@ export class ExpoLocalNotifications implements LocalNotifications {
     });
     return this.channelReady;
   }
+}
+
+function textsOf(data: Record<string, unknown> | null | undefined): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data ?? {})) if (typeof value === 'string') texts[key] = value;
+  return texts;
 }

@@ -3,6 +3,8 @@ import { Endpoints } from '@/core/constants/endpoints';
 import type { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
 import { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
 import { LocaleManager } from '@/core/init/cache/locale_manager';
+import { appI18n } from '@/core/init/language/app_i18n';
+import { initTranslations } from '@/core/init/language/init_translations';
 import { DemandDetailsRequirementsModel } from '@/core/init/navigation/models/demand_details_requirements_model';
 import { EarthQuakeDetaislViewRequirementsModel } from '@/core/init/navigation/models/earth_quake_detaisl_view_requirements_model';
 import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
@@ -76,6 +78,7 @@ let manager: FirebaseManager;
 let logged: string[];
 
 beforeAll(async () => {
+  await initTranslations();
   server = await startLoopbackServer();
 });
 
@@ -137,6 +140,7 @@ async function settle(): Promise<void> {
 
 // A request still on its way must not land in the next test.
 afterEach(settle);
+afterEach(() => appI18n.changeLanguage('tr-TR'));
 
 function inboxRequests(): number {
   return server.requests.filter((request) => request.url === Endpoints.getNotifications).length;
@@ -153,13 +157,21 @@ describe('FirebaseManager', () => {
       'onMessage',
       'onNotificationOpenedApp',
     ]);
+    expect(notifications.tapFollowers).toBe(1);
   });
 
   it('shows one local notification for a message in front with a notification part, and refreshes the list', async () => {
     client.receiveInFront(messages.inbox);
     await settle();
     expect(notifications.shown).toEqual([
-      { id: expect.any(Number), title: 'New', body: 'Read it', payload: 'default_notification' },
+      {
+        id: expect.any(Number),
+        title: 'New',
+        body: 'Read it',
+        payload: 'default_notification',
+        data: messages.inbox.data,
+        urgent: false,
+      },
     ]);
     expect(inboxRequests()).toBe(1);
     const inbox = await sharedInbox();
@@ -196,12 +208,70 @@ describe('FirebaseManager', () => {
   });
 
   it('only refreshes the list for a data-only message in front', async () => {
-    client.receiveInFront(messages.demand);
+    client.receiveInFront({ data: messages.inbox.data });
     await settle();
     expect(notifications.shown).toEqual([]);
     expect(inboxRequests()).toBe(1);
     expect(opened).toEqual([]);
   });
+
+  it.each<[string, string, PushMessage, { title: string; body: string; urgent: boolean }]>([
+    [
+      'a family member’s call, data only',
+      'tr-TR',
+      messages.demand,
+      {
+        title: 'Acil çağrı: Ayşe D',
+        body: 'Ayşe D yardım istiyor. Nerede olduğunu ve nasıl ulaşacağınızı görmek için dokunun.',
+        urgent: true,
+      },
+    ],
+    [
+      'a family member’s call with the sender’s English texts',
+      'tr-TR',
+      { ...messages.demand, notification: { title: 'Emergency call', body: 'needs help', android: true } },
+      {
+        title: 'Acil çağrı: Ayşe D',
+        body: 'Ayşe D yardım istiyor. Nerede olduğunu ve nasıl ulaşacağınızı görmek için dokunun.',
+        urgent: true,
+      },
+    ],
+    [
+      'a family member’s call in a Russian app',
+      'ru-RU',
+      messages.demand,
+      {
+        title: 'Экстренный вызов: Ayşe D',
+        body: 'Ayşe D просит о помощи. Нажмите, чтобы увидеть, где он(а) и как связаться.',
+        urgent: true,
+      },
+    ],
+    [
+      'a family member’s word that she is safe',
+      'en-US',
+      {
+        data: {
+          notification_type: 'family_member_declared_safe',
+          demand_id: 'd-7',
+          victim_name_surname: 'Ayşe D',
+        },
+      },
+      { title: 'Ayşe D is safe', body: 'Ayşe D has said they are safe.', urgent: false },
+    ],
+  ])(
+    'writes %s in the app’s language (%s); its tap opens the demand',
+    async (_case, language, message, text) => {
+      await appI18n.changeLanguage(language);
+      client.receiveInFront(message);
+      await settle();
+      expect(notifications.shown).toEqual([expect.objectContaining({ ...text, data: message.data })]);
+      notifications.tap(notifications.shown[0]!);
+      await settle();
+      expect(opened).toEqual([
+        { path: '/demand_details_view', data: new DemandDetailsRequirementsModel('d-7') },
+      ]);
+    },
+  );
 
   it.each<[string, PushMessage, Opened]>([
     ['default_notification', messages.inbox, { path: '/notifications_view', data: undefined }],

@@ -5,10 +5,12 @@ import { DemandDetailsRequirementsModel } from '@/core/init/navigation/models/de
 import { EarthQuakeDetaislViewRequirementsModel } from '@/core/init/navigation/models/earth_quake_detaisl_view_requirements_model';
 import { defaultFirebaseServices } from './default_firebase_services';
 import type { FirebaseManagerServices } from './firebase_manager_services';
+import { alertTextOf, declaredSafeKind, familyEmergencyKind } from './alert_texts';
 import { notificationChannel } from './local_notifications';
 import type { PushMessage } from './push_message';
 
-export type PushNotificationKind = 'default_notification' | 'emergency_call_of_family_member' | 'earthquake';
+export type PushNotificationKind =
+  'default_notification' | typeof familyEmergencyKind | typeof declaredSafeKind | 'earthquake';
 
 /**
  * Registers the program with the push service, keeps the backend told of the push token, shows
@@ -60,6 +62,9 @@ export class FirebaseManager {
     );
     this.step('following opened messages', () =>
       client.onNotificationOpenedApp((message) => this.navigator(message.data)),
+    );
+    this.step('following taps on notifications shown in front', () =>
+      this.services.notifications.onTap((data) => this.navigator(data)),
     );
   }
 
@@ -114,7 +119,8 @@ export class FirebaseManager {
     switch (data.notification_type as PushNotificationKind | undefined) {
       case 'default_notification':
         return () => navigation.navigateToPage('/notifications_view');
-      case 'emergency_call_of_family_member': {
+      case familyEmergencyKind:
+      case declaredSafeKind: {
         const demandId = data.demand_id;
         if (typeof demandId !== 'string' || demandId.trim() === '') return undefined;
         return () =>
@@ -154,17 +160,23 @@ export class FirebaseManager {
   private onForegroundMessage(message: PushMessage): void {
     this.getNotificationsRequest();
     const part = message.notification;
-    if (part === undefined) return;
-    // Only a part meant for this platform is shown here, as the push service would show it.
-    const required = this.services.notifications.requiredPart;
-    if (required !== undefined && part[required] !== true) return;
+    const alert = alertTextOf(message.data, this.services.translate);
+    // A family member's call is shown whatever parts it carries: its text is ours, not the sender's.
+    if (alert === undefined) {
+      if (part === undefined) return;
+      // Only a part meant for this platform is shown here, as the push service would show it.
+      const required = this.services.notifications.requiredPart;
+      if (required !== undefined && part[required] !== true) return;
+    }
     this.nextNotificationId += 1;
     this.services.notifications
       .show({
         id: this.nextNotificationId,
-        title: part.title,
-        body: part.body,
+        title: alert?.title ?? part?.title,
+        body: alert?.body ?? part?.body,
         payload: message.data.notification_type,
+        data: message.data,
+        urgent: alert?.urgent ?? false,
       })
       .catch((error: unknown) => this.services.log('a local notification could not be shown', error));
   }

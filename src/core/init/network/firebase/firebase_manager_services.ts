@@ -1,6 +1,7 @@
 import type { PreferencesKeys } from '@/core/constants/preferences_keys';
 import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
 import type { INavigationService } from '@/core/init/navigation/navigation_service';
+import type { AlertTranslate } from './alert_texts';
 import type { LocalNotifications } from './local_notifications';
 import type { PushClient } from './push_client';
 
@@ -17,4 +18,6 @@ export interface FirebaseManagerServices {
   /** Reads one earthquake; throws when the value is not one. */
   parseEarthquake(json: unknown): SingleEarthQuakeModel;
   log(message: string, error?: unknown): void;
+  /** The app's current language, for the alerts written here. */
+  readonly translate: AlertTranslate;
 }

@@ -5,6 +5,10 @@ export interface LocalNotification {
   readonly body?: string;
   /** The message's "notification_type". */
   readonly payload?: string;
+  /** The message's data: a tap opens what it names. */
+  readonly data?: Readonly<Record<string, string>>;
+  /** A family member's call for help: the highest priority, and kept until tapped or dismissed. */
+  readonly urgent?: boolean;
 }
 
 export const notificationChannel = {
@@ -25,4 +29,6 @@ export interface LocalNotifications {
   /** Asks for permission and sets the service up; called once, when the push manager is made. */
   prepare(): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Follows taps on the notifications shown here; hands over their data. */
+  onTap(listener: (data: Readonly<Record<string, string>>) => void): () => void;
 }

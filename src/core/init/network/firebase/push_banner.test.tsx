@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appI18n } from '@/core/init/language/app_i18n';
+import { initTranslations } from '@/core/init/language/init_translations';
 import { PushBanner } from './push_banner';
-import { PushBannerCubit, pushBannerShowMs } from './push_banner_cubit';
+import { mostBannersShown, PushBannerCubit } from './push_banner_cubit';
 import { WebLocalNotifications } from './web_local_notifications';
+
+beforeAll(() => initTranslations());
 
 describe('PushBanner', () => {
   let banners: PushBannerCubit;
@@ -15,29 +19,37 @@ describe('PushBanner', () => {
     jest.useRealTimers();
   });
 
-  it('shows a foreground message for a while, the latest one replacing the one before', async () => {
+  it('keeps every message until it is dismissed, newest first, a few at most', async () => {
     const notifications = new WebLocalNotifications(banners);
     render(<PushBanner banners={banners} />);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId(/^push-banner/)).toBeNull();
 
-    await act(() => notifications.show({ id: 1, title: 'First', body: 'one' }));
-    act(() => jest.advanceTimersByTime(pushBannerShowMs - 1000));
+    await act(() => notifications.show({ id: 1, title: 'First', body: 'one', urgent: true }));
+    act(() => jest.advanceTimersByTime(10 * 60_000));
     await act(() => notifications.show({ id: 2, title: 'Second', body: 'two' }));
-    expect(screen.queryByText('First')).toBeNull();
-    expect(screen.getByText('two')).toBeTruthy();
+    expect(screen.getAllByTestId(/^push-banner/)).toHaveLength(2);
+    expect(screen.getByText('First')).toBeTruthy();
 
-    // The second one has its own full time.
-    act(() => jest.advanceTimersByTime(pushBannerShowMs - 1));
+    fireEvent.press(screen.getAllByRole('button', { name: appI18n.t('pushAlerts.dismiss') })[1]!);
+    expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByRole('alert')).toBeNull();
+
+    for (let id = 3; id < 3 + mostBannersShown; id += 1) {
+      await act(() => notifications.show({ id, title: `M${id}` }));
+    }
+    expect(screen.getAllByTestId(/^push-banner/)).toHaveLength(mostBannersShown);
+    expect(screen.queryByText('Second')).toBeNull();
   });
 
-  it('hides on a tap and opens nothing', () => {
+  it('a tap hides the banner and hands its data to whoever follows taps', () => {
+    const notifications = new WebLocalNotifications(banners);
+    const tapped: unknown[] = [];
+    notifications.onTap((data) => tapped.push(data));
     render(<PushBanner banners={banners} />);
-    act(() => banners.show({ id: 3, title: 'Tap', body: 'me', payload: 'default_notification' }));
-    fireEvent.press(screen.getByRole('alert'));
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(jest.getTimerCount()).toBe(0);
+    const data = { notification_type: 'emergency_call_of_family_member', demand_id: 'd-7' };
+    act(() => banners.show({ id: 3, title: 'Acil çağrı', body: 'Ayşe', data, urgent: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'Acil çağrı. Ayşe' }));
+    expect(screen.queryByTestId(/^push-banner/)).toBeNull();
+    expect(tapped).toEqual([data]);
   });
 });

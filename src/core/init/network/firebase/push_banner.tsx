@@ -1,49 +1,90 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/text/app_text';
 import { useBlocState } from '@/core/base/bloc/react';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import type { LocalNotification } from './local_notifications';
 import { PushBannerCubit } from './push_banner_cubit';
 
+const urgentRed = '#B42318';
+
 /**
- * The web build's foreground push message, over the top of every screen. A tap only hides it, as a
- * tap on a local notification on a phone only brings the app to the front.
+ * The web build's foreground push messages, over the top of every screen, newest first. Each stays
+ * until tapped (which opens what its message names) or dismissed with its close button.
  */
 export function PushBanner({ banners = PushBannerCubit.instance }: { banners?: PushBannerCubit }) {
-  const current = useBlocState(banners);
-  if (current === null) return null;
-  const theme = AppThemeLight.instance.theme;
+  const shown = useBlocState(banners);
+  if (shown.length === 0) return null;
   return (
-    <Pressable
+    <View style={styles.stack} pointerEvents="box-none">
+      {shown.map((notification) => (
+        <Banner key={notification.id} notification={notification} banners={banners} />
+      ))}
+    </View>
+  );
+}
+
+function Banner({ notification, banners }: { notification: LocalNotification; banners: PushBannerCubit }) {
+  const { t } = useTranslation();
+  const theme = AppThemeLight.instance.theme;
+  const accent = notification.urgent ? urgentRed : theme.primary;
+  const name = [notification.title, notification.body].filter(Boolean).join('. ');
+  return (
+    <View
       accessibilityRole="alert"
-      onPress={() => banners.dismiss()}
-      style={[styles.banner, { backgroundColor: theme.cardColor, borderLeftColor: theme.primary }]}
+      testID={notification.urgent ? 'push-banner-urgent' : 'push-banner'}
+      style={[styles.banner, { backgroundColor: theme.cardColor, borderLeftColor: accent }]}
     >
-      {current.title ? (
-        <AppText weight={600} size={15} numberOfLines={1}>
-          {current.title}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => banners.tap(notification.id)}
+        style={styles.message}
+      >
+        {notification.title ? (
+          <AppText
+            weight={600}
+            size={15}
+            numberOfLines={2}
+            color={notification.urgent ? urgentRed : undefined}
+          >
+            {notification.title}
+          </AppText>
+        ) : null}
+        {notification.body ? (
+          <AppText size={13} numberOfLines={3}>
+            {notification.body}
+          </AppText>
+        ) : null}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('pushAlerts.dismiss')}
+        onPress={() => banners.dismiss(notification.id)}
+        hitSlop={8}
+        style={styles.close}
+      >
+        <AppText
+          size={18}
+          weight={600}
+          color="#5F5F5F"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        >
+          ×
         </AppText>
-      ) : null}
-      {current.body ? (
-        <AppText size={13} numberOfLines={3}>
-          {current.body}
-        </AppText>
-      ) : null}
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  stack: { position: 'absolute', top: 12, left: 12, right: 12, zIndex: 1000, gap: 8 },
   banner: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    right: 12,
-    zIndex: 1000,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
     borderRadius: 12,
-    gap: 4,
     borderLeftWidth: 4,
     elevation: 6,
     shadowColor: '#000000',
@@ -51,4 +92,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
+  message: { flex: 1, paddingVertical: 12, paddingLeft: 16, paddingRight: 4, gap: 4 },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

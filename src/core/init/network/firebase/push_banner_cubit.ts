@@ -1,10 +1,16 @@
 import { Cubit } from '@/core/base/bloc';
 import type { LocalNotification } from './local_notifications';
 
-export const pushBannerShowMs = 5000;
+/** More would cover the page; the oldest gives way. */
+export const mostBannersShown = 3;
 
-/** The in-app banner of the web build: the latest foreground message, for a few seconds. */
-export class PushBannerCubit extends Cubit<LocalNotification | null> {
+type TapListener = (data: Readonly<Record<string, string>>) => void;
+
+/**
+ * The in-page banners of the web build, newest first. Each stays until it is tapped (which opens
+ * what its message names) or dismissed: a call for help must not slip away unread.
+ */
+export class PushBannerCubit extends Cubit<readonly LocalNotification[]> {
   private static single: PushBannerCubit | undefined;
 
   static get instance(): PushBannerCubit {
@@ -12,30 +18,30 @@ export class PushBannerCubit extends Cubit<LocalNotification | null> {
     return PushBannerCubit.single;
   }
 
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly tapListeners = new Set<TapListener>();
 
   constructor() {
-    super(null);
+    super([]);
   }
 
   show(notification: LocalNotification): void {
-    this.clearTimer();
-    this.emit(notification);
-    this.timer = setTimeout(() => this.dismiss(), pushBannerShowMs);
+    const others = this.state.filter((shown) => shown.id !== notification.id);
+    this.emit([notification, ...others].slice(0, mostBannersShown));
   }
 
-  dismiss(): void {
-    this.clearTimer();
-    this.emit(null);
+  dismiss(id: number): void {
+    this.emit(this.state.filter((shown) => shown.id !== id));
   }
 
-  override async close(): Promise<void> {
-    this.clearTimer();
-    await super.close();
+  tap(id: number): void {
+    const tapped = this.state.find((shown) => shown.id === id);
+    if (tapped === undefined) return;
+    this.dismiss(id);
+    for (const listener of [...this.tapListeners]) listener(tapped.data ?? {});
   }
 
-  private clearTimer(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+  onTap(listener: TapListener): () => void {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
   }
 }

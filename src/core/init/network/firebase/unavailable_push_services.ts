@@ -21,6 +21,7 @@ export function unavailablePushServices(): PushServices {
     requiredPart: undefined,
     prepare: () => Promise.resolve(),
     show: () => Promise.resolve(),
+    onTap: () => nothingToStop,
   };
   return { client, notifications };
 }

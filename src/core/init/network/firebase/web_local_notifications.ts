@@ -15,4 +15,8 @@ export class WebLocalNotifications implements LocalNotifications {
   async show(notification: LocalNotification): Promise<void> {
     this.banners.show(notification);
   }
+
+  onTap(listener: (data: Readonly<Record<string, string>>) => void): () => void {
+    return this.banners.onTap(listener);
+  }
 }

@@ -6,6 +6,11 @@ import { ApiClasses } from './api_classes';
  */
 export interface ResponseModelSource<T> {
   fromResponse(body: unknown): T;
+  /**
+   * Given by a model that only tells that an action was done: its screen needs no body, so any
+   * 2xx reply is that model, also when the body cannot be read.
+   */
+  fromAcceptedAction?(): T;
 }
 
 /** A reply model; one exists only filled, parsed from a body or made from all of its fields. */

@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { MapMovedCubit } from '@/components/map/map_moved_cubit';
 import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
-import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import {
   NetworkError,
   NetworkLoading,
@@ -12,7 +10,7 @@ import { NetworkManagement } from '@/core/init/network/network_management';
 import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
 import { fullSession, storeSession } from '@/core/init/network/test_support/session_fixture';
 import { EarthQuakesListResponseModel } from '@/endpoints/responses/earth_quakes_list_response_model';
-import { earthquakesMapCentre, earthquakesMapZoomFor, EarthQuakesViewmodel } from './earth_quakes_viewmodel';
+import { earthquakesMapCentre, earthquakesMapZoomFor, EarthQuakesViewmodel } from './earthquakes_viewmodel';
 
 const quake = {
   date: '2024-03-05T09:05:00+03:00',
@@ -34,20 +32,19 @@ describe('EarthQuakesViewmodel', () => {
   beforeEach(() => storeSession(fullSession));
 
   function tab() {
-    const listBloc = new NetworkBloc(EarthQuakesListResponseModel, new FakeConnectivitySource('wifi'));
-    const mapMoved = new MapMovedCubit();
     const model = new EarthQuakesViewmodel({
-      listBloc,
-      mapMoved,
+      connectivity: new FakeConnectivitySource('wifi'),
       network: new NetworkManagement({ baseURL: server.baseURL }),
     });
+    const listBloc = model.listBloc();
+    const mapMoved = model.mapMoved();
     const settled = async (): Promise<NetworkBlocState> => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       for (let i = 0; i < 200 && listBloc.state instanceof NetworkLoading; i += 1)
         await new Promise((resolve) => setTimeout(resolve, 10));
       return listBloc.state;
     };
-    return { model, mapMoved, settled, end: () => Promise.all([listBloc.close(), mapMoved.close()]) };
+    return { model, mapMoved, settled, end: async () => model.dispose() };
   }
 
   it('a failed list ends in an error state, and asking again loads it', async () => {

@@ -1,10 +1,14 @@
 import { mapWorldSize } from '@/components/map/map_world_size';
-import type { MapMovedCubit } from '@/components/map/map_moved_cubit';
+import { MapController } from '@/components/map/map_controller';
+import { MapMovedCubit } from '@/components/map/map_moved_cubit';
 import type { MapCamera } from '@/components/map/map_types';
+import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
 import { Endpoints } from '@/core/constants/endpoints';
 import { EarthQuakeDetaislViewRequirementsModel } from '@/core/init/navigation/models/earth_quake_detaisl_view_requirements_model';
 import { NavigationService, type INavigationService } from '@/core/init/navigation/navigation_service';
-import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { EarthQuakesListResponseModel } from '@/endpoints/responses/earth_quakes_list_response_model';
@@ -51,38 +55,42 @@ const compassZoom = 10;
 const compassLatitudeOffset = 0.3;
 
 export interface EarthQuakesDependencies {
-  readonly listBloc: NetworkBloc<EarthQuakesListResponseModel>;
-  readonly mapMoved: MapMovedCubit;
   readonly network?: NetworkManagement;
   readonly navigation?: INavigationService;
+  readonly connectivity?: ConnectivitySource;
 }
 
 /** The earthquakes tab: its list request, the map's movement, and where a row or a pin leads. */
-export class EarthQuakesViewmodel {
-  readonly listBloc: NetworkBloc<EarthQuakesListResponseModel>;
-  readonly mapMoved: MapMovedCubit;
-  private readonly network: NetworkManagement;
-  private readonly navigation: INavigationService;
+export class EarthQuakesViewmodel extends ScreenViewModel {
+  readonly listBloc = this.holder(
+    () => new NetworkBloc(EarthQuakesListResponseModel, this.deps.connectivity),
+  );
+  readonly mapMoved = this.holder(() => new MapMovedCubit());
+  readonly mapController = new MapController();
+  /** The panel does not move: its controller only ever has it open. */
+  readonly panelController = new SlidingPanelController();
 
-  constructor(deps: EarthQuakesDependencies) {
-    this.listBloc = deps.listBloc;
-    this.mapMoved = deps.mapMoved;
-    this.network = deps.network ?? NetworkManagement.instance;
-    this.navigation = deps.navigation ?? NavigationService.instance;
+  constructor(private readonly deps: EarthQuakesDependencies = {}) {
+    super();
   }
 
-  /** When the tab's state is made: the list, once. */
-  readonly onInit = (): void => this.getEarthquakesListRequest();
+  private get network(): NetworkManagement {
+    return this.deps.network ?? NetworkManagement.instance;
+  }
 
-  /** The provided holders close with the screen; nothing else is held. */
-  readonly onDisppose = (): void => undefined;
+  private get navigation(): INavigationService {
+    return this.deps.navigation ?? NavigationService.instance;
+  }
+
+  /** When the tab is first shown: the list, once. */
+  readonly onInit = (): void => this.getEarthquakesListRequest();
 
   /** Asks for the list; also the refresh of the list and the retry of the empty page. */
   readonly getEarthquakesListRequest = (): void => {
     const request = this.network.getDio(Endpoints.getLastEarthquakes, {
       responseModel: EarthQuakesListResponseModel,
     });
-    this.listBloc.add(new SendRequestEvent(request));
+    this.listBloc().add(new SendRequestEvent(request));
   };
 
   readonly openDetails = (quake: SingleEarthQuakeModel): void => {
@@ -93,7 +101,7 @@ export class EarthQuakesViewmodel {
   };
 
   readonly onMapPositionChanged = (centre: LatLng): void => {
-    this.mapMoved.positionChanged(centre, earthquakesMapCentre);
+    this.mapMoved().positionChanged(centre, earthquakesMapCentre);
   };
 
   compassTarget(member: LatLng): MapCamera {

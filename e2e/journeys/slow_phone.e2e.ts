@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { BackendClient } from '../support/backend_client';
+import { text } from '../support/catalogue';
+import { ayse, mehmet } from '../support/demo_members';
+import { e2eEnvironment } from '../support/e2e_environment';
+import { journey } from '../support/journey_test';
+import {
+  languagePanel,
+  loginPanel,
+  openAndClosePanel,
+  sheetShownHeight,
+  signInThroughWelcome,
+  until,
+  welcomeLanguage,
+  welcomeSignIn,
+} from '../support/welcome';
+
+// A low-end Android phone: the page's CPU four times slower than this machine's.
+const slowPhone = { viewport: { width: 390, height: 844 }, cpuSlowdown: 4 };
+const ayseAt = { latitude: 41.0151, longitude: 28.9795 };
+
+async function openWelcome(page: Page, open: (path?: string) => Promise<void>): Promise<void> {
+  await open('/');
+  await page.waitForURL('**/welcome_view', { timeout: 30_000 });
+  await page.getByText(text('welcome.welcome'), { exact: true }).waitFor();
+}
+
+beforeEach(async () => {
+  await new BackendClient(e2eEnvironment().backendUrl).reset();
+});
+
+describe('the welcome sheet', () => {
+  journey(
+    'rests wholly below the edge after a control inside it was brought into view while it was down',
+    async ({ page, open }) => {
+      await openWelcome(page, open);
+      // What the browser does for a focus, a find or an assistive tool reaching into the panel.
+      await loginPanel(page)
+        .getByLabel(text('login.phone_number'))
+        .evaluate((field) => field.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(100);
+      assert.equal(await sheetShownHeight(page), 0, 'nothing of the closed sheet shows');
+      // The help strip under it still takes taps.
+      await openAndClosePanel(page, welcomeLanguage(page), languagePanel(page));
+      assert.equal(await sheetShownHeight(page), 0);
+    },
+    { viewport: slowPhone.viewport },
+  );
+});
+
+describe('on a slow phone', () => {
+  journey(
+    'a member signs in through the welcome panel after five open/close cycles of its panels',
+    async ({ page, open, backend }) => {
+      await openWelcome(page, open);
+      for (let cycle = 0; cycle < 5; cycle += 1) {
+        await openAndClosePanel(page, welcomeSignIn(page), loginPanel(page));
+        await openAndClosePanel(page, welcomeLanguage(page), languagePanel(page));
+      }
+      await signInThroughWelcome(page, backend, ayse);
+      await page.getByRole('button', { name: text('mainScreen.openNotifications') }).waitFor();
+    },
+    slowPhone,
+  );
+
+  journey(
+    'signing out leads to the welcome screen, where the next member signs in and sees their own record',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      await open('/home_view');
+      const profileTab = page.getByRole('tab', { name: text('profile.appBarTitle'), exact: true });
+      await profileTab.click();
+      await page.getByRole('button', { name: text('profile.tiles.logout.title'), exact: true }).click();
+      await page.getByRole('button', { name: text('userInformationsView.yes'), exact: true }).click();
+      await page.waitForURL('**/welcome_view', { timeout: 30_000 });
+
+      await signInThroughWelcome(page, backend, mehmet);
+      await profileTab.click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${text('profile.tiles.profileInformations.title')}`) })
+        .click();
+      await page.getByText('mehmet.kaya@example.org').waitFor();
+    },
+    slowPhone,
+  );
+
+  journey(
+    'an emergency call sends one demand with the position, is accepted and leaves the open call on the tab',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      const demands: Request[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/emergency/alter/create-new-demand') && request.method() === 'PUT')
+          demands.push(request);
+      });
+      await open('/home_view?tab=2');
+      const call = page.getByRole('button', { name: text('emergencyScreen.callButton') });
+      await call.click();
+      await until(async () => demands.length === 1, 'the demand is sent', 20_000);
+      assert.deepEqual(demands[0]?.postDataJSON(), {
+        victim_location: { latitude: ayseAt.latitude, longtitude: ayseAt.longitude },
+      });
+      assert.equal((await demands[0]?.response())?.status(), 200);
+      await page.getByTestId('call_accepted').waitFor({ timeout: 30_000 });
+      // Back on the tab, which keeps the open call in view.
+      await call.waitFor({ timeout: 30_000 });
+      await page.getByTestId('open_call_status').waitFor();
+      assert.equal(demands.length, 1, 'exactly one demand per call');
+    },
+    { ...slowPhone, geolocation: ayseAt },
+  );
+});
