@@ -56,6 +56,8 @@ function HomeShell({
   });
   return (
     <BaseView
+      // Each tab covers itself while offline; the shell stays, so the emergency tab can be reached.
+      usableOffline
       onInit={lifecycle.onInit}
       onDispose={lifecycle.onDispose}
       onPageBuilder={() => <HomeTabsNavigator cubit={cubit} />}
