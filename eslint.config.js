@@ -27,13 +27,9 @@ const screensOnOldShape = [
   'family_members',
   'demand_details',
   'notifications',
-  'earthquake_details',
-  'earthquake_notifications',
-  'home',
   'login',
   'main',
   'make_call',
-  'profile_validate_otp',
 ];
 const holderInViewMessage =
   "A screen's holders and controllers are made by its view model (ScreenViewModel.holder), never in a view file.";

@@ -1,11 +1,10 @@
-import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/components/app_bar/screen_app_bar';
 import { SlidingPanel } from '@/components/panel/sliding_panel';
 import { useBlocState } from '@/core/base/bloc/react';
-import { asScreenStart } from '@/core/base/view/screen_start';
+import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
@@ -21,13 +20,16 @@ import { RefreshButton } from './refresh_button';
 /** The earthquakes tab: the latest earthquakes as a list and as pins on a map. */
 export function EarthquakesView() {
   const viewmodel = useViewModel(() => new EarthQuakesViewmodel());
-  // Without the screen base (the shell shows the no-connection page), but started as a screen is,
-  // so the first load stays quiet.
-  useLayoutEffect(() => {
-    asScreenStart(viewmodel.onInit);
-    return viewmodel.dispose;
-  }, [viewmodel]);
+  return (
+    <BaseView
+      onInit={viewmodel.onInit}
+      onDispose={viewmodel.dispose}
+      onPageBuilder={() => <EarthquakesPage viewmodel={viewmodel} />}
+    />
+  );
+}
 
+function EarthquakesPage({ viewmodel }: { viewmodel: EarthQuakesViewmodel }) {
   const { t } = useTranslation();
   return (
     <View style={styles.page}>
@@ -36,7 +38,7 @@ export function EarthquakesView() {
         <NetworkBlocBuilder
           bloc={viewmodel.listBloc()}
           onLoading={() => <NetworkLoadingView />}
-          onSuccess={(state) => <EarthquakesPage viewmodel={viewmodel} list={state.responseModel} />}
+          onSuccess={(state) => <EarthquakesBody viewmodel={viewmodel} list={state.responseModel} />}
         />
         <ListFailedPage viewmodel={viewmodel} />
       </View>
@@ -44,7 +46,7 @@ export function EarthquakesView() {
   );
 }
 
-function EarthquakesPage({
+function EarthquakesBody({
   viewmodel,
   list,
 }: {
