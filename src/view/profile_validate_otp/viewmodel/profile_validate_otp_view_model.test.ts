@@ -1,17 +1,10 @@
 /** @jest-environment node */
-import { TextEditingController } from '@/components/input/text_editing_controller';
-import { TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import { TickerCubitTickingState } from '@/core/init/countdown/ticker_cubit_state';
 import { ProfileValidateOtpRequirementsModel } from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkManagement } from '@/core/init/network/network_management';
-import { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
-import { ValidateOtpState } from '@/core/init/otp/validate_otp_state';
-import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
-import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
-import { followNetworkReactions } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { UnconfirmedNumberCubit } from '@/core/init/profile/unconfirmed_number_cubit';
 import type { ProfileValidatedField } from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
 import { ProfileValidateOtpViewModel } from './profile_validate_otp_view_model';
@@ -23,30 +16,27 @@ describe('ProfileValidateOtpViewModel without a current phone number', () => {
   it('runs no countdown and its resend sends nothing', async () => {
     const network = new NetworkManagement({ baseURL: 'http://127.0.0.1:9' });
     const post = jest.spyOn(network, 'postDio');
-    const ticker = new TickerCubit(60);
-    const holders = {
-      ticker,
-      validateOtpBloc: new ValidateOtpBloc(new ValidateOtpState([], '', false)),
-      sendOtpMachine: new NetworkBloc(SendOtpResponseModel),
-      changeMachine: new NetworkBloc(ActionResultResponseModel),
-      recordMachine: new NetworkBloc(PrivateInformationsResponseModel),
-    };
+    const recordMachine = new NetworkBloc(PrivateInformationsResponseModel);
     const model = new ProfileValidateOtpViewModel({
-      model: new ProfileValidateOtpRequirementsModel({ phoneNumber: '', newValue: 'a@b.c', field: 'email' }),
-      codeController: new TextEditingController(),
-      ...holders,
+      requirements: new ProfileValidateOtpRequirementsModel({
+        phoneNumber: '',
+        newValue: 'a@b.c',
+        field: 'email',
+      }),
+      recordMachine,
       network,
       pop: () => undefined,
       translate: (key) => key,
     });
     expect(model.hasPhoneNumber).toBe(false);
+    const ticker = model.ticker();
     model.onInitState();
     model.onResendCode();
     await jest.advanceTimersByTimeAsync(5000);
     expect(ticker.state).toEqual(new TickerCubitTickingState(60));
     expect(post).not.toHaveBeenCalled();
-    model.onDispose();
-    await Promise.all(Object.values(holders).map((holder) => holder.close()));
+    model.dispose();
+    await recordMachine.close();
   });
 });
 
@@ -67,30 +57,24 @@ describe('ProfileValidateOtpViewModel after an accepted change', () => {
     const store = { getStringValue: () => undefined, setStringValue: jest.fn(), deleteValue: jest.fn() };
     const unconfirmed = new UnconfirmedNumberCubit(store);
     const confirmNumber = jest.fn();
-    const holders = {
-      ticker: new TickerCubit(60),
-      validateOtpBloc: new ValidateOtpBloc(new ValidateOtpState([], '905550000077', false)),
-      sendOtpMachine: new NetworkBloc(SendOtpResponseModel),
-      changeMachine: new NetworkBloc(ActionResultResponseModel),
-      recordMachine: new NetworkBloc(PrivateInformationsResponseModel),
-    };
+    const recordMachine = new NetworkBloc(PrivateInformationsResponseModel);
     const pop = jest.fn();
     const model = new ProfileValidateOtpViewModel({
-      model: new ProfileValidateOtpRequirementsModel({ phoneNumber: '905550000077', newValue, field }),
-      codeController: new TextEditingController('123456'),
-      ...holders,
+      requirements: new ProfileValidateOtpRequirementsModel({ phoneNumber: '905550000077', newValue, field }),
+      recordMachine,
       network: new NetworkManagement({ baseURL: server.baseURL }),
       pop,
       translate: (key) => key,
       unconfirmed,
       confirmNumber,
     });
-    const stop = followNetworkReactions(holders.changeMachine, model.changeReactions);
+    model.codeController.text = '123456';
+    model.changeMachine();
     model.continueButtonOnPressed();
     while (pop.mock.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
     expect(unconfirmed.state).toBe(awaited);
     expect(confirmNumber).toHaveBeenCalledTimes(awaited === '' ? 0 : 1);
-    stop();
-    await Promise.all([...Object.values(holders), unconfirmed].map((holder) => holder.close()));
+    model.dispose();
+    await Promise.all([recordMachine.close(), unconfirmed.close()]);
   });
 });
