@@ -28,7 +28,6 @@ const screensOnOldShape = [
   'demand_details',
   'notifications',
   'login',
-  'main',
   'make_call',
 ];
 const holderInViewMessage =
