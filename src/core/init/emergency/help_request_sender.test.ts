@@ -31,6 +31,8 @@ describe('the help request on the wire', () => {
       'accepted',
       { status: 200, body: '{"action_res', headers: { 'content-type': 'application/json' } },
     ],
+    ['201 with a body', 'accepted', { status: 201, body: { action_result: 'created' } }],
+    ['204 without a body', 'accepted', { status: 204 }],
     ['400', 'refused', { status: 400, body: { description: 'bad' } }],
     ['416 (too many calls)', 'refused', { status: 416, body: { description: 'slow down' } }],
     ['500', 'refused', { status: 500, body: { description: 'down' } }],
@@ -64,6 +66,10 @@ describe('the help request on the wire', () => {
       body: status === 200 ? { action_result: 'ok' } : { description: 'no such route' },
     }));
     expect(await (await sender()).declareSafe()).toBe(outcome);
-    expect(server.requests.at(-1)).toMatchObject({ method: 'PUT', url: '/emergency/alter/declare-safe' });
+    expect(server.requests.at(-1)).toMatchObject({
+      method: 'PUT',
+      url: '/emergency/alter/declare-safe',
+      body: '{}',
+    });
   });
 });
