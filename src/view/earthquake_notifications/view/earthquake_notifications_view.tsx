@@ -64,14 +64,22 @@ function PreferencesContent({
   viewmodel: EarthquakeNotificationsViewmodel;
   stored: EarthQuakeNotificationPreferencesResponseModel;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { width, height } = useScreenUnits();
+  // The rows say what is chosen, as the pickers will show it; a place nobody chose yet keeps the
+  // row's description.
+  const { minMagnitude, location } = useBlocState(viewmodel.cubit());
+  const magnitude = new Intl.NumberFormat(i18n.language, {
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 1,
+  }).format(minMagnitude);
+  const place = location === undefined ? undefined : placeNames.find((name) => placeValue(name) === location);
 
   const rows = [
     new UserInformationsTileModel({
       iconPath: 'asset/svg/wave.svg',
       title: t('earthquakeNotificationsView.magnitude'),
-      subtitle: t('earthquakeNotificationsView.magnitudeDescription'),
+      subtitle: t('earthquakeNotificationsView.chosenMagnitude', { magnitude }),
       actionText: t('userInformationsView.update'),
       showDivider: false,
       onTap: () => void openMagnitudeDialog(viewmodel, t),
@@ -80,7 +88,7 @@ function PreferencesContent({
       iconPath: 'asset/svg/konumicon.svg',
       iconWidth: 0.054 * width,
       title: t('earthquakeNotificationsView.location'),
-      subtitle: t('earthquakeNotificationsView.locationDescription'),
+      subtitle: place ?? t('earthquakeNotificationsView.locationDescription'),
       actionText: t('userInformationsView.update'),
       showDivider: false,
       onTap: () => void openPlaceDialog(viewmodel, t),
