@@ -15,7 +15,7 @@ import { EarthQuakesListResponseModel } from '@/endpoints/responses/earth_quakes
 import { EarthQuakesViewmodel } from '@/view/earthquakes/viewmodel/earthquakes_viewmodel';
 import { EarthquakeList } from './earthquake_list';
 import { EarthquakesMap } from './earthquakes_map';
-import { RefreshButton } from './refresh_button';
+import { RefreshButton } from '@/components/button/refresh_button';
 
 /** The earthquakes tab: the latest earthquakes as a list and as pins on a map. */
 export function EarthquakesView() {
