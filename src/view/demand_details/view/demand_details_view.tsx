@@ -236,7 +236,8 @@ function DemandMap({
       width: size.width,
       height: size.height,
       coveredBottom,
-      padding: width * 0.12,
+      // Room for the labels, which stand beside and above their markers.
+      padding: width * 0.16,
       maxZoom: demandZoom,
     },
   );
