@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { RefreshButton } from '@/components/button/refresh_button';
 
 import { AppBar } from '@/components/app_bar/app_bar';
 import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
@@ -116,6 +118,12 @@ function FamilyList({
       }
       ListHeaderComponent={
         <View style={{ paddingTop: normalValue, paddingBottom: lowValue }}>
+          {/* React Native's pull to refresh does nothing in a browser. */}
+          {Platform.OS === 'web' ? (
+            <View style={styles.webRefresh}>
+              <RefreshButton label={t('refreshList')} onPress={model.onRefresher} />
+            </View>
+          ) : null}
           <AppText size={16} weight={500}>
             {t('familyMembers.pageTitle')}
           </AppText>
@@ -165,6 +173,7 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
+  webRefresh: { alignItems: 'flex-end' },
   page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.background },
   fill: { flex: 1 },
 });

@@ -1,5 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { RefreshButton } from '@/components/button/refresh_button';
 
 import { AppBar } from '@/components/app_bar/app_bar';
 import { DemandCard } from '@/components/card/demand_card';
@@ -128,6 +138,7 @@ function InboxPage({
   tab: number;
   messages: readonly SingleNotificationModel[];
 }) {
+  const { t } = useTranslation();
   const { normalValue } = useScreenUnits();
   const theme = AppThemeLight.instance.theme;
   const tabs = notificationTabs(messages);
@@ -140,9 +151,17 @@ function InboxPage({
       tintColor={theme.primary}
     />
   );
+  // React Native's pull to refresh does nothing in a browser.
+  const webRefresh =
+    Platform.OS === 'web' ? (
+      <View style={styles.webRefresh}>
+        <RefreshButton label={t('refreshList')} onPress={model.getNotificationsRequest} />
+      </View>
+    ) : null;
   if (tab === 2) {
     return (
       <FlatList
+        ListHeaderComponent={webRefresh}
         data={list}
         keyExtractor={(_message, index) => String(index)}
         contentContainerStyle={{ padding: normalValue }}
@@ -156,6 +175,7 @@ function InboxPage({
   }
   return (
     <FlatList
+      ListHeaderComponent={webRefresh}
       data={list}
       keyExtractor={(_message, index) => String(index)}
       contentContainerStyle={{ paddingHorizontal: normalValue }}
@@ -188,6 +208,7 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
+  webRefresh: { alignItems: 'flex-end' },
   page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.background },
   fill: { flex: 1 },
   tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
