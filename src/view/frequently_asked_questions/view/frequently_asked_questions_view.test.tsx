@@ -26,13 +26,17 @@ describe('FrequentlyAskedQuestionsView', () => {
     expect(harness.openHolders()).toBe(0);
   });
 
-  it('a first load without reply shows the failure page with a retry, and no shared notice', async () => {
+  it('a first load without reply shows the failure page only, and its retry loads the questions', async () => {
     harness.server.handle(() => ({ status: 200, body: questions }));
     await harness.cutOff();
     await harness.mount(FrequentlyAskedQuestionsView);
     expect(screen.getByText(appI18n.t('requestFailure.unreachable'))).toBeTruthy();
     // The screen's own start: no shared notice over it.
     expect(screen.queryByText(appI18n.t('errorMessages.serviceUnreachable'), hidden)).toBeNull();
-    expect(screen.getByRole('button', { name: appI18n.t('requestFailure.retry') })).toBeTruthy();
+
+    harness.reconnect();
+    fireEvent.press(screen.getByRole('button', { name: appI18n.t('requestFailure.retry') }));
+    await harness.settle();
+    expect(screen.getByRole('button', { name: /Çanta nerede durmalı\?/ })).toBeTruthy();
   });
 });
