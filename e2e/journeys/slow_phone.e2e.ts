@@ -52,6 +52,30 @@ describe('the welcome sheet', () => {
   );
 });
 
+describe('the welcome screen before the panel’s code', () => {
+  journey(
+    'draws without it, and a tap made before it arrives opens the sign-in panel once it does',
+    async ({ page, open }) => {
+      let release: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await page.route(/\/sliding_panel-[^/]*\.js$/, async (route) => {
+        asked = true;
+        await arrived;
+        await route.continue();
+      });
+      await openWelcome(page, open);
+      await welcomeSignIn(page).click();
+      await until(async () => asked, 'the panel’s code is asked for');
+      assert.equal(await loginPanel(page).count(), 0, 'no panel before its code');
+      release();
+      await loginPanel(page).getByLabel(text('login.phone_number')).waitFor({ state: 'visible' });
+      await until(async () => (await sheetShownHeight(page)) > 300, 'the panel is up without a second tap');
+    },
+    { viewport: slowPhone.viewport },
+  );
+});
+
 describe('on a slow phone', () => {
   journey(
     'a member signs in through the welcome panel after five open/close cycles of its panels',

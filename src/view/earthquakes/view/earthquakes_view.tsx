@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/components/app_bar/screen_app_bar';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { LazySlidingPanel as SlidingPanel } from '@/components/panel/lazy_sliding_panel';
 import { useBlocState } from '@/core/base/bloc/react';
 import { asScreenStart } from '@/core/base/view/screen_start';
 import { useViewModel } from '@/core/base/view/use_view_model';

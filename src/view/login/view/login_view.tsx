@@ -6,7 +6,7 @@ import { errorShowDialog } from '@/components/dialog/error_show_dialog';
 import { LoadingArea } from '@/components/dialog/loading_area';
 import { LoadingCubit } from '@/components/dialog/loading_cubit';
 import { LanguageSelectionPanel } from '@/components/panel/language_selection_panel';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { LazySlidingPanel } from '@/components/panel/lazy_sliding_panel';
 import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
@@ -127,7 +127,7 @@ function LoginPage({ model }: { model: LoginViewModel }) {
         onServerError={loadingOff}
         onRequestFailed={loadingOff}
       />
-      <SlidingPanel
+      <LazySlidingPanel
         controller={model.panelController}
         minHeight={0}
         maxHeight={panelMaxHeightFraction(state) * height}

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Vie
 import { AppBar } from '@/components/app_bar/app_bar';
 import { DemandCard } from '@/components/card/demand_card';
 import { AppDivider } from '@/components/divider/app_divider';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { LazySlidingPanel as SlidingPanel } from '@/components/panel/lazy_sliding_panel';
 import { AppText } from '@/components/text/app_text';
 import { ProfileItemsTile } from '@/components/tile/profile_items_tile';
 import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import { AppBar } from '@/components/app_bar/app_bar';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { LazySlidingPanel as SlidingPanel } from '@/components/panel/lazy_sliding_panel';
 import { AppText } from '@/components/text/app_text';
 import { UseInformationsTile } from '@/components/tile/use_informations_tile';
 import { useBlocState } from '@/core/base/bloc/react';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/app_bar/app_bar';
 import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { LazySlidingPanel as SlidingPanel } from '@/components/panel/lazy_sliding_panel';
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
 import { AppText } from '@/components/text/app_text';
 import { UseInformationsTile } from '@/components/tile/use_informations_tile';
