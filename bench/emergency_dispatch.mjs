@@ -6,7 +6,10 @@
 // (fetch or XMLHttpRequest.send): everything in between runs on the page's main thread. As a cross
 // check it reads the renderer's main-thread task time (CDP Performance.TaskDuration) from just
 // before the tap until the browser reports the request, which also holds the work right after the
-// send. Prints the medians over the runs (20 by default).
+// send. Then, in a second series, the button is pressed offline: the call is kept and tried without
+// reply until the connection returns, and the time from the return to the backend's accepted reply
+// is read (the wait before the next try is reset on reconnect; target under 2.5 s). Prints the
+// medians over the runs (20 by default).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -83,6 +86,53 @@ async function taskDuration(cdp) {
   return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
 }
 
+/** A signed-in page on the emergency tab, its button visible. */
+async function openTab(browser, web, session) {
+  const context = await browser.newContext({
+    baseURL: web.url,
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 41.0151, longitude: 28.9795 },
+    permissions: ['geolocation'],
+  });
+  await context.addInitScript(
+    ({ tokens, id }) => {
+      localStorage.setItem('PreferencesKeys.x_access_key', tokens.jwt_token);
+      localStorage.setItem('PreferencesKeys.x_access_refresh_key', tokens.refresh_token);
+      localStorage.setItem('PreferencesKeys.user_id', id);
+    },
+    { tokens: session.tokens, id: session._id },
+  );
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  await page.goto('/home_view?tab=2');
+  const button = page.getByRole('button', { name: callButtonName });
+  await button.waitFor();
+  return { context, page, button };
+}
+
+/** Offline press, a few tries without reply, then the connection back: ms until the accepted reply. */
+async function offlinePressToAccepted(browser, web, session) {
+  const { context, page, button } = await openTab(browser, web, session);
+  await page.waitForTimeout(1000);
+  await context.setOffline(true);
+  // The app hears of it from the browser's offline event.
+  await page.waitForFunction(() => navigator.onLine === false);
+  await button.click();
+  // Long enough for three tries without reply: the next would wait 8 s without the reset.
+  await page.waitForTimeout(6_500);
+  const accepted = page.waitForResponse(
+    (response) =>
+      response.url().endsWith(demandPath) && response.request().method() === 'PUT' && response.ok(),
+    { timeout: 40_000 },
+  );
+  const back = Date.now();
+  await context.setOffline(false);
+  await accepted;
+  const elapsed = Date.now() - back;
+  await context.close();
+  return elapsed;
+}
+
 async function main() {
   const buildDir = await ensureWebBuild({ root });
   const backend = await startBackend({
@@ -99,6 +149,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--no-sandbox'] });
   const elapsed = [];
   const busy = [];
+  const reconnected = [];
   try {
     const session = await signIn(backend.url);
     for (let run = 0; run < runs; run += 1) {
@@ -138,6 +189,8 @@ async function main() {
       busy.push(after - before);
       await context.close();
     }
+    for (let run = 0; run < runs; run += 1)
+      reconnected.push(await offlinePressToAccepted(browser, web, session));
   } finally {
     await browser.close();
     await web.close();
@@ -150,6 +203,9 @@ async function main() {
   );
   console.log(
     `main-thread task time, tap to the request seen by the browser: median ${fixed(median(busy))} ms`,
+  );
+  console.log(
+    `offline press, connection back → accepted PUT: median ${fixed(median(reconnected))} ms (min ${fixed(Math.min(...reconnected))}, max ${fixed(Math.max(...reconnected))}; target under 2500 ms)`,
   );
 }
 

@@ -133,16 +133,17 @@ describe('personal information', () => {
       const { tokens, _id } = await backend.signIn(ayse);
       await startSignedIn(tokens, _id);
       await open('/user_informations_view');
-      await row(page, `${text('userInformationsView.height')}, 165`).click();
-      const height = page.getByLabel(text('userInformationsView.height'), { exact: true });
-      await height.fill('900');
+      // A height outside 30-272 cm is explained before sending; the weight's range is the backend's.
+      await row(page, `${text('userInformationsView.weight')}, 58.5`).click();
+      const weight = page.getByLabel(text('userInformationsView.weight'), { exact: true });
+      await weight.fill('900');
       await until(() => enabled(saveButton(page)), 'a number enables save');
       await saveButton(page).click();
       await page.getByText(text('errorMessages.inputsInvalid'), { exact: true }).waitFor();
       await page.getByRole('button', { name: text('login.okey') }).click();
       await page.getByTestId('user-informations-panel').waitFor();
-      assert.equal(await height.inputValue(), '900', 'the entry is kept');
-      await row(page, `${text('userInformationsView.height')}, 165`).waitFor({ state: 'attached' });
+      assert.equal(await weight.inputValue(), '900', 'the entry is kept');
+      await row(page, `${text('userInformationsView.weight')}, 58.5`).waitFor({ state: 'attached' });
     },
     { viewport: phone },
   );

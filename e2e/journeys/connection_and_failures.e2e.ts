@@ -8,6 +8,7 @@ import { text } from '../support/catalogue';
 import { ayse } from '../support/demo_members';
 import { e2eEnvironment } from '../support/e2e_environment';
 import { journey } from '../support/journey_test';
+import { shellTab } from '../support/shell';
 
 const phone = { width: 390, height: 844 };
 
@@ -139,8 +140,7 @@ describe('an action the backend accepted', () => {
         await route.fulfill({ response: reply, body: '{"action_res' });
       });
       await open('/home_view?tab=1');
-      const row = (name: string) => page.getByRole('button', { name, exact: true });
-      await row('Mehmet Kaya, 905550000002').waitFor();
+      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
       const panel = page.getByTestId('family-members-panel');
       await page.getByRole('button', { name: new RegExp(`^${text('familyMembers.addNewMember')}`) }).click();
       await panel.waitFor();
@@ -152,8 +152,148 @@ describe('an action the backend accepted', () => {
       await until(async () => !(await save.isDisabled()), 'save enables');
       await save.click();
 
-      await row(`Selin Yıldız, 905550000003, ${text('familyMembers.notAMember')}`).waitFor();
+      await row(page, `Selin Yıldız, 905550000003, ${text('familyMembers.notAMember')}`).waitFor();
       assert.equal(await page.getByText(text('familyMembers.actionFailed')).count(), 0);
+    },
+    { viewport: phone },
+  );
+});
+
+/** One dialog with the screen's own message, and not the shared one beside it. */
+async function oneDialog(page: Page, key: string): Promise<void> {
+  await page.getByText(text(key), { exact: true }).first().waitFor();
+  // A second dialog would open in the same turn; give it time to show.
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText(text(key), { exact: true }).count(), 1, `one "${key}"`);
+  assert.equal(await page.getByText(text('errorMessages.serviceUnreachable')).count(), 0, 'no shared notice');
+}
+
+const refuse = (page: Page, path: string) =>
+  page.route(`**${path}`, (route) => route.abort('connectionrefused'));
+
+const row = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+
+describe('one failure without reply, one message', () => {
+  journey(
+    'notification settings: a change that gets no reply',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      await refuse(page, '/own-profile/account/settings/alter/change-notification-preferences');
+      await open('/settings_view');
+      await page
+        .getByRole('button', { name: text('settings.notificationTiles.edit') })
+        .first()
+        .click();
+      const panel = page.getByTestId('notification-settings-panel-0');
+      await panel.getByRole('switch', { name: text('settings.notificationPreferencesWords.email') }).click();
+      await oneDialog(page, 'settings.changeFailed');
+    },
+    { viewport: phone },
+  );
+
+  journey(
+    'personal information: a save that gets no reply',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      await refuse(page, '/own-profile/alter/update-individual-informations');
+      await open('/user_informations_view');
+      await row(page, `${text('userInformationsView.nameSurname')}, Ayşe Demir`).click();
+      const panel = page.getByTestId('user-informations-panel');
+      await panel.getByLabel(text('userInformationsView.name'), { exact: true }).fill('Ayşe Nur');
+      const save = panel.getByRole('button', { name: text('familyMembers.save') });
+      await until(async () => !(await save.isDisabled()), 'save enables');
+      await save.click();
+      await oneDialog(page, 'userInformationsView.updateFailed');
+    },
+    { viewport: phone },
+  );
+
+  journey(
+    'family members: an add that gets no reply',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      await refuse(page, '/own-profile/relatives/alter/create-family-member');
+      await open('/home_view?tab=1');
+      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
+      const panel = page.getByTestId('family-members-panel');
+      await page.getByRole('button', { name: new RegExp(`^${text('familyMembers.addNewMember')}`) }).click();
+      await panel.getByLabel(text('userInformationsView.nameSurname'), { exact: true }).fill('Selin Yıldız');
+      await panel.getByLabel(text('login.phone_number'), { exact: true }).pressSequentially('5550000003');
+      await panel.getByRole('combobox').click();
+      await page.getByRole('menuitem', { name: text('familyMembers.degrees.friend'), exact: true }).click();
+      const save = panel.getByRole('button', { name: text('familyMembers.save'), exact: true });
+      await until(async () => !(await save.isDisabled()), 'save enables');
+      await save.click();
+      await oneDialog(page, 'familyMembers.actionFailed');
+    },
+    { viewport: phone },
+  );
+
+  journey(
+    'the profile code screen: a change that gets no reply',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      await refuse(page, '/own-profile/alter/update-secret-informations');
+      await open('/user_informations_view');
+      await row(page, `${text('userInformationsView.email')}, ayse.demir@example.org`).click();
+      await page.getByLabel(text('userInformationsView.email'), { exact: true }).fill('ayse.nur@example.org');
+      const save = page
+        .getByTestId('user-informations-panel')
+        .getByRole('button', { name: text('familyMembers.save') });
+      await until(async () => !(await save.isDisabled()), 'save enables');
+      const before = (await backend.outbox(ayse)).length;
+      await save.click();
+      await page.getByTestId('profile-validate-otp').waitFor();
+      await until(async () => (await backend.outbox(ayse)).length === before + 1, 'the code is sent');
+      await page.getByTestId('one-time-code-input').pressSequentially(await backend.lastCode(ayse));
+      const next = page.getByRole('button', { name: text('initialFamilyMembersView.continue') });
+      await until(async () => !(await next.isDisabled()), 'continue enables');
+      await next.click();
+      await oneDialog(page, 'validateOtp.changeFailed');
+    },
+    { viewport: phone },
+  );
+});
+
+describe('a failed load', () => {
+  journey(
+    'family list: a 500 shows the failure page with its reason, and its retry loads the list',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      await page.route('**/own-profile/relatives/receive/get-family-members', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{"description":"down"}' }),
+      );
+      await open('/home_view?tab=1');
+      const failure = page.getByTestId('network-failure-page');
+      await failure.getByText(text('requestFailure.serverError'), { exact: true }).waitFor();
+      await page.unroute('**/own-profile/relatives/receive/get-family-members');
+      await failure.getByRole('button', { name: text('requestFailure.retry') }).click();
+      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
+      assert.equal(await failure.count(), 0);
+    },
+    { viewport: phone },
+  );
+
+  journey(
+    'family list: a tab shown again after a failure loads again',
+    async ({ page, open, backend, startSignedIn }) => {
+      const { tokens, _id } = await backend.signIn(ayse);
+      await startSignedIn(tokens, _id);
+      await refuse(page, '/own-profile/relatives/receive/get-family-members');
+      await open('/home_view?tab=1');
+      const failure = page.getByTestId('network-failure-page');
+      await failure.getByText(text('requestFailure.unreachable'), { exact: true }).waitFor();
+      // A first load nobody pressed: the page tells it, the shared notice does not.
+      assert.equal(await page.getByText(text('errorMessages.serviceUnreachable')).count(), 0);
+      await page.unroute('**/own-profile/relatives/receive/get-family-members');
+      await shellTab(page, 'mainScreen.discover').click();
+      await shellTab(page, 'familyMembers.appbarTitle').click();
+      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
     },
     { viewport: phone },
   );

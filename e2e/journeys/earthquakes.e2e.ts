@@ -158,7 +158,7 @@ describe('earthquakes', () => {
       await j.backend.failEarthquakeList(1, 500);
       await j.open(earthquakesTab);
 
-      const retry = j.page.getByRole('button', { name: text('earthquakes.retry') });
+      const retry = j.page.getByRole('button', { name: text('requestFailure.retry') });
       await retry.waitFor({ timeout: 20_000 });
       const title = `${newest.address.city}, ${newest.address.district}`;
       assert.equal(await j.page.getByText(title).count(), 0);

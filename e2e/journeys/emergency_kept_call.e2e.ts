@@ -55,6 +55,31 @@ describe('a call for help that is kept until the service has it', () => {
   });
 
   journey(
+    'a call pressed offline is sent exactly once when the connection returns, and reads "Received by the service"',
+    async (current) => {
+      const { page } = current;
+      await openEmergencyTab(current);
+      const accepted = followAccepted(page);
+      await current.goOffline();
+      // Offline the tab keeps its button and the ways to get help without the service.
+      await page
+        .getByRole('button', { name: text('helpWithoutService.call112'), exact: true })
+        .first()
+        .waitFor();
+      await callButton(page).click();
+      await page.getByText(text('keptCall.offline'), { exact: true }).waitFor();
+      await page.getByText(/Henüz gönderilemedi — yeniden deneniyor \(deneme \d+\)/).waitFor();
+      await page.waitForTimeout(3_000);
+      assert.equal(accepted.length, 0);
+      await current.goOnline();
+      await page.getByText(/Hizmet çağrınızı \d\d:\d\d saatinde aldı/).waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(2_500);
+      assert.equal(accepted.length, 1, 'exactly one request accepted');
+    },
+    { geolocation: ayseAt, viewport: phone },
+  );
+
+  journey(
     'a call left unsent by a reload is sent exactly once after it, and the tab reads "Received"',
     async (current) => {
       const { page } = current;

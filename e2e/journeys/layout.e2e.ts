@@ -108,6 +108,61 @@ describe('layout at phone sizes', () => {
       );
 
       journey(
+        `${tag}: alert preferences show the chosen magnitude and place when opened`,
+        async (j) => {
+          await j.backend.reset();
+          await signedIn(j, locale, '/earthquake_notifications_view');
+          const { page } = j;
+          const magnitude = '4,0';
+          await page
+            .getByText(
+              text('earthquakeNotificationsView.chosenMagnitude', locale).replace('{{magnitude}}', magnitude),
+              {
+                exact: true,
+              },
+            )
+            .waitFor();
+          await page.getByText('Tüm Türkiye', { exact: true }).waitFor();
+          await keepScreenshot(page, `layout-alert-preferences-${tag}`);
+        },
+        { viewport: size },
+      );
+
+      journey(
+        `${tag}: personal information explains a height in metres, and the calendar jumps by year and month`,
+        async (j) => {
+          await j.backend.reset();
+          await signedIn(j, locale, '/user_informations_view');
+          const { page } = j;
+          await page
+            .getByRole('button', {
+              name: new RegExp(`^${text('userInformationsView.height', locale).replace(/[()]/g, '\\$&')}`),
+            })
+            .click();
+          const panel = page.getByTestId('user-informations-panel');
+          await panel.getByLabel(text('userInformationsView.height', locale), { exact: true }).fill('1,70');
+          await panel
+            .getByText(text('userInformationsView.heightInCentimetres', locale), { exact: true })
+            .waitFor();
+          await page.waitForTimeout(500);
+          await keepScreenshot(page, `layout-height-${tag}`);
+          await j.open('/user_informations_view');
+
+          await page
+            .getByRole('button', { name: new RegExp(`^${text('userInformationsView.birtDate', locale)}`) })
+            .click();
+          const calendar = page.getByTestId('birth-date-dialog');
+          await calendar.waitFor();
+          await calendar.getByRole('combobox').nth(1).click();
+          await page.getByRole('menuitem', { name: '1975', exact: true }).click();
+          await calendar.getByText('1975', { exact: false }).first().waitFor();
+          await page.waitForTimeout(300);
+          await keepScreenshot(page, `layout-birth-date-${tag}`);
+        },
+        { viewport: size },
+      );
+
+      journey(
         `${tag}: the earthquake map and list, badges in the magnitude scale`,
         async (j) => {
           await signedIn(j, locale, '/home_view?tab=3');

@@ -17,10 +17,20 @@ const wire = {
 beforeAll(() => initTranslations());
 
 describe('DemandCard', () => {
-  it('shows the state, the time as written, the relation and "-" for a missing number', () => {
+  it('shows the state, the time on the device’s clock, the relation and "-" for a missing number', () => {
     render(<DemandCard demand={SingleDemandModel.fromResponse(wire)} />);
     for (const shown of ['Durum: Enkaz Altında', 'Saat: 09:05', 'Ayşe Demir', 'Birinci Derece Yakın', '-'])
       expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('says she is safe, and since when', () => {
+    const safeAt = '2024-03-05T09:20:00Z';
+    render(
+      <DemandCard demand={SingleDemandModel.fromResponse({ ...wire, state: 'safe', safe_date: safeAt })} />,
+    );
+    const time = new Date(safeAt);
+    const hhmm = `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
+    expect(screen.getByText(`Durum: Güvende (${hhmm})`)).toBeOnTheScreen();
   });
 
   it('shows an unknown relation as it came, and opens the demand on a tap', () => {

@@ -11,23 +11,32 @@ import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { withOpacity } from '@/core/init/theme/with_opacity';
 import type { SingleDemandModel } from '@/endpoints/responses/single_demand_model';
+import { VictimStateEnum } from '@/endpoints/responses/victim_state_enum';
 
 const alertRed = '#E93C3C';
+/** Once she has said she is safe the band turns green. */
+const safeGreen = '#1E7B34';
 const grey = '#8A8A8A';
 
 export interface DemandCardProps {
   readonly demand: SingleDemandModel;
+  /** Opens the demand; the details page by its route when not given. */
+  readonly onPress?: (demandId: string) => void;
 }
 
 /** One demand in the notifications inbox; a tap opens its details. */
-export function DemandCard({ demand }: DemandCardProps) {
+export function DemandCard({ demand, onPress }: DemandCardProps) {
   const { t } = useTranslation();
   const { width } = useScreenUnits();
   const theme = AppThemeLight.instance.theme;
   const degreeKey = `familyMembers.degrees.${demand.degree ?? ''}`;
   const degree =
     demand.degree === undefined ? '-' : isRunTimeLocaleKey(degreeKey) ? t(degreeKey) : demand.degree;
-  const state = `${t('demandsListView.state')}: ${t(`demandsListView.victimStates.${demand.state}`)}`;
+  const safe = demand.state === VictimStateEnum.safe;
+  const stateText = t(`demandsListView.victimStates.${demand.state}`);
+  const state = `${t('demandsListView.state')}: ${
+    safe && demand.safeDate !== undefined ? `${stateText} (${toHourAndMinute(demand.safeDate)})` : stateText
+  }`;
   const time = `${t('demandsListView.demandTime')}: ${toHourAndMinute(demand.date)}`;
   const badge = width * 0.11;
 
@@ -36,14 +45,16 @@ export function DemandCard({ demand }: DemandCardProps) {
       accessibilityRole="button"
       accessibilityLabel={`${demand.username}, ${state}, ${time}`}
       onPress={() =>
-        void NavigationService.instance.navigateToPage(
-          '/demand_details_view',
-          new DemandDetailsRequirementsModel(demand.id),
-        )
+        onPress !== undefined
+          ? onPress(demand.id)
+          : void NavigationService.instance.navigateToPage(
+              '/demand_details_view',
+              new DemandDetailsRequirementsModel(demand.id),
+            )
       }
       style={({ pressed }) => [styles.card, { backgroundColor: theme.cardColor }, pressed && styles.pressed]}
     >
-      <View style={styles.header}>
+      <View style={[styles.header, { backgroundColor: safe ? safeGreen : alertRed }]}>
         <AppText size={12} weight={600} color={theme.canvasColor}>
           {state}
         </AppText>
@@ -95,7 +106,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   header: {
-    backgroundColor: alertRed,
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 14,

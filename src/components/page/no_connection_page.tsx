@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { HelpWithoutService } from '@/components/emergency/help_without_service';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppFonts } from '@/core/init/theme/app_fonts';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
@@ -39,6 +40,10 @@ export function NoConnectionPage({ children, style }: NoConnectionPageProps) {
       {children === undefined ? null : (
         <View style={[styles.actions, { marginTop: normalValue }]}>{children}</View>
       )}
+      {/* Whatever the screen, help must stay in reach without a connection. */}
+      <View style={styles.help}>
+        <HelpWithoutService />
+      </View>
     </View>
   );
 }
@@ -46,4 +51,5 @@ export function NoConnectionPage({ children, style }: NoConnectionPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actions: { alignSelf: 'stretch', alignItems: 'center' },
+  help: { alignSelf: 'stretch', paddingHorizontal: 24 },
 });

@@ -15,4 +15,9 @@ export class EmergencyCallResponseModel extends BaseResponseModel {
   static fromResponse(body: unknown): EmergencyCallResponseModel {
     return EmergencyCallResponseModel.schema.parse(body);
   }
+
+  /** Any 2xx reply is this model, a body or none (see the reply mapping). */
+  static fromAcceptedAction(): EmergencyCallResponseModel {
+    return new EmergencyCallResponseModel();
+  }
 }

@@ -14,6 +14,8 @@ interface Fields {
   /** The demand for a family member's emergency call; otherwise the value as it came. */
   notificationData: unknown;
   notificationDate: Date;
+  /** The backend's word that the member has read it. */
+  isSeen: boolean;
 }
 
 /** One entry of the notifications inbox. */
@@ -46,6 +48,7 @@ export class SingleNotificationModel extends ResponseModelWith<Fields>() {
         notificationCategory: json.notification_category,
         notificationData: data,
         notificationDate: json.notification_date,
+        isSeen: json.is_seen,
       });
     }),
   );

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
+import { BlocBase } from '@/core/base/bloc';
 import { MultiBlocProvider, type HolderEntry } from '@/core/base/bloc/react';
 import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { appI18n } from '@/core/init/language/app_i18n';
@@ -153,9 +154,14 @@ describe('the demand page', () => {
     expect(openExternalAddress).not.toHaveBeenCalled();
   });
 
-  it('says where a viewer without a position stands', async () => {
-    renderDemand(new FakeLocationSource({ serviceEnabled: false }));
+  it('says where a viewer without a position stands, and closes what it made when it goes', async () => {
+    notificationsBloc(); // the app's, which outlives the page
+    const before = BlocBase.liveCount;
+    const view = renderDemand(new FakeLocationSource({ serviceEnabled: false }));
     expect(await screen.findByText(t('demandDetailsView.distanceUnknown'))).toBeOnTheScreen();
+    view.unmount();
+    await act(() => Promise.resolve());
+    expect(BlocBase.liveCount).toBe(before);
   });
 
   it('turns to "Safe" with its time when the inbox says she is safe', async () => {

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LoadingCubit } from '@/components/dialog/loading_cubit';
+import { BlocBase } from '@/core/base/bloc';
 import { MultiBlocProvider, type HolderEntry } from '@/core/base/bloc/react';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
 import { fallbackCountry } from '@/core/init/country/country_entry';
@@ -68,14 +69,18 @@ const t = (key: TranslationKey): string => appI18n.t(key);
 const saveButton = () => screen.getByRole('button', { name: t('familyMembers.save'), hidden: true });
 
 describe('FamilyMembersView', () => {
-  it('marks a listed number that is no member as not alerted, and only that one', async () => {
-    renderScreen();
+  it('marks a listed number that is no member as not alerted, and closes what it made when it goes', async () => {
+    const before = BlocBase.liveCount;
+    const view = renderScreen();
     await screen.findByText('Zeynep Demir');
     expect(screen.getAllByText(t('familyMembers.notAMember'))).toHaveLength(1);
     expect(
       screen.getByRole('button', { name: `Zeynep Demir, 905550000009, ${t('familyMembers.notAMember')}` }),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Mehmet Kaya, 905550000002' })).toBeOnTheScreen();
+    view.unmount();
+    await act(() => Promise.resolve());
+    expect(BlocBase.liveCount).toBe(before);
   });
 
   it('says why a number is refused and sends a typed one in its one form', async () => {

@@ -35,7 +35,8 @@ export function networkHelpRequestSender(network: Pick<NetworkManagement, 'putDi
       return isNoReply(result) ? 'noReply' : 'refused';
     },
     async declareSafe() {
-      const result = await network.putDio(Endpoints.declareSafe);
+      // An empty object rather than no body: a JSON content type with nothing after it is refused.
+      const result = await network.putDio(Endpoints.declareSafe, { data: {} });
       if (isNoReply(result)) return 'noReply';
       return result instanceof BaseError || result instanceof RequestFailed ? 'notTaken' : 'declared';
     },

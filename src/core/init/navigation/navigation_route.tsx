@@ -136,9 +136,10 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
     (requirements) => <EarthquakeDetailsView requirements={requirements} />,
   ),
   '/user_informations_view': plain(() => <UserInformationsView />),
-  '/profile_validate_otp_view': withArgument(instanceOf(ProfileValidateOtpRequirementsModel), (model) => (
-    <ProfileValidateOtpView model={model} />
-  )),
+  '/profile_validate_otp_view': withArgument(
+    instanceOf(ProfileValidateOtpRequirementsModel),
+    (requirements) => <ProfileValidateOtpView requirements={requirements} />,
+  ),
   '/family_members_view': plain(() => <FamilyMembersView canGoBack />),
   '/contact_us_view': plain(() => <ContactUsView />),
   '/language_settings_view': plain(() => <LanguageSettingsView />),

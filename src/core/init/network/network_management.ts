@@ -23,6 +23,7 @@ import type { JsonObject } from './model/json_value';
 import { emptyReply, type NetworkReply } from './model/network_reply';
 import type { RequestFailed } from './model/request_failed';
 import type { UnmodifiedResponseDataModel } from './model/unmodified_response_data_model';
+import { withResend } from './resend';
 import { _responseModelReturner, type ReturnedResult } from './response_model_returner';
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
@@ -161,12 +162,15 @@ export class NetworkManagement {
     return this.send({ method: 'DELETE', url: Endpoints.deleteDeviceToken(tokenId) });
   }
 
-  private async mapped<T>(
+  /** One call and its result; the same call can be made again (`resendOf`), e.g. by a retry. */
+  private mapped<T>(
     config: AxiosRequestConfig,
     responseModel: ResponseModelSource<T> | undefined,
   ): Promise<ReturnedResult<T>> {
-    const reply = await this.send(config);
-    return _responseModelReturner(reply, responseModel, () => this.endExpiredSession());
+    const call = async () =>
+      _responseModelReturner(await this.send(config), responseModel, () => this.endExpiredSession());
+    const made = (): Promise<ReturnedResult<T>> => withResend(call(), made);
+    return made();
   }
 
   private async send(config: AxiosRequestConfig): Promise<NetworkReply> {

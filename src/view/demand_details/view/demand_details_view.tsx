@@ -9,9 +9,9 @@ import type { MapMarker } from '@/components/map/map_types';
 import { SharedMapView } from '@/components/map/shared_map_view';
 import { LazySlidingPanel as SlidingPanel } from '@/components/panel/lazy_sliding_panel';
 import type { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
-import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '@/core/base/bloc/react';
+import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { cameraFitting } from '@/components/map/camera_fitting';
-import { MapController } from '@/components/map/map_controller';
+import type { MapController } from '@/components/map/map_controller';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { appSettings } from '@/core/constants/app_settings';
@@ -23,9 +23,8 @@ import { toLatLng2 } from '@/core/init/location/to_lat_lng2';
 import type { DemandDetailsRequirementsModel } from '@/core/init/navigation/models/demand_details_requirements_model';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
-import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
-import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { notificationsBloc } from '@/core/init/network/network_bloc/notifications_bloc';
+import { OpenedDemands } from '@/core/init/inbox/opened_demands';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { DemandDetailsResponseModel } from '@/endpoints/responses/demand_details_response_model';
 import type { LatLng } from '@/endpoints/responses/lat_lng';
@@ -44,46 +43,34 @@ export interface DemandDetailsViewProps {
 }
 
 /** The details of a demand: the victim, both positions, the route and the ways to help. */
-export function DemandDetailsView(props: DemandDetailsViewProps) {
-  const [holders] = useState(() => [networkBlocHolder(DemandDetailsResponseModel)]);
-  return (
-    <MultiBlocProvider holders={holders}>
-      <DemandDetailsScreen {...props} />
-    </MultiBlocProvider>
-  );
-}
-
-function DemandDetailsScreen({ requirements, panelController }: DemandDetailsViewProps) {
-  const requestMachine = useNetworkBloc(DemandDetailsResponseModel);
+export function DemandDetailsView({ requirements, panelController }: DemandDetailsViewProps) {
   const locationBloc = useBloc(LocationBloc);
   const model = useViewModel(
     () =>
       new DemandDetailsViewModel({
         demandId: requirements.demandId,
         panelController,
-        requestMachine,
         locationBloc,
         inbox: notificationsBloc(),
+        opened: OpenedDemands.instance,
         mapSearchEndpoint: appSettings().mapSearchUrl,
         openTelephone: (address) => void openExternalAddress(address),
         openExternalApplication: (address) => void openExternalAddress(address),
       }),
   );
   return (
-    <BlocListener bloc={locationBloc} listener={(state) => model.onLocationStateChanged(state)}>
-      <BaseView
-        onInit={() => model.onInitState()}
-        onDispose={model.onDispose}
-        onPageBuilder={() => <DemandDetailsPage model={model} />}
-      />
-    </BlocListener>
+    <BaseView
+      onInit={model.onInitState}
+      onDispose={model.dispose}
+      onPageBuilder={() => <DemandDetailsPage model={model} />}
+    />
   );
 }
 
 function DemandDetailsPage({ model }: { model: DemandDetailsViewModel }) {
   const { t } = useTranslation();
   const theme = AppThemeLight.instance.theme;
-  const details = useBlocState(model.details);
+  const details = useBlocState(model.details());
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       {/* The bar stays in every state, so the member can always go back. */}
@@ -101,7 +88,7 @@ function DemandDetailsPage({ model }: { model: DemandDetailsViewModel }) {
           <DemandDetailsSuccess model={model} details={details} />
         ) : (
           <NetworkBlocBuilder<DemandDetailsResponseModel>
-            bloc={model.requestMachine}
+            bloc={model.requestMachine()}
             // The answer itself is drawn from the details above, once it is kept.
             onSuccess={() => null}
             onLoading={() => (
@@ -129,7 +116,7 @@ function DemandDetailsSuccess({
     () => new ContactInformationsPersonInformationModel(details.toPanelModel()),
     [details],
   );
-  const now = useBlocState(model.clock);
+  const now = useBlocState(model.clock());
   const location = useBlocState(model.locationBloc);
   const viewer = location instanceof LocationServiceAvailableState ? toLatLng2(location.position) : undefined;
   const [body, setBody] = useState({ width: 0, height: 0 });
@@ -152,7 +139,13 @@ function DemandDetailsSuccess({
           }
         >
           {body.height > 0 ? (
-            <DemandMap details={details} viewer={viewer} size={body} coveredBottom={sheetHeight} />
+            <DemandMap
+              details={details}
+              viewer={viewer}
+              size={body}
+              coveredBottom={sheetHeight}
+              controller={model.mapController}
+            />
           ) : null}
           <View style={styles.sheet}>
             <DemandDetailsContainer
@@ -186,18 +179,19 @@ function DemandMap({
   viewer,
   size,
   coveredBottom,
+  controller,
 }: {
   details: DemandDetailsResponseModel;
   viewer: LatLng | undefined;
   size: { width: number; height: number };
   coveredBottom: number;
+  controller: MapController;
 }) {
   const { t } = useTranslation();
   const { width } = useScreenUnits();
   const theme = AppThemeLight.instance.theme;
   const yourLocation = t('demandDetailsView.yourLocation');
   const callerLabel = t('demandDetailsView.callerLocation', { name: details.username });
-  const [controller] = useState(() => new MapController());
 
   const victimMarker = useMemo(() => {
     const side = width * markerWidthFraction;

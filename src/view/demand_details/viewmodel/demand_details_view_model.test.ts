@@ -2,8 +2,6 @@
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { FakeLocationSource, fakePosition } from '@/core/init/location/fake_location_source';
 import { LocationBloc } from '@/core/init/location/location_bloc';
-import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
-import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import {
   NetworkLoading,
   NetworkRequestFailed,
@@ -13,7 +11,6 @@ import {
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
 import { storeSession, fullSession } from '@/core/init/network/test_support/session_fixture';
-import { DemandDetailsResponseModel } from '@/endpoints/responses/demand_details_response_model';
 import { DemandDetailsViewModel, seeDetailsPosition } from './demand_details_view_model';
 
 const detailsPath = '/emergency/receive/get-demand-details/';
@@ -42,20 +39,17 @@ beforeEach(async () => {
 
 function screen(demandId: string, location = new FakeLocationSource()) {
   const locationBloc = new LocationBloc(location);
-  const requestMachine = new NetworkBloc(DemandDetailsResponseModel, new FakeConnectivitySource('wifi'));
-  const states: NetworkBlocState[] = [];
-  requestMachine.subscribe((state) => states.push(state));
   const model = new DemandDetailsViewModel({
     demandId,
     panelController: new SlidingPanelController(),
-    requestMachine,
     locationBloc,
     network: new NetworkManagement({ baseURL: server.baseURL }),
     mapSearchEndpoint: 'https://maps.example.org/search',
     openTelephone: () => undefined,
     openExternalApplication: () => undefined,
   });
-  const stop = locationBloc.subscribe((state) => model.onLocationStateChanged(state));
+  const states: NetworkBlocState[] = [];
+  model.requestMachine().subscribe((state) => states.push(state));
   const ended = () => {
     const last = states.at(-1);
     return last !== undefined && !(last instanceof NetworkLoading);
@@ -64,8 +58,8 @@ function screen(demandId: string, location = new FakeLocationSource()) {
     for (let i = 0; i < 200 && !ended(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
   };
   const end = async () => {
-    stop();
-    await Promise.all([locationBloc.close(), requestMachine.close()]);
+    model.dispose();
+    await locationBloc.close();
   };
   return { model, states, settled, end, locationBloc };
 }

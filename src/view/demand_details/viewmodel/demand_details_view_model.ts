@@ -5,7 +5,10 @@ import type { LocationBloc } from '@/core/init/location/location_bloc';
 import { CheckLocationServiceEvent } from '@/core/init/location/location_event';
 import { LocationServiceAvailableState, type LocationState } from '@/core/init/location/location_state';
 import { toLatLng2 } from '@/core/init/location/to_lat_lng2';
-import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { MapController } from '@/components/map/map_controller';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { followNetworkReactions } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { NetworkManagement } from '@/core/init/network/network_management';
@@ -14,6 +17,7 @@ import { DemandDetailsResponseModel } from '@/endpoints/responses/demand_details
 import type { LatLng } from '@/endpoints/responses/lat_lng';
 import type { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
 import { isUsableDemandId } from '@/view/demand_details/model/demand_id';
+import type { OpenedDemands } from '@/core/init/inbox/opened_demands';
 import { mapSearchAddress } from '@/view/demand_details/model/demand_details_texts';
 import { telephoneAddress } from '@/core/init/linking/external_opener';
 import { DemandClockCubit } from './demand_clock_cubit';
@@ -25,10 +29,12 @@ export const seeDetailsPosition = 0.7;
 export interface DemandDetailsViewModelDependencies {
   readonly demandId: string;
   readonly panelController: SlidingPanelController;
-  readonly requestMachine: NetworkBloc<DemandDetailsResponseModel>;
+  /** The app-wide position. */
   readonly locationBloc: LocationBloc;
   /** The process-wide inbox, which every push message refreshes. */
   readonly inbox?: NetworkBloc<NotificationsResponseModel>;
+  /** The calls this device has opened, so the bell stops counting this one. */
+  readonly opened?: Pick<OpenedDemands, 'markOpened'>;
   /** The app's client unless a test gives its own. */
   readonly network?: Pick<NetworkManagement, 'getDio'>;
   readonly mapSearchEndpoint: string;
@@ -39,49 +45,44 @@ export interface DemandDetailsViewModelDependencies {
 }
 
 /** The details of one demand: who asked for help, where, when, and how to reach them. */
-export class DemandDetailsViewModel {
+export class DemandDetailsViewModel extends ScreenViewModel {
   private locationKind: LocationState['constructor'] | undefined;
-  private readonly stops: (() => void)[] = [];
+  /** Moves the map so both markers stay in sight. */
+  readonly mapController = new MapController();
   /** The last details that arrived; a reload keeps them on the page until new ones come. */
-  readonly details = new DemandDetailsCubit();
+  readonly details = this.holder(() => new DemandDetailsCubit());
   /** The time "12 min ago" is counted to. */
-  readonly clock = new DemandClockCubit();
+  readonly clock = this.holder(() => new DemandClockCubit());
+  readonly requestMachine = this.holder(
+    () => new NetworkBloc(DemandDetailsResponseModel),
+    (machine) =>
+      followNetworkReactions(machine, {
+        onSuccess: (success) => this.details().show(success.responseModel),
+      }),
+  );
 
-  constructor(private readonly deps: DemandDetailsViewModelDependencies) {}
+  constructor(private readonly deps: DemandDetailsViewModelDependencies) {
+    super();
+  }
 
   get panelController(): SlidingPanelController {
     return this.deps.panelController;
-  }
-
-  get requestMachine(): NetworkBloc<DemandDetailsResponseModel> {
-    return this.deps.requestMachine;
   }
 
   get locationBloc(): LocationBloc {
     return this.deps.locationBloc;
   }
 
-  onInitState(): void {
-    this.stops.push(
-      this.deps.requestMachine.subscribe((state) => {
-        if (state instanceof NetworkSuccess)
-          this.details.show(state.responseModel as DemandDetailsResponseModel);
-      }),
-    );
+  readonly onInitState = (): void => {
+    this.requestMachine();
     const inbox = this.deps.inbox;
-    if (inbox !== undefined) {
-      this.stops.push(inbox.subscribe((state) => this.onInboxChanged(state)));
-    }
-    this.clock.start();
+    if (inbox !== undefined) this.keep(inbox.listen((state) => this.onInboxChanged(state)));
+    this.keep(this.deps.locationBloc.listen((state) => this.onLocationStateChanged(state)));
+    this.clock().start();
+    if (isUsableDemandId(this.deps.demandId)) this.deps.opened?.markOpened(this.deps.demandId);
     this.locationKind = this.deps.locationBloc.state.constructor;
     this.deps.locationBloc.add(new CheckLocationServiceEvent());
     this.getDemandDetailsRequest(positionOf(this.deps.locationBloc.state), this.deps.demandId);
-  }
-
-  readonly onDispose = (): void => {
-    for (const stop of this.stops.splice(0)) stop();
-    void this.details.close();
-    void this.clock.close();
   };
 
   /** Asked again whenever the kind of location state changes, never for a mere move. */
@@ -98,7 +99,7 @@ export class DemandDetailsViewModel {
           responseModel: DemandDetailsResponseModel,
         })
       : Promise.resolve(new RequestFailed('demand id rejected'));
-    this.deps.requestMachine.add(new SendRequestEvent(request));
+    this.requestMachine().add(new SendRequestEvent(request));
   }
 
   /** Dials the number in international form; no number, no call. */
@@ -121,7 +122,7 @@ export class DemandDetailsViewModel {
    */
   private onInboxChanged(state: unknown): void {
     if (!(state instanceof NetworkSuccess)) return;
-    const shown = this.details.state;
+    const shown = this.details().state;
     if (shown === undefined) return;
     const inbox = state.responseModel as NotificationsResponseModel;
     const changed = inbox.notifications.some((message) => {

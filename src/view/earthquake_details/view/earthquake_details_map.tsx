@@ -1,9 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { MapCompassButton } from '@/components/map/map_compass_button';
-import { MapController } from '@/components/map/map_controller';
 import { ownLocationMarker } from '@/components/map/map_markers';
 import type { MapMarker } from '@/components/map/map_types';
 import { SharedMapView } from '@/components/map/shared_map_view';
@@ -27,8 +26,8 @@ export function EarthquakeDetailsMap({ viewmodel }: { viewmodel: EarthquakeDetai
   const { t } = useTranslation();
   const units = useScreenUnits();
   const location = useBlocState(useBloc(LocationBloc));
-  const mapMoved = useBlocState(viewmodel.mapMoved);
-  const [controller] = useState(() => new MapController());
+  const mapMoved = useBlocState(viewmodel.mapMoved());
+  const controller = viewmodel.mapController;
   const member = location instanceof LocationServiceAvailableState ? toLatLng2(location.position) : undefined;
   const epicentreLabel = t('earthquakes.epicenter');
 

@@ -1,17 +1,14 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/components/app_bar/screen_app_bar';
 import { AppDivider } from '@/components/divider/app_divider';
 import { LazySlidingPanel as SlidingPanel } from '@/components/panel/lazy_sliding_panel';
-import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { AppText } from '@/components/text/app_text';
 import { EarthquakeSummaryRow } from '@/components/tile/earthquake_summary_row';
 import { EventDetailsTile } from '@/components/tile/event_details_tile';
-import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
+import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { useViewModel } from '@/core/base/view/use_view_model';
-import { MapMovedCubit } from '@/components/map/map_moved_cubit';
 import { BaseView } from '@/core/base/view/base_view';
 import { toDatetimeTitleForm } from '@/core/extension/date_time_extension';
 import { distanceText } from '@/core/extension/distance_extension';
@@ -32,24 +29,12 @@ export function EarthquakeDetailsView({
 }: {
   requirements: EarthQuakeDetaislViewRequirementsModel;
 }) {
-  const [holders] = useState<readonly HolderEntry[]>(() => [
-    { type: MapMovedCubit, create: () => new MapMovedCubit() },
-  ]);
-  return (
-    <MultiBlocProvider holders={holders}>
-      <EarthquakeDetailsScreen requirements={requirements} />
-    </MultiBlocProvider>
-  );
-}
-
-function EarthquakeDetailsScreen({ requirements }: { requirements: EarthQuakeDetaislViewRequirementsModel }) {
-  const mapMoved = useBloc(MapMovedCubit);
   const viewmodel = useViewModel(
-    () => new EarthquakeDetailsViewmodel({ earthQuake: requirements.earthQuakeModel, mapMoved }),
+    () => new EarthquakeDetailsViewmodel({ earthQuake: requirements.earthQuakeModel }),
   );
   return (
     <BaseView
-      onDispose={viewmodel.onDispose}
+      onDispose={viewmodel.dispose}
       onPageBuilder={() => <EarthquakeDetailsPage viewmodel={viewmodel} />}
     />
   );
@@ -60,8 +45,7 @@ function EarthquakeDetailsPage({ viewmodel }: { viewmodel: EarthquakeDetailsView
   const units = useScreenUnits();
   const { width, height } = units;
   const quake = viewmodel.earthQuake;
-  const [panelController] = useState(() => new SlidingPanelController());
-  const [now] = useState(() => Date.now());
+  const { panelController, openedAt: now } = viewmodel;
   const panelHeight = 0.375 * height;
   const theme = AppThemeLight.instance.theme;
   return (

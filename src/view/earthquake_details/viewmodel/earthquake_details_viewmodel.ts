@@ -1,4 +1,7 @@
-import type { MapMovedCubit } from '@/components/map/map_moved_cubit';
+import { MapController } from '@/components/map/map_controller';
+import { MapMovedCubit } from '@/components/map/map_moved_cubit';
+import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
 import type { LatLng } from '@/endpoints/responses/lat_lng';
 import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
 
@@ -6,25 +9,25 @@ import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_q
 export const detailsMapZoom = 10;
 
 /** One earthquake's details: everything comes from the record and the member's position. */
-export class EarthquakeDetailsViewmodel {
+export class EarthquakeDetailsViewmodel extends ScreenViewModel {
   readonly earthQuake: SingleEarthQuakeModel;
-  readonly mapMoved: MapMovedCubit;
   readonly initialCentre: LatLng;
+  readonly mapMoved = this.holder(() => new MapMovedCubit());
+  readonly mapController = new MapController();
+  readonly panelController = new SlidingPanelController();
+  /** The time the ages on the page are counted from: this opening's. */
+  readonly openedAt = Date.now();
 
-  constructor(deps: { earthQuake: SingleEarthQuakeModel; mapMoved: MapMovedCubit }) {
-    const { earthQuake } = deps;
-    this.earthQuake = earthQuake;
-    this.mapMoved = deps.mapMoved;
+  constructor(deps: { earthQuake: SingleEarthQuakeModel }) {
+    super();
+    this.earthQuake = deps.earthQuake;
     this.initialCentre = {
-      latitude: earthQuake.location.latitude - 0.2,
-      longitude: earthQuake.location.longitude,
+      latitude: deps.earthQuake.location.latitude - 0.2,
+      longitude: deps.earthQuake.location.longitude,
     };
   }
 
   readonly onMapPositionChanged = (centre: LatLng): void => {
-    this.mapMoved.positionChanged(centre, this.initialCentre);
+    this.mapMoved().positionChanged(centre, this.initialCentre);
   };
-
-  /** The provided holder closes with the screen; nothing else is held. */
-  readonly onDispose = (): void => undefined;
 }

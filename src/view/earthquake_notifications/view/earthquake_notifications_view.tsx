@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,48 +7,30 @@ import { DefaultDropdownButton } from '@/components/input/default_dropdown_butto
 import { AppText } from '@/components/text/app_text';
 import { UseInformationsTile } from '@/components/tile/use_informations_tile';
 import { UserInformationsTileModel } from '@/components/tile/user_informations_tile_model';
-import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
+import { useBlocState } from '@/core/base/bloc/react';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import type { Translate } from '@/core/init/language/translation_key';
 import { BaseView } from '@/core/base/view/base_view';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
-import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import { NetworkLoadingView } from '@/core/init/network/network_bloc/network_loading_view';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { EarthQuakeNotificationPreferencesResponseModel } from '@/endpoints/responses/earth_quake_notification_preferences_response_model';
 import { placeNames, placeValue } from '@/view/earthquake_notifications/model/place_names';
-import { EarthQuakeNotificationsCubit } from '@/view/earthquake_notifications/viewmodel/earth_quake_notifications_cubit';
 import { EarthquakeNotificationsViewmodel } from '@/view/earthquake_notifications/viewmodel/earthquake_notifications_viewmodel';
 import { MagnitudePicker } from './magnitude_picker';
 import { PreferenceDialogFrame } from './preference_dialog_frame';
 
 /** Which earthquakes alert the member: the smallest magnitude and the place, saved on every change. */
 export function EarthquakeNotificationsView() {
-  const [holders] = useState<readonly HolderEntry[]>(() => [
-    { type: EarthQuakeNotificationsCubit, create: () => new EarthQuakeNotificationsCubit() },
-    networkBlocHolder(EarthQuakeNotificationPreferencesResponseModel),
-  ]);
-  return (
-    <MultiBlocProvider holders={holders}>
-      <EarthquakeNotificationsScreen />
-    </MultiBlocProvider>
-  );
-}
-
-function EarthquakeNotificationsScreen() {
-  const cubit = useBloc(EarthQuakeNotificationsCubit);
-  const preferencesBloc = useNetworkBloc(EarthQuakeNotificationPreferencesResponseModel);
   const actionBloc = useNetworkBloc(ActionResultResponseModel);
-  const viewmodel = useViewModel(
-    () => new EarthquakeNotificationsViewmodel({ cubit, preferencesBloc, actionBloc }),
-  );
+  const viewmodel = useViewModel(() => new EarthquakeNotificationsViewmodel({ actionBloc }));
   return (
     <BaseView
       onInit={viewmodel.onInit}
-      onDispose={viewmodel.onDispose}
+      onDispose={viewmodel.dispose}
       onPageBuilder={() => <EarthquakeNotificationsPage viewmodel={viewmodel} />}
     />
   );
@@ -67,7 +48,7 @@ function EarthquakeNotificationsPage({ viewmodel }: { viewmodel: EarthquakeNotif
       />
       <View style={[styles.body, { padding: normalValue }]}>
         <NetworkBlocBuilder
-          responseModel={EarthQuakeNotificationPreferencesResponseModel}
+          bloc={viewmodel.preferencesBloc()}
           onLoading={() => <NetworkLoadingView />}
           onSuccess={(state) => <PreferencesContent viewmodel={viewmodel} stored={state.responseModel} />}
         />
@@ -83,15 +64,22 @@ function PreferencesContent({
   viewmodel: EarthquakeNotificationsViewmodel;
   stored: EarthQuakeNotificationPreferencesResponseModel;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { width, height } = useScreenUnits();
-  useEffect(() => viewmodel.takeStoredPreferences(stored), [viewmodel, stored]);
+  // The rows say what is chosen, as the pickers will show it; a place nobody chose yet keeps the
+  // row's description.
+  const { minMagnitude, location } = useBlocState(viewmodel.cubit());
+  const magnitude = new Intl.NumberFormat(i18n.language, {
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 1,
+  }).format(minMagnitude);
+  const place = location === undefined ? undefined : placeNames.find((name) => placeValue(name) === location);
 
   const rows = [
     new UserInformationsTileModel({
       iconPath: 'asset/svg/wave.svg',
       title: t('earthquakeNotificationsView.magnitude'),
-      subtitle: t('earthquakeNotificationsView.magnitudeDescription'),
+      subtitle: t('earthquakeNotificationsView.chosenMagnitude', { magnitude }),
       actionText: t('userInformationsView.update'),
       showDivider: false,
       onTap: () => void openMagnitudeDialog(viewmodel, t),
@@ -100,7 +88,7 @@ function PreferencesContent({
       iconPath: 'asset/svg/konumicon.svg',
       iconWidth: 0.054 * width,
       title: t('earthquakeNotificationsView.location'),
-      subtitle: t('earthquakeNotificationsView.locationDescription'),
+      subtitle: place ?? t('earthquakeNotificationsView.locationDescription'),
       actionText: t('userInformationsView.update'),
       showDivider: false,
       onTap: () => void openPlaceDialog(viewmodel, t),
@@ -131,7 +119,7 @@ function openMagnitudeDialog(viewmodel: EarthquakeNotificationsViewmodel, t: Tra
       okText={t('login.okey')}
       onClose={close}
     >
-      <MagnitudePicker cubit={viewmodel.cubit} onReport={(value) => viewmodel.onMagnitudeReported(value)} />
+      <MagnitudePicker cubit={viewmodel.cubit()} onReport={(value) => viewmodel.onMagnitudeReported(value)} />
     </PreferenceDialogFrame>
   ));
 }
@@ -149,7 +137,7 @@ function openPlaceDialog(viewmodel: EarthquakeNotificationsViewmodel, t: Transla
 }
 
 function PlaceDropdown({ viewmodel, hint }: { viewmodel: EarthquakeNotificationsViewmodel; hint: string }) {
-  const { location } = useBlocState(viewmodel.cubit);
+  const { location } = useBlocState(viewmodel.cubit());
   const chosen =
     location === undefined ? undefined : placeNames.find((name) => placeValue(name) === location);
   return (

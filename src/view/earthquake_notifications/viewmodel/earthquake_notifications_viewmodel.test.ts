@@ -7,7 +7,6 @@ import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/te
 import { fullSession, storeSession } from '@/core/init/network/test_support/session_fixture';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { EarthQuakeNotificationPreferencesResponseModel } from '@/endpoints/responses/earth_quake_notification_preferences_response_model';
-import { EarthQuakeNotificationsCubit } from './earth_quake_notifications_cubit';
 import { EarthquakeNotificationsViewmodel } from './earthquake_notifications_viewmodel';
 
 const readPath = '/signal/alter/get-earthquake-notification-preferences';
@@ -31,19 +30,19 @@ describe('EarthquakeNotificationsViewmodel against a loopback backend', () => {
         : { status: 200, body: { action_result: 'ok' } },
     );
     const connectivity = new FakeConnectivitySource('wifi');
-    const cubit = new EarthQuakeNotificationsCubit();
-    const preferencesBloc = new NetworkBloc(EarthQuakeNotificationPreferencesResponseModel, connectivity);
     const actionBloc = new NetworkBloc(ActionResultResponseModel, connectivity);
     const model = new EarthquakeNotificationsViewmodel({
-      cubit,
-      preferencesBloc,
+      connectivity,
       actionBloc,
       network: new NetworkManagement({ baseURL: server.baseURL }),
     });
+    const preferencesBloc = model.preferencesBloc();
+    const cubit = model.cubit();
     model.onInit();
     for (let i = 0; i < 200 && !(preferencesBloc.state instanceof NetworkSuccess); i += 1)
       await new Promise((resolve) => setTimeout(resolve, 10));
     const state = preferencesBloc.state as NetworkSuccess<EarthQuakeNotificationPreferencesResponseModel>;
+    // The model took the stored answer by itself; a second look at the same answer changes nothing.
     model.takeStoredPreferences(state.responseModel);
     const changes = () => server.requests.filter((request) => request.url === changePath);
     /** The change requests, once `count` have arrived and their replies have been followed. */
@@ -56,7 +55,7 @@ describe('EarthquakeNotificationsViewmodel against a loopback backend', () => {
         await new Promise((resolve) => setTimeout(resolve, 10));
       return changes().map((request) => [request.method, JSON.parse(request.body) as unknown]);
     };
-    const end = () => Promise.all([cubit.close(), preferencesBloc.close(), actionBloc.close()]);
+    const end = () => Promise.all([model.dispose(), actionBloc.close()]);
     return { model, cubit, sent, end };
   }
 

@@ -9,7 +9,7 @@ import type { Translate } from '@/core/init/language/translation_key';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
-import { RefreshButton } from './refresh_button';
+import { RefreshButton } from '@/components/button/refresh_button';
 
 export interface EarthquakeListProps {
   earthQuakes: readonly SingleEarthQuakeModel[];

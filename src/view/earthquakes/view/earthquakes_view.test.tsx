@@ -45,7 +45,7 @@ describe('EarthquakesView', () => {
     expect(harness.stack()).toEqual(['splash']);
 
     harness.reconnect();
-    fireEvent.press(await screen.findByRole('button', { name: appI18n.t('earthquakes.retry') }));
+    fireEvent.press(await screen.findByRole('button', { name: appI18n.t('requestFailure.retry') }));
     await harness.settle();
     expect(screen.getByTestId('earthquake-row')).toBeTruthy();
   });

@@ -20,6 +20,8 @@ import { LocationBloc } from '@/core/init/location/location_bloc';
 import { emergencyTabIndex } from '@/core/init/navigation/home_tab_positions';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { useBackGuard } from '@/core/init/navigation/use_back_guard';
+import { ConnectivityBloc } from '@/core/init/network/connectivity/connectivity_bloc';
+import { ConnectionNone } from '@/core/init/network/connectivity/connectivity_state';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { withOpacity } from '@/core/init/theme/with_opacity';
 import {
@@ -62,6 +64,8 @@ export function EmergencyCallView() {
   useBackGuard(model.onBack);
   return (
     <BaseView
+      // Help must be asked for offline too: the call is kept and goes when the connection returns.
+      usableOffline
       onInit={model.onModelReady}
       onDispose={model.onDispose}
       onPageBuilder={() => <EmergencyCallPage model={model} />}
@@ -75,6 +79,7 @@ function EmergencyCallPage({ model }: { model: EmergencyCallViewModel }) {
   const theme = AppThemeLight.instance.theme;
   const call = useBlocState(model.keeper);
   const page = useBlocState(model.page);
+  const offline = useBlocState(useBloc(ConnectivityBloc)) instanceof ConnectionNone;
   const remaining = useBlocState(model.ticker).remaining;
   const status = keptCallStatusText(call, (key, values) => t(key, values));
   const positionAge = model.positionAge(call, (key, values) => t(key, values));
@@ -124,6 +129,11 @@ function EmergencyCallPage({ model }: { model: EmergencyCallViewModel }) {
             {status !== undefined ? (
               <AppText variant="title3" color={theme.canvasColor} align="center" testID="call_status">
                 {status}
+              </AppText>
+            ) : null}
+            {offline && call.delivery?.kind !== 'accepted' && call.call !== undefined ? (
+              <AppText variant="pageDescriptionStyle" color={theme.canvasColor} align="center">
+                {t('keptCall.offline')}
               </AppText>
             ) : null}
             {positionAge !== undefined ? (

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -15,27 +15,18 @@ import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { FamilyMembersPanelRequirementsModel } from '@/view/family_members/model/family_members_panel_requirements_model';
-import {
-  FamilyMembersPanelCubit,
-  FamilyMembersPanelState,
-} from '@/view/family_members/viewmodel/family_members_panel_cubit';
+import type { FamilyMembersPanelCubit } from '@/view/family_members/viewmodel/family_members_panel_cubit';
 import { FamilyMemberDegreeButton } from './family_member_degree_button';
-
-function stateOf(model: FamilyMembersPanelRequirementsModel, dialCode: string): FamilyMembersPanelState {
-  return new FamilyMembersPanelState(
-    model.name ?? '',
-    localPhoneNumber(model.phoneNumber, dialCode),
-    model.degree,
-    model.id ?? '',
-  );
-}
 
 /** The add and edit form; made at the first opening and reused by every later one. */
 export function FamilyMembersPanel({
   model,
+  form: cubit,
   onDelete,
 }: {
   model: FamilyMembersPanelRequirementsModel;
+  /** The view model's form holder. */
+  form: FamilyMembersPanelCubit;
   onDelete: (id: string) => void;
 }) {
   const { t } = useTranslation();
@@ -45,11 +36,8 @@ export function FamilyMembersPanel({
   const phoneController = useTextEditingController(
     localPhoneNumber(model.phoneNumber, country.state.dialCode),
   );
-  const [cubit] = useState(() => new FamilyMembersPanelCubit(stateOf(model, country.state.dialCode)));
-  useEffect(() => () => void cubit.close(), [cubit]);
-
-  // A new opening brings its values in; the number is set last, after the input's own report.
-  const applied = useRef(model);
+  // Each opening brings its values in; the number is set last, after the input's own report.
+  const applied = useRef<FamilyMembersPanelRequirementsModel | undefined>(undefined);
   useLayoutEffect(() => {
     if (applied.current === model) return;
     applied.current = model;

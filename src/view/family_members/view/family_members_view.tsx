@@ -15,14 +15,9 @@ import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
-import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
-import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
-import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
-import { FamilyMembersResponseModel } from '@/endpoints/responses/family_members_response_model';
 import type { SingleFamilyMember } from '@/endpoints/responses/single_family_member';
-import { FamilyMembersViewCubit } from '@/view/family_members/viewmodel/family_members_view_cubit';
 import { FamilyMembersViewmodel } from '@/view/family_members/viewmodel/family_members_viewmodel';
 import { FamilyMembersPanel } from './family_members_panel';
 
@@ -38,9 +33,6 @@ export function FamilyMembersView({ canGoBack = false }: FamilyMembersViewProps)
   const model = useViewModel(
     () =>
       new FamilyMembersViewmodel({
-        viewCubit: new FamilyMembersViewCubit(),
-        listMachine: new NetworkBloc(FamilyMembersResponseModel),
-        actionMachine: new NetworkBloc(ActionResultResponseModel),
         countryCode,
         translate: (key) => i18n.t(key),
       }),
@@ -48,7 +40,7 @@ export function FamilyMembersView({ canGoBack = false }: FamilyMembersViewProps)
   return (
     <BaseView
       onInit={model.getFamilyMembersRequest}
-      onDispose={() => model.dispose()}
+      onDispose={model.dispose}
       onPageBuilder={() => <FamilyMembersPage model={model} canGoBack={canGoBack} />}
     />
   );
@@ -57,11 +49,10 @@ export function FamilyMembersView({ canGoBack = false }: FamilyMembersViewProps)
 function FamilyMembersPage({ model, canGoBack }: { model: FamilyMembersViewmodel; canGoBack: boolean }) {
   const { t } = useTranslation();
   const { height } = useScreenUnits();
-  const loaded = useBlocState(model.viewCubit);
+  const loaded = useBlocState(model.viewCubit());
   return (
     <View style={styles.page}>
-      <AdaptedLoadingShowDialog bloc={model.actionMachine} />
-      <NetworkBlocListener bloc={model.actionMachine} {...model.actionReactions} />
+      <AdaptedLoadingShowDialog bloc={model.actionMachine()} />
       <AppBar
         title={t('familyMembers.appbarTitle')}
         onBack={canGoBack ? NavigationService.instance.pop : undefined}
@@ -76,7 +67,7 @@ function FamilyMembersPage({ model, canGoBack }: { model: FamilyMembersViewmodel
         backdropAccessibilityLabel={t('closePanel')}
         body={
           <NetworkBlocBuilder
-            bloc={model.listMachine}
+            bloc={model.listMachine()}
             onLoading={() => (
               <ActivityIndicator style={styles.fill} color={AppThemeLight.instance.theme.primary} />
             )}
@@ -87,7 +78,11 @@ function FamilyMembersPage({ model, canGoBack }: { model: FamilyMembersViewmodel
         }
         panel={
           loaded !== undefined ? (
-            <FamilyMembersPanel model={loaded} onDelete={model.deleteFamilyMemberRequest} />
+            <FamilyMembersPanel
+              model={loaded}
+              form={model.formCubit()}
+              onDelete={model.deleteFamilyMemberRequest}
+            />
           ) : null
         }
       />

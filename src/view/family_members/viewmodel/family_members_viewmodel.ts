@@ -3,8 +3,12 @@ import { attentionShowDialog } from '@/components/dialog/attention_show_dialog';
 import { errorShowDialog } from '@/components/dialog/error_show_dialog';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { Endpoints } from '@/core/constants/endpoints';
-import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
-import type { NetworkBlocReactions } from '@/core/init/network/network_bloc/network_bloc_listener';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import {
+  followNetworkReactions,
+  type NetworkBlocReactions,
+} from '@/core/init/network/network_bloc/network_bloc_listener';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import type { ApiClasses } from '@/core/init/network/model/api_classes';
 import { NetworkManagement } from '@/core/init/network/network_management';
@@ -26,12 +30,10 @@ import {
   type FamilyPhoneCheck,
   type FamilyPhoneProblem,
 } from './family_member_form_rules';
-import type { FamilyMembersViewCubit } from './family_members_view_cubit';
+import { FamilyMembersPanelCubit, FamilyMembersPanelState } from './family_members_panel_cubit';
+import { FamilyMembersViewCubit } from './family_members_view_cubit';
 
 export interface FamilyMembersViewmodelDependencies {
-  readonly viewCubit: FamilyMembersViewCubit;
-  readonly listMachine: NetworkBloc<FamilyMembersResponseModel>;
-  readonly actionMachine: NetworkBloc<ActionResultResponseModel>;
   /** The app-wide country selection the number field is read for. */
   readonly countryCode: CountryCodeCubit;
   /** The app's client unless a test gives its own. */
@@ -47,29 +49,30 @@ const phoneProblemKeys: Record<FamilyPhoneProblem, TranslationKey> = {
   alreadyListed: 'familyMembers.phoneProblems.alreadyListed',
 };
 
-/** The family members screen's operations; one per visit. */
-export class FamilyMembersViewmodel {
+/** The family members screen: its holders, requests and reactions; one per visit. */
+export class FamilyMembersViewmodel extends ScreenViewModel {
   private readonly network: NetworkManagement;
   readonly panelController = new SlidingPanelController();
 
+  /** The model loaded into the edit panel. */
+  readonly viewCubit = this.holder(() => new FamilyMembersViewCubit());
+  /** The form's values; one form serves every opening. */
+  readonly formCubit = this.holder(
+    () => new FamilyMembersPanelCubit(new FamilyMembersPanelState('', '', undefined, '')),
+  );
+  readonly listMachine = this.holder(() => new NetworkBloc(FamilyMembersResponseModel));
+  readonly actionMachine = this.holder(
+    () => new NetworkBloc(ActionResultResponseModel),
+    (machine) => followNetworkReactions(machine, this.actionReactions),
+  );
+
   constructor(private readonly deps: FamilyMembersViewmodelDependencies) {
+    super();
     this.network = deps.network ?? NetworkManagement.instance;
   }
 
-  get viewCubit(): FamilyMembersViewCubit {
-    return this.deps.viewCubit;
-  }
-
-  get listMachine(): NetworkBloc<FamilyMembersResponseModel> {
-    return this.deps.listMachine;
-  }
-
-  get actionMachine(): NetworkBloc<ActionResultResponseModel> {
-    return this.deps.actionMachine;
-  }
-
   readonly getFamilyMembersRequest = (): void => {
-    this.deps.listMachine.add(
+    this.listMachine().add(
       new SendRequestEvent(
         this.network.getDio(Endpoints.getFamilyMembers, {
           responseModel: FamilyMembersResponseModel,
@@ -83,7 +86,7 @@ export class FamilyMembersViewmodel {
    * than the entry edited) is refused here, before the backend says so.
    */
   checkPhoneNumber(typed: string, editedId?: string): FamilyPhoneCheck {
-    const state = this.deps.listMachine.state;
+    const state = this.listMachine().state;
     const listed =
       state instanceof NetworkSuccess
         ? (state.responseModel as FamilyMembersResponseModel).family_members
@@ -193,12 +196,6 @@ export class FamilyMembersViewmodel {
     this.getFamilyMembersRequest();
   };
 
-  dispose(): void {
-    void this.deps.viewCubit.close();
-    void this.deps.listMachine.close();
-    void this.deps.actionMachine.close();
-  }
-
   closePanel(): void {
     if (this.panelController.isAttached) void this.panelController.close();
   }
@@ -207,7 +204,7 @@ export class FamilyMembersViewmodel {
    * The panel closes once the backend has kept the change; a refused or lost change leaves it open
    * with what was typed, and says so.
    */
-  readonly actionReactions: NetworkBlocReactions<ActionResultResponseModel> = {
+  private readonly actionReactions: NetworkBlocReactions<ActionResultResponseModel> = {
     onSuccess: () => {
       this.closePanel();
       this.getFamilyMembersRequest();
@@ -225,13 +222,13 @@ export class FamilyMembersViewmodel {
   }
 
   private load(model: FamilyMembersPanelRequirementsModel): void {
-    this.deps.viewCubit.load(model);
+    this.viewCubit().load(model);
     if (this.panelController.isAttached && this.panelController.panelPosition !== 1) {
       void this.panelController.open();
     }
   }
 
   private sendAction(request: Promise<ApiClasses>): void {
-    this.deps.actionMachine.add(new SendRequestEvent(request));
+    this.actionMachine().add(new SendRequestEvent(request));
   }
 }

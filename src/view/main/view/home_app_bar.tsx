@@ -6,6 +6,7 @@ import { CircularIconButton } from '@/components/button/circular_icon_button';
 import type { FocusNode } from '@/components/input/focus_node';
 import type { TextEditingController } from '@/components/input/text_editing_controller';
 import { SvgPicture } from '@/components/picture/svg_picture';
+import { AppText } from '@/components/text/app_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { HomeAppBarSearchField } from './home_app_bar_search_field';
@@ -16,6 +17,8 @@ export type HomeAppBarProps = {
   searchHint: string;
   onProfile: () => void;
   onBell: () => void;
+  /** Family members' calls for help not yet opened; a badge on the bell when any. */
+  unreadEmergencies?: number;
   onSearchChanged: (text: string) => void;
   onSupport: () => void;
   searchController: TextEditingController;
@@ -27,6 +30,7 @@ export function HomeAppBar({
   searchHint,
   onProfile,
   onBell,
+  unreadEmergencies = 0,
   onSearchChanged,
   onSupport,
   searchController,
@@ -73,10 +77,21 @@ export function HomeAppBar({
         <Pressable
           onPress={onBell}
           accessibilityRole="button"
-          accessibilityLabel={t('mainScreen.openNotifications')}
+          accessibilityLabel={
+            unreadEmergencies > 0
+              ? `${t('mainScreen.openNotifications')}, ${t('mainScreen.unreadEmergencies', { count: unreadEmergencies })}`
+              : t('mainScreen.openNotifications')
+          }
           style={styles.action}
         >
           <SvgPicture assetPath="asset/svg/bell_2.svg" width={width * 0.063} tint={actionTint} />
+          {unreadEmergencies > 0 ? (
+            <View style={styles.badge} testID="bell-unread-emergencies">
+              <AppText size={10} weight={600} color="#FFFFFF" style={styles.badgeText}>
+                {unreadEmergencies > 9 ? '9+' : String(unreadEmergencies)}
+              </AppText>
+            </View>
+          ) : null}
         </Pressable>
       </View>
     </View>
@@ -89,4 +104,17 @@ const styles = StyleSheet.create({
   leading: { alignItems: 'center' },
   title: { flex: 1, minWidth: 0 },
   action: { paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#B42318',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { lineHeight: 14 },
 });

@@ -41,6 +41,7 @@ import { tabBarViewHeight } from '@/view/main/viewmodel/tab_bar_view_height';
 import { CategoryPages, CategoryTabBar } from './category_tabs';
 import { DisclaimerContent } from './disclaimer_content';
 import { HomeAppBar } from './home_app_bar';
+import { useUnreadEmergencies } from '@/core/init/inbox/use_unread_emergencies';
 import { HomeInformationCard } from './home_information_card';
 
 // The carousel (207 KB with its library) shows only once the articles have come, so it loads then.
@@ -103,12 +104,14 @@ function MainPage({ model, DrawerContent }: { model: MainViewModel; DrawerConten
   const { t } = useTranslation();
   const text = useControllerText(model.searchController);
   const drawerOpen = useBlocState(model.drawer);
+  const unreadEmergencies = useUnreadEmergencies();
   return (
     <View style={styles.page}>
       <HomeAppBar
         searchHint={t('mainScreen.searchInNuvel')}
         onProfile={model.openDrawer}
         onBell={model.openNotifications}
+        unreadEmergencies={unreadEmergencies}
         onSearchChanged={model.onSearchChanged}
         onSupport={model.callCustomerService}
         searchController={model.searchController}

@@ -13,6 +13,8 @@ import { NetworkManagement } from '@/core/init/network/network_management';
 import { AllBlogsResponseModel } from '@/endpoints/responses/all_blogs_response_model';
 import { BlogsListResponseModel } from '@/endpoints/responses/blogs_list_response_model';
 import { UsernameResponseModel } from '@/endpoints/responses/username_response_model';
+import { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
+import { notificationsBloc } from '@/core/init/network/network_bloc/notifications_bloc';
 import type { CategoryTabCubit } from './category_tab_cubit';
 import { LatestRequest } from './latest_request';
 import { isSearchText } from './search_text';
@@ -34,6 +36,8 @@ export interface MainViewModelDependencies {
   readonly network?: NetworkManagement;
   readonly navigation?: Pick<INavigationService, 'navigateToPage'>;
   readonly openExternal?: (url: string) => Promise<void>;
+  /** The app's inbox machine unless a test gives its own. */
+  readonly inbox?: NetworkBloc<NotificationsResponseModel>;
 }
 
 /** The home tab's data and operations; one per home tab instance. */
@@ -71,7 +75,17 @@ export class MainViewModel {
   readonly onInit = (): void => {
     this.getUsernameRequest();
     this.getBlogsRequest();
+    this.getNotificationsRequest();
   };
+
+  /** Into the app's one inbox machine: the bell counts the unread calls for help in it. */
+  getNotificationsRequest(): void {
+    (this.deps.inbox ?? notificationsBloc()).add(
+      new SendRequestEvent(
+        this.network.getDio(Endpoints.getNotifications, { responseModel: NotificationsResponseModel }),
+      ),
+    );
+  }
 
   readonly onDispose = (): void => {
     this.scrollController.dispose();

@@ -19,6 +19,8 @@ import { LocationServiceAvailableState } from '@/core/init/location/location_sta
 import { openLocationSettings } from '@/core/init/location/open_location_settings';
 import { toLatLng2 } from '@/core/init/location/to_lat_lng2';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
+import { ConnectivityBloc } from '@/core/init/network/connectivity/connectivity_bloc';
+import { ConnectionNone } from '@/core/init/network/connectivity/connectivity_state';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { withOpacity } from '@/core/init/theme/with_opacity';
 import { MakeCallViewModel } from '@/view/make_call/viewmodel/make_call_view_model';
@@ -59,6 +61,8 @@ export function MakeCallView() {
   );
   return (
     <BaseView
+      // Help must be asked for offline too: the call is kept and goes when the connection returns.
+      usableOffline
       onInit={() => model.onInit()}
       onDispose={() => model.onDispose()}
       onAppLifecycleChange={(state) => model.onAppLifecycleChange(state)}
@@ -127,6 +131,7 @@ function MakeCallPage({ model }: { model: MakeCallViewModel }) {
 function OpenCallBanner({ model, state }: { model: MakeCallViewModel; state: EmergencyCallKeeperState }) {
   const { t } = useTranslation();
   const theme = AppThemeLight.instance.theme;
+  const offline = useBlocState(useBloc(ConnectivityBloc)) instanceof ConnectionNone;
   if (state.safety.kind === 'notTold')
     return (
       <View style={[styles.banner, { borderColor: theme.error }]} accessibilityRole="alert">
@@ -152,6 +157,11 @@ function OpenCallBanner({ model, state }: { model: MakeCallViewModel; state: Eme
       <AppText size={15} weight={600} testID="open_call_status">
         {status}
       </AppText>
+      {offline && kind !== 'accepted' ? (
+        <AppText size={13} weight={400}>
+          {t('keptCall.offline')}
+        </AppText>
+      ) : null}
       <View style={styles.bannerRow}>
         {kind === 'refused' || kind === 'offered' || kind === 'retrying' ? (
           <BannerButton

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -20,7 +19,6 @@ import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_blo
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
 import type { SingleNotificationModel } from '@/endpoints/responses/single_notification_model';
-import { NotificationsCubit } from '@/view/notifications/viewmodel/notifications_cubit';
 import {
   notificationTabs,
   NotificationsViewModel,
@@ -40,13 +38,12 @@ export function NotificationsView() {
     () =>
       new NotificationsViewModel({
         listMachine,
-        cubit: new NotificationsCubit(),
       }),
   );
   return (
     <BaseView
       onInit={model.getNotificationsRequest}
-      onDispose={() => model.dispose()}
+      onDispose={model.dispose}
       onPageBuilder={() => <NotificationsPage model={model} />}
     />
   );
@@ -55,14 +52,14 @@ export function NotificationsView() {
 function NotificationsPage({ model }: { model: NotificationsViewModel }) {
   const { t } = useTranslation();
   const { height } = useScreenUnits();
-  const [tab, setTab] = useState(0);
-  const shown = useBlocState(model.cubit);
+  const tab = useBlocState(model.tab());
+  const shown = useBlocState(model.cubit());
   return (
     <View style={styles.page}>
       <AppBar
         title={t('notifications.appBarTitle')}
         onBack={NavigationService.instance.pop}
-        bottom={<InboxTabBar selected={tab} onSelect={setTab} />}
+        bottom={<InboxTabBar selected={tab} onSelect={model.selectTab} />}
       />
       <SlidingPanel
         controller={model.panelController}
@@ -151,7 +148,9 @@ function InboxPage({
         contentContainerStyle={{ padding: normalValue }}
         refreshControl={refresh}
         ItemSeparatorComponent={CardGap}
-        renderItem={({ item }) => (item.demand !== undefined ? <DemandCard demand={item.demand} /> : null)}
+        renderItem={({ item }) =>
+          item.demand !== undefined ? <DemandCard demand={item.demand} onPress={model.openDemand} /> : null
+        }
       />
     );
   }

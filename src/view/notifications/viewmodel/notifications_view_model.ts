@@ -8,7 +8,11 @@ import {
   familyEmergencyCategory,
   type SingleNotificationModel,
 } from '@/endpoints/responses/single_notification_model';
-import type { NotificationsCubit } from './notifications_cubit';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
+import { DemandDetailsRequirementsModel } from '@/core/init/navigation/models/demand_details_requirements_model';
+import { NavigationService, type INavigationService } from '@/core/init/navigation/navigation_service';
+import { NotificationsCubit } from './notifications_cubit';
+import { NotificationsTabCubit } from './notifications_tab_cubit';
 
 /** The three tabs' contents, in the backend's order. */
 export function notificationTabs(messages: readonly SingleNotificationModel[]) {
@@ -22,26 +26,26 @@ export function notificationTabs(messages: readonly SingleNotificationModel[]) {
 export interface NotificationsViewModelDependencies {
   /** The process-wide list that push messages refresh too. */
   readonly listMachine: NetworkBloc<NotificationsResponseModel>;
-  readonly cubit: NotificationsCubit;
   /** The app's client unless a test gives its own. */
   readonly network?: NetworkManagement;
+  readonly navigation?: Pick<INavigationService, 'navigateToPage'>;
 }
 
 /** The inbox's operations; it only reads. */
-export class NotificationsViewModel {
+export class NotificationsViewModel extends ScreenViewModel {
   private readonly network: NetworkManagement;
   readonly panelController = new SlidingPanelController();
+  /** The message whose panel is shown. */
+  readonly cubit = this.holder(() => new NotificationsCubit());
+  readonly tab = this.holder(() => new NotificationsTabCubit());
 
   constructor(private readonly deps: NotificationsViewModelDependencies) {
+    super();
     this.network = deps.network ?? NetworkManagement.instance;
   }
 
   get listMachine(): NetworkBloc<NotificationsResponseModel> {
     return this.deps.listMachine;
-  }
-
-  get cubit(): NotificationsCubit {
-    return this.deps.cubit;
   }
 
   readonly getNotificationsRequest = (): void => {
@@ -54,12 +58,23 @@ export class NotificationsViewModel {
     );
   };
 
+  readonly selectTab = (index: number): void => this.tab().select(index);
+
+  /** A family member's call for help opens its demand, wherever it is listed; others their text. */
   readonly openMessage = (message: SingleNotificationModel): void => {
-    this.deps.cubit.show(message);
+    const demand = message.demand;
+    if (demand !== undefined) {
+      this.openDemand(demand.id);
+      return;
+    }
+    this.cubit().show(message);
     if (this.panelController.isAttached) void this.panelController.open();
   };
 
-  dispose(): void {
-    void this.deps.cubit.close();
-  }
+  readonly openDemand = (demandId: string): void => {
+    void (this.deps.navigation ?? NavigationService.instance).navigateToPage(
+      '/demand_details_view',
+      new DemandDetailsRequirementsModel(demandId),
+    );
+  };
 }

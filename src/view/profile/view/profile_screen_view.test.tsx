@@ -30,6 +30,27 @@ describe('ProfileScreenView', () => {
     expect(harness.stack().at(-1)).toBe(route);
   });
 
+  it('signs out once however often Yes is pressed, with progress shown while the backend is silent', async () => {
+    let answer: () => void = () => undefined;
+    harness.server.handle(
+      () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: {} }))),
+    );
+    await harness.mount(ProfileScreenView);
+    fireEvent.press(screen.getByText(appI18n.t('profile.tiles.logout.title')));
+    const yes = await screen.findByRole('button', { name: appI18n.t('userInformationsView.yes') });
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    await harness.settle();
+    expect(screen.getByLabelText(appI18n.t('loadingIndicator'))).toBeTruthy();
+    expect(screen.queryByText(appI18n.t('profile.logoutAreYouSureContent'))).toBeNull();
+    expect(harness.server.requests.filter((request) => request.method === 'DELETE')).toHaveLength(1);
+
+    answer();
+    await harness.settle();
+    expect(harness.stack()).toEqual(['/welcome_view']);
+    expect(screen.queryByLabelText(appI18n.t('loadingIndicator'))).toBeNull();
+  });
+
   it('asks before signing out', async () => {
     await harness.mount(ProfileScreenView);
     fireEvent.press(screen.getByText(appI18n.t('profile.tiles.logout.title')));

@@ -1,5 +1,6 @@
 import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import { attentionShowDialog } from '@/components/dialog/attention_show_dialog';
+import { openLoadingDialog, type LoadingDialogHandle } from '@/components/dialog/loading_dialog_handle';
 import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import type { RouteName } from '@/core/init/navigation/route_arguments';
@@ -14,6 +15,7 @@ export interface ProfileViewModelDependencies {
   /** The full sign-out; the shared one unless a test gives its own. */
   readonly logout?: () => Promise<void>;
   readonly confirm?: typeof attentionShowDialog;
+  readonly showProgress?: () => LoadingDialogHandle;
 }
 
 interface RowSpec {
@@ -105,14 +107,29 @@ export class ProfileViewModel extends ScreenViewModel {
     ];
   }
 
-  /** Asks first; the sign-out clears the stack, the dialog with it. */
+  private signingOut = false;
+
+  /**
+   * Asks first. Yes is taken once: the question gives way to the loading dialog, which stays while
+   * the backend is told (up to the request timeout when it does not answer); the sign-out then
+   * clears the stack, the dialog with it.
+   */
   readonly onLogoutTap = (): void => {
     const t = this.deps.translate;
     void (this.deps.confirm ?? attentionShowDialog)(
       t('profile.logoutAreYouSureContent'),
       t('userInformationsView.no'),
       t('userInformationsView.yes'),
-      () => void this.logout(),
+      (dialog) => {
+        if (this.signingOut) return;
+        this.signingOut = true;
+        dialog.close();
+        const progress = (this.deps.showProgress ?? openLoadingDialog)();
+        void this.logout().finally(() => {
+          progress.close();
+          this.signingOut = false;
+        });
+      },
     );
   };
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -7,47 +6,34 @@ import { AppBar } from '@/components/app_bar/app_bar';
 import { AuthenticationButton } from '@/components/button/authentication_button';
 import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
 import { BottomCursor } from '@/components/input/bottom_cursor';
-import { useTextEditingController } from '@/components/input/text_editing_controller';
 import { SvgPicture } from '@/components/picture/svg_picture';
 import { AppText } from '@/components/text/app_text';
 import { useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
-import { codeResendSeconds, TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import type { ProfileValidateOtpRequirementsModel } from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
-import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
-import { NetworkBlocListener } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
-import { ValidateOtpState } from '@/core/init/otp/validate_otp_state';
 import { AppFonts } from '@/core/init/theme/app_fonts';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
-import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
-import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 import { ProfileValidateOtpViewModel } from '@/view/profile_validate_otp/viewmodel/profile_validate_otp_view_model';
 import { ResendCodeLine } from '@/components/text/resend_code_line';
 
 /** Confirms a change of a protected datum with a code sent to the member's current number. */
-export function ProfileValidateOtpView({ model }: { model: ProfileValidateOtpRequirementsModel }) {
+export function ProfileValidateOtpView({
+  requirements,
+}: {
+  requirements: ProfileValidateOtpRequirementsModel;
+}) {
   const { i18n } = useTranslation();
-  const codeController = useTextEditingController();
   const recordMachine = useNetworkBloc(PrivateInformationsResponseModel);
   const routeKey = useRoute().key;
-  const [holders] = useState(() => ({
-    ticker: new TickerCubit(codeResendSeconds),
-    validateOtpBloc: new ValidateOtpBloc(new ValidateOtpState([], model.phoneNumber, false)),
-    sendOtpMachine: new NetworkBloc(SendOtpResponseModel),
-    changeMachine: new NetworkBloc(ActionResultResponseModel),
-  }));
   const viewModel = useViewModel(
     () =>
       new ProfileValidateOtpViewModel({
-        model,
-        codeController,
-        ...holders,
+        requirements,
         recordMachine,
         // This screen's own route: a loading dialog may still be above it when the change succeeds.
         pop: () => NavigationService.instance.removeRoute(routeKey),
@@ -56,41 +42,21 @@ export function ProfileValidateOtpView({ model }: { model: ProfileValidateOtpReq
   );
   return (
     <BaseView
-      onInit={() => viewModel.onInitState()}
-      onDispose={() => {
-        viewModel.onDispose();
-        for (const holder of Object.values(holders)) void holder.close();
-      }}
-      onPageBuilder={() => (
-        <ProfileValidateOtpPage viewModel={viewModel} holders={holders} codeController={codeController} />
-      )}
+      onInit={viewModel.onInitState}
+      onDispose={viewModel.dispose}
+      onPageBuilder={() => <ProfileValidateOtpPage viewModel={viewModel} />}
     />
   );
 }
 
-function ProfileValidateOtpPage({
-  viewModel,
-  holders,
-  codeController,
-}: {
-  viewModel: ProfileValidateOtpViewModel;
-  holders: {
-    ticker: TickerCubit;
-    validateOtpBloc: ValidateOtpBloc;
-    sendOtpMachine: NetworkBloc<SendOtpResponseModel>;
-    changeMachine: NetworkBloc<ActionResultResponseModel>;
-  };
-  codeController: ReturnType<typeof useTextEditingController>;
-}) {
+function ProfileValidateOtpPage({ viewModel }: { viewModel: ProfileValidateOtpViewModel }) {
   const { t } = useTranslation();
   const { width, normalValue, mediumValue, lowValue } = useScreenUnits();
-  const { isButtonEnabled, otpIds } = useBlocState(holders.validateOtpBloc);
+  const { isButtonEnabled, otpIds } = useBlocState(viewModel.validateOtpBloc());
   const fonts = AppFonts.instance;
   return (
     <View style={styles.page}>
-      <AdaptedLoadingShowDialog bloc={holders.changeMachine} />
-      <NetworkBlocListener bloc={holders.sendOtpMachine} {...viewModel.codeReactions} />
-      <NetworkBlocListener bloc={holders.changeMachine} {...viewModel.changeReactions} />
+      <AdaptedLoadingShowDialog bloc={viewModel.changeMachine()} />
       <AppBar title={t('validateOtp.appbarTitle')} onBack={NavigationService.instance.pop} />
       <ScrollView
         contentContainerStyle={[styles.column, { padding: normalValue }]}
@@ -107,10 +73,13 @@ function ProfileValidateOtpPage({
           {t('validateOtp.profileValidatePageDescription').replaceAll('%', viewModel.maskedPhoneNumber)}
         </AppText>
         <View style={{ height: mediumValue }} />
-        <BottomCursor controller={codeController} accessibilityLabel={t('validateOtp.appbarTitle')} />
+        <BottomCursor
+          controller={viewModel.codeController}
+          accessibilityLabel={t('validateOtp.appbarTitle')}
+        />
         <View style={{ height: normalValue }} />
         {viewModel.hasPhoneNumber ? (
-          <ResendCodeLine ticker={holders.ticker} onResend={viewModel.onResendCode} />
+          <ResendCodeLine ticker={viewModel.ticker()} onResend={viewModel.onResendCode} />
         ) : (
           <AppText style={fonts.poppins(12, 400, '#8D8D8D')} align="center" accessibilityRole="alert">
             {t('validateOtp.noPhoneNumber')}

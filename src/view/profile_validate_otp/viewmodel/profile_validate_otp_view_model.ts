@@ -1,16 +1,21 @@
 import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import { errorShowDialog } from '@/components/dialog/error_show_dialog';
-import type { TextEditingController } from '@/components/input/text_editing_controller';
+import { TextEditingController } from '@/components/input/text_editing_controller';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
 import { Endpoints } from '@/core/constants/endpoints';
-import type { TickerCubit } from '@/core/init/countdown/ticker_cubit';
+import { codeResendSeconds, TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import type { ProfileValidateOtpRequirementsModel } from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
-import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
-import type { NetworkBlocReactions } from '@/core/init/network/network_bloc/network_bloc_listener';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import {
+  followNetworkReactions,
+  type NetworkBlocReactions,
+} from '@/core/init/network/network_bloc/network_bloc_listener';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { getInformationsRequest } from '@/core/init/profile/get_informations_request';
 import { isCompleteOtpCode } from '@/core/init/otp/is_complete_otp_code';
-import type { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
+import { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
+import { ValidateOtpState } from '@/core/init/otp/validate_otp_state';
 import { ChangeButtonEnablement, ChangeOtpId } from '@/core/init/otp/validate_otp_event';
 import { SendOtpRequestModel } from '@/endpoints/requests/send_otp_request_model';
 import { UpdateSecretInformationsRequestModel } from '@/endpoints/requests/update_secret_informations_request_model';
@@ -19,12 +24,8 @@ import type { PrivateInformationsResponseModel } from '@/endpoints/responses/pri
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 
 export interface ProfileValidateOtpViewModelDependencies {
-  readonly model: ProfileValidateOtpRequirementsModel;
-  readonly codeController: TextEditingController;
-  readonly ticker: TickerCubit;
-  readonly validateOtpBloc: ValidateOtpBloc;
-  readonly sendOtpMachine: NetworkBloc<SendOtpResponseModel>;
-  readonly changeMachine: NetworkBloc<ActionResultResponseModel>;
+  /** The route's argument: what changes, and the current number the code goes to. */
+  readonly requirements: ProfileValidateOtpRequirementsModel;
   /** The app's client unless a test gives its own. */
   readonly network?: NetworkManagement;
   /** The application-wide record, reloaded after a change. */
@@ -41,46 +42,57 @@ export function logicalErrorKey(description: string): TranslationKey {
 }
 
 /** Confirms a change of e-mail, phone number or identity number with a code sent to the current number. */
-export class ProfileValidateOtpViewModel {
-  private readonly network: NetworkManagement;
-  private stopListening: (() => void) | undefined;
+export class ProfileValidateOtpViewModel extends ScreenViewModel {
+  readonly codeController = new TextEditingController();
+  readonly ticker = this.holder(() => new TickerCubit(codeResendSeconds));
+  readonly validateOtpBloc = this.holder(
+    () => new ValidateOtpBloc(new ValidateOtpState([], this.deps.requirements.phoneNumber, false)),
+  );
+  readonly sendOtpMachine = this.holder(
+    () => new NetworkBloc(SendOtpResponseModel),
+    (machine) => followNetworkReactions(machine, this.codeReactions),
+  );
+  readonly changeMachine = this.holder(
+    () => new NetworkBloc(ActionResultResponseModel),
+    (machine) => followNetworkReactions(machine, this.changeReactions),
+  );
 
   constructor(private readonly deps: ProfileValidateOtpViewModelDependencies) {
-    this.network = deps.network ?? NetworkManagement.instance;
+    super();
+    this.keep(() => this.codeController.dispose());
+  }
+
+  private get network(): NetworkManagement {
+    return this.deps.network ?? NetworkManagement.instance;
   }
 
   /** The last four characters of the current number, for the description. */
   get maskedPhoneNumber(): string {
-    return this.deps.model.phoneNumber.slice(-4);
+    return this.deps.requirements.phoneNumber.slice(-4);
   }
 
   /** Without a current number no code can be sent: the page offers no countdown and no resend. */
   get hasPhoneNumber(): boolean {
-    return this.deps.model.phoneNumber !== '';
+    return this.deps.requirements.phoneNumber !== '';
   }
 
-  onInitState(): void {
-    const { phoneNumber } = this.deps.model;
+  readonly onInitState = (): void => {
+    const { phoneNumber } = this.deps.requirements;
     if (phoneNumber === '') {
       void errorShowDialog(this.deps.translate('validateOtp.noPhoneNumber'));
     } else {
       this.sendCodeRequest(phoneNumber);
-      void this.deps.ticker.startTicking();
+      void this.ticker().startTicking();
     }
-    this.stopListening = this.deps.codeController.subscribe(() =>
-      this.deps.validateOtpBloc.add(
-        new ChangeButtonEnablement(isCompleteOtpCode(this.deps.codeController.text)),
+    this.keep(
+      this.codeController.subscribe(() =>
+        this.validateOtpBloc().add(new ChangeButtonEnablement(isCompleteOtpCode(this.codeController.text))),
       ),
     );
-  }
-
-  onDispose(): void {
-    this.stopListening?.();
-    this.stopListening = undefined;
-  }
+  };
 
   sendCodeRequest(phoneNumber: string): void {
-    this.deps.sendOtpMachine.add(
+    this.sendOtpMachine().add(
       new SendRequestEvent(
         this.network.postDio(Endpoints.sendUpdateOtp, {
           requestModel: new SendOtpRequestModel(phoneNumber),
@@ -92,23 +104,23 @@ export class ProfileValidateOtpViewModel {
 
   /** Appends the id to the route model's list, which the change request sends. */
   ChangeModelOtpId(id: string): void {
-    this.deps.model.otpIds.push(id);
+    this.deps.requirements.otpIds.push(id);
   }
 
   readonly onCodeSent = (response: SendOtpResponseModel): void => {
     this.ChangeModelOtpId(response.otp_id);
-    const { otpIds } = this.deps.validateOtpBloc.state;
-    this.deps.validateOtpBloc.add(new ChangeOtpId([response.otp_id, ...otpIds]));
+    const { otpIds } = this.validateOtpBloc().state;
+    this.validateOtpBloc().add(new ChangeOtpId([response.otp_id, ...otpIds]));
   };
 
   readonly continueButtonOnPressed = (): void => {
-    const { model, changeMachine } = this.deps;
+    const model = this.deps.requirements;
     const { network } = this;
-    changeMachine.add(
+    this.changeMachine().add(
       new SendRequestEvent(
         network.postDio(Endpoints.updateSecretInformations, {
           requestModel: new UpdateSecretInformationsRequestModel(
-            this.deps.codeController.text,
+            this.codeController.text,
             [...model.otpIds],
             model.phoneNumber,
             model.newValue,
@@ -121,9 +133,9 @@ export class ProfileValidateOtpViewModel {
   };
 
   readonly onResendCode = (): void => {
-    const { phoneNumber } = this.deps.validateOtpBloc.state;
+    const { phoneNumber } = this.validateOtpBloc().state;
     if (phoneNumber === '') return;
-    void this.deps.ticker.startTicking();
+    void this.ticker().startTicking();
     this.sendCodeRequest(phoneNumber);
   };
 
@@ -134,7 +146,7 @@ export class ProfileValidateOtpViewModel {
   }
 
   /** Without a code the member could not go on, so a failed request says so. */
-  readonly codeReactions: NetworkBlocReactions<SendOtpResponseModel> = {
+  private readonly codeReactions: NetworkBlocReactions<SendOtpResponseModel> = {
     onSuccess: (state) => this.onCodeSent(state.responseModel),
     onDataNotFoundError: () => this.show('validateOtp.codeNotSent'),
     onInvalidValueError: () => this.show('validateOtp.codeNotSent'),
@@ -144,7 +156,7 @@ export class ProfileValidateOtpViewModel {
     onRequestFailed: () => this.show('validateOtp.codeNotSent'),
   };
 
-  readonly changeReactions: NetworkBlocReactions<ActionResultResponseModel> = {
+  private readonly changeReactions: NetworkBlocReactions<ActionResultResponseModel> = {
     onSuccess: () => this.onSuccessfulyValidated(),
     onDataNotFoundError: () => this.show('validateOtp.notFoundError'),
     onLogicalError: (state) => this.show(logicalErrorKey(state.error.description)),

@@ -87,5 +87,17 @@ describe('SettingsView', () => {
       includeHiddenElements: true,
     });
     expect(email.props.accessibilityState?.checked).toBe(true);
+    // The next press sends what the switch turns to, never an older copy.
+    harness.server.handle((request) =>
+      request.url === preferencesPath ? { status: 200, body: stored } : { status: 200, body: {} },
+    );
+    fireEvent.press(screen.getByText(appI18n.t('login.okey'), { includeHiddenElements: true }));
+    await harness.settle();
+    fireEvent(email, 'press');
+    await harness.settle();
+    const sent = harness.server.requests.filter((request) => request.url === changePath);
+    expect(JSON.parse(sent[sent.length - 1]!.body)).toEqual({
+      notification_preferences: { ...stored, nuvel_messages: { ...allOn, email: false } },
+    });
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { AuthenticationButton } from '@/components/button/authentication_button';
+import { DefaultDropdownButton } from '@/components/input/default_dropdown_button';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
@@ -34,6 +35,13 @@ function calendarLanguage(language: string, today: string): string {
   return language;
 }
 
+const months = Array.from({ length: 12 }, (_, index) => index + 1);
+// Newest first: the list opens near the years most members were born in.
+const years = Array.from(
+  { length: new Date().getFullYear() - 1900 + 1 },
+  (_, index) => new Date().getFullYear() - index,
+);
+
 function dayText(date: Date): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
@@ -51,6 +59,10 @@ function BirthDateDialog({
   const { width, normalValue } = useScreenUnits();
   const language = calendarLanguage(i18n.language, t('birthDateCalendar.today'));
   const [chosen, setChosen] = useState<Date>(() => stored ?? new Date());
+  // The month on show: the arrows step it, the two lists jump to any month and year (a birth date
+  // 40 years back is two choices, not 480 taps).
+  const [shown, setShown] = useState(() => ({ year: chosen.getFullYear(), month: chosen.getMonth() + 1 }));
+  const monthNames = LocaleConfig.locales[language]?.monthNames as string[] | undefined;
   // A day differing from the stored one enables saving; with no stored date any choice does.
   const [valid, setValid] = useState(false);
   const theme = AppThemeLight.instance.theme;
@@ -64,9 +76,27 @@ function BirthDateDialog({
         accessibilityLabel={t('closePanel')}
       />
       <View style={[styles.card, { width: 0.9 * width, padding: normalValue }]} testID="birth-date-dialog">
+        <View style={[styles.choices, { gap: normalValue / 2, marginBottom: normalValue / 2 }]}>
+          <DefaultDropdownButton
+            style={styles.choice}
+            value={shown.month}
+            items={months}
+            itemText={(month) => monthNames?.[month - 1] ?? String(month)}
+            hintText={t('birthDateCalendar.month')}
+            onChanged={(month) => setShown({ ...shown, month })}
+          />
+          <DefaultDropdownButton
+            style={styles.choice}
+            value={shown.year}
+            items={years}
+            hintText={t('birthDateCalendar.year')}
+            onChanged={(year) => setShown({ ...shown, year })}
+          />
+        </View>
         <Calendar
-          key={language}
-          current={selected}
+          key={`${language}-${shown.year}-${shown.month}`}
+          current={`${shown.year}-${twoDigits(shown.month)}-01`}
+          onMonthChange={(month: DateData) => setShown({ year: month.year, month: month.month })}
           minDate="1900-01-01"
           maxDate="2100-12-31"
           markedDates={{
@@ -109,4 +139,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8 },
+  choices: { flexDirection: 'row' },
+  choice: { flex: 1 },
 });

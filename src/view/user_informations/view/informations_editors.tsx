@@ -9,6 +9,7 @@ import { localPhoneNumber } from '@/core/init/country/full_phone_number';
 import { DefaultDropdownButton } from '@/components/input/default_dropdown_button';
 import { DefaultTextField } from '@/components/input/default_text_field';
 import { useTextEditingController } from '@/components/input/text_editing_controller';
+import { AppText } from '@/components/text/app_text';
 import { useBloc } from '@/core/base/bloc/react';
 import { numberText } from '@/core/extension/number_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
@@ -75,6 +76,7 @@ function TextEditor({
   onSave,
   keyboardType,
   minLines,
+  expected,
 }: {
   label: string;
   initial: string;
@@ -82,10 +84,13 @@ function TextEditor({
   onSave: (entry: string) => void;
   keyboardType?: KeyboardTypeOptions;
   minLines?: number;
+  /** Said under the field while a typed entry does not pass the rule. */
+  expected?: string;
 }) {
   const { width } = useScreenUnits();
   const entry = useTextEditingController(initial);
   const [valid, setValid] = useValidity();
+  const [typed, setTyped] = useState(false);
   return (
     <>
       <DefaultTextField
@@ -94,8 +99,16 @@ function TextEditor({
         height={minLines !== undefined ? 0.408 * width : 0.128 * width}
         minLines={minLines}
         keyboardType={keyboardType}
-        onChanged={(text) => setValid(rule(text))}
+        onChanged={(text) => {
+          setTyped(text.trim() !== '');
+          setValid(rule(text));
+        }}
       />
+      {expected !== undefined && typed && !valid ? (
+        <AppText size={12} color="#D80027" accessibilityRole="alert" style={{ marginTop: 4 }}>
+          {expected}
+        </AppText>
+      ) : null}
       <SaveButton enabled={valid} onSave={() => onSave(entry.text)} />
     </>
   );
@@ -217,7 +230,8 @@ export function informationsPanelFor(
         <TextEditor
           label={t('userInformationsView.height')}
           initial={storedNumberText(record.height)}
-          rule={InformationsRules.measure}
+          rule={InformationsRules.height}
+          expected={t('userInformationsView.heightInCentimetres')}
           keyboardType="decimal-pad"
           onSave={model.saveHeight}
         />,

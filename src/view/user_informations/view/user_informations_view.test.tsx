@@ -46,6 +46,39 @@ describe('UserInformationsView', () => {
     expect(harness.server.requests.filter((request) => request.url.startsWith(recordPath))).toHaveLength(2);
   });
 
+  it('keeps the rows on screen while the record reloads after a save', async () => {
+    let answerReload: (() => void) | undefined;
+    let reads = 0;
+    harness.server.handle((request) => {
+      if (!request.url.startsWith(recordPath)) return { status: 200, body: {} };
+      reads += 1;
+      if (reads === 1) return { status: 200, body: record };
+      return new Promise((resolve) => (answerReload = () => resolve({ status: 200, body: record })));
+    });
+    await mount();
+    await typeHealthNote('astım, penisilin alerjisi');
+    expect(answerReload).toBeDefined();
+    expect(screen.getByText(appI18n.t('userInformationsView.healthNote'))).toBeTruthy();
+    answerReload?.();
+    await harness.settle();
+  });
+
+  it.each([
+    ['1,70', false],
+    ['170', true],
+    ['172,5', true],
+  ])('a height of %p can be saved: %p, and is otherwise explained in centimetres', async (typed, saves) => {
+    harness.server.handle(() => ({ status: 200, body: { ...record, height: 165 } }));
+    await mount();
+    fireEvent.press(screen.getByText(appI18n.t('userInformationsView.height')));
+    await harness.settle();
+    fireEvent.changeText(screen.getByDisplayValue('165'), typed);
+    const hint = screen.queryByText(appI18n.t('userInformationsView.heightInCentimetres'));
+    expect(hint === null).toBe(saves);
+    const save = screen.getByRole('button', { name: appI18n.t('familyMembers.save') });
+    expect(save.props.accessibilityState?.disabled ?? false).toBe(!saves);
+  });
+
   it('says a save that got no reply was not saved, and keeps what was typed', async () => {
     harness.server.handle(() => ({ status: 200, body: record }));
     await mount();

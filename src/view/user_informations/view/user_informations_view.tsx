@@ -68,7 +68,15 @@ function UserInformationsPage({ model }: { model: UserInformationsViewModel }) {
         body={
           <NetworkBlocBuilder
             bloc={model.recordMachine}
-            onLoading={() => <NetworkLoadingView />}
+            // A reload after a save keeps the rows (and the scroll position) as they were.
+            onLoading={() => {
+              const shown = model.shownRecord;
+              return shown === undefined ? (
+                <NetworkLoadingView />
+              ) : (
+                <InformationsList model={model} record={shown} />
+              );
+            }}
             onSuccess={(success) => <InformationsList model={model} record={success.responseModel} />}
           />
         }

@@ -30,6 +30,12 @@ export const InformationsRules = {
     const text = withDecimalPoint(entry).trim();
     return text !== '' && Number.isFinite(Number(text));
   },
+  /** Height in whole or decimal centimetres, as the service keeps it (30 to 272); "1,70" is metres. */
+  height: (entry: string) => {
+    const text = withDecimalPoint(entry).trim();
+    const value = Number(text);
+    return text !== '' && Number.isFinite(value) && value >= 30 && value <= 272;
+  },
   freeText: (entry: string) => passesCharacterCheck(entry),
   city: (entry: string) => entry !== '' && passesCharacterCheck(entry),
 };

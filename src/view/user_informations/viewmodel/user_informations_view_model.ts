@@ -53,9 +53,33 @@ export class UserInformationsViewModel extends ScreenViewModel {
     (machine) => followNetworkReactions(machine, this.deleteReactions),
   );
 
+  /** The record the list last showed, drawn again while a reload after a save is on its way. */
+  private lastRecord: PrivateInformationsResponseModel | undefined;
+  /** A protected change whose code was accepted: its panel closes once the record shows it. */
+  private verified: { field: ProfileValidatedField; value: string } | undefined;
+
   constructor(private readonly deps: UserInformationsViewModelDependencies) {
     super();
+    this.lastRecord = this.record;
+    this.keep(deps.recordMachine.subscribe(this.onRecordState));
   }
+
+  /** The record as it is, or the one shown before while it is being reloaded. */
+  get shownRecord(): PrivateInformationsResponseModel | undefined {
+    return this.record ?? this.lastRecord;
+  }
+
+  private readonly onRecordState = (): void => {
+    const record = this.record;
+    if (record === undefined) return;
+    this.lastRecord = record;
+    const verified = this.verified;
+    if (verified === undefined) return;
+    const stored = verified.field === 'email' ? record.email : record[verified.field];
+    if (stored?.toLowerCase() !== verified.value.toLowerCase()) return;
+    this.verified = undefined;
+    if (this.panelController.isPanelOpen) void this.panelController.close();
+  };
 
   private get network(): NetworkManagement {
     return this.deps.network ?? NetworkManagement.instance;
@@ -141,6 +165,8 @@ export class UserInformationsViewModel extends ScreenViewModel {
 
   /** Protected data change only through a code sent to the current number. */
   readonly openVerification = (field: ProfileValidatedField, newValue: string): void => {
+    // The panel keeps the entry until the record shows it changed: a wrong code or Back loses nothing.
+    this.verified = { field, value: newValue };
     void (this.deps.navigation ?? NavigationService.instance).navigateToPage(
       '/profile_validate_otp_view',
       new ProfileValidateOtpRequirementsModel({

@@ -80,7 +80,8 @@ function Banner({ notification, banners }: { notification: LocalNotification; ba
 }
 
 const styles = StyleSheet.create({
-  stack: { position: 'absolute', top: 12, left: 12, right: 12, zIndex: 1000, gap: 8 },
+  // Below the screens' bars, whose back buttons it must not cover while it stays.
+  stack: { position: 'absolute', top: 64, left: 12, right: 12, zIndex: 1000, gap: 8 },
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',

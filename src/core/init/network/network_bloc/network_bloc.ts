@@ -5,6 +5,7 @@ import { BaseResponseModel } from '@/core/init/network/model/base_response_model
 import { RequestFailed } from '@/core/init/network/model/request_failed';
 import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
 import { platformConnectivitySource } from '@/core/init/network/connectivity/platform_connectivity_source';
+import { resendOf } from '@/core/init/network/resend';
 import { SendRequestEvent, type NetworkEvent } from './network_event';
 import { onRegainedConnection } from './regained_connection';
 import { UnreachableServiceNotice } from './unreachable_service_notice';
@@ -72,6 +73,21 @@ export class NetworkBloc<T = BaseResponseModel> extends Bloc<NetworkEvent, Netwo
     this.generation += 1;
     this.lastRequest = undefined;
     this.emit(new RequestInitial());
+  }
+
+  /**
+   * Makes the last call once more (the HTTP client knows how) and follows it; false when that call
+   * cannot be made again, e.g. one refused before it was sent.
+   */
+  get canRetry(): boolean {
+    return resendOf(this.lastRequest) !== undefined;
+  }
+
+  retry(): boolean {
+    const resend = resendOf(this.lastRequest);
+    if (resend === undefined || this.isClosed) return false;
+    this.add(new SendRequestEvent(resend()));
+    return true;
   }
 
   override close(): Promise<void> {

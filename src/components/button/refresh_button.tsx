@@ -11,7 +11,7 @@ export interface RefreshButtonProps {
   showLabel?: boolean;
 }
 
-/** A circular arrow that asks for the list again: the web's pull to refresh, and the retry. */
+/** A circular arrow that asks again: the web's pull to refresh, and the retry of a failed load. */
 export function RefreshButton({ label, onPress, showLabel = false }: RefreshButtonProps) {
   const color = AppThemeLight.instance.theme.primary;
   return (
