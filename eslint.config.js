@@ -22,7 +22,7 @@ const requestPattern = {
 
 // Screens that still make holders in their views; each owner removes a screen once it has moved to
 // the view-model shape (ARCHITECTURE.md, "A screen").
-const screensOnOldShape = ['emergency_call', 'login', 'main', 'make_call'];
+const screensOnOldShape = ['login'];
 const holderInViewMessage =
   "A screen's holders and controllers are made by its view model (ScreenViewModel.holder), never in a view file.";
 const viewModelOutsideHookMessage =

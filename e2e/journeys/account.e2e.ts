@@ -38,8 +38,14 @@ function recordRequests(page: Page, path: string): { method: string; body: unkno
   return seen;
 }
 
-function row(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
+/** A data row by its visible texts; the row's action word ("Güncelle") may follow them. */
+function row(page: Page, name: string, options: { underPanel?: boolean } = {}) {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  // An open panel hides the page under it from the accessibility tree.
+  return page.getByRole('button', {
+    name: new RegExp(`^${escaped}(?: \\S+)?$`),
+    includeHidden: options.underPanel,
+  });
 }
 
 function saveButton(page: Page) {
@@ -73,36 +79,36 @@ describe('personal information', () => {
       await open('/user_informations_view');
       await page.getByText('ayse.demir@example.org').waitFor();
 
-      await row(page, `${text('userInformationsView.nameSurname')}, Ayşe Demir`).click();
+      await row(page, `${text('userInformationsView.nameSurname')} Ayşe Demir`).click();
       await page.getByTestId('user-informations-panel').waitFor();
       assert.equal(await saveButton(page).isDisabled(), true, 'save is off until a change');
       const name = page.getByLabel(text('userInformationsView.name'), { exact: true });
       await name.fill('Ayşe Nur');
       await until(() => enabled(saveButton(page)), 'the name change enables save');
       await saveButton(page).click();
-      await row(page, `${text('userInformationsView.nameSurname')}, Ayşe Nur Demir`).waitFor();
+      await row(page, `${text('userInformationsView.nameSurname')} Ayşe Nur Demir`).waitFor();
 
-      await row(page, `${text('userInformationsView.height')}, 165`).click();
+      await row(page, `${text('userInformationsView.height')} 165`).click();
       const height = page.getByLabel(text('userInformationsView.height'), { exact: true });
       await height.fill('180,5');
       await until(() => enabled(saveButton(page)), 'a height with a comma is accepted');
       await saveButton(page).click();
-      await row(page, `${text('userInformationsView.height')}, 180.5`).waitFor();
+      await row(page, `${text('userInformationsView.height')} 180.5`).waitFor();
 
-      await row(page, `${text('userInformationsView.weight')}, 58.5`).click();
+      await row(page, `${text('userInformationsView.weight')} 58.5`).click();
       await page.getByLabel(text('userInformationsView.weight'), { exact: true }).fill('72,5');
       await until(() => enabled(saveButton(page)), 'a weight with a comma is accepted');
       await saveButton(page).click();
-      await row(page, `${text('userInformationsView.weight')}, 72.5`).waitFor();
+      await row(page, `${text('userInformationsView.weight')} 72.5`).waitFor();
 
-      await row(page, `${text('userInformationsView.bloodGroup')}, A+`).click();
+      await row(page, `${text('userInformationsView.bloodGroup')} A+`).click();
       await page.getByTestId('user-informations-panel').getByRole('combobox').click();
       await page.getByRole('menuitem', { name: '0+', exact: true }).click();
       await until(() => enabled(saveButton(page)), 'another blood group enables save');
       await saveButton(page).click();
-      await row(page, `${text('userInformationsView.bloodGroup')}, 0+`).waitFor();
+      await row(page, `${text('userInformationsView.bloodGroup')} 0+`).waitFor();
 
-      await row(page, `${text('userInformationsView.birtDate')}, 12 Nisan 1988`).click();
+      await row(page, `${text('userInformationsView.birtDate')} 12 Nisan 1988`).click();
       const calendar = page.getByTestId('birth-date-dialog');
       await calendar.waitFor();
       await keepScreenshot(page, 'account-birth-date-dialog');
@@ -111,7 +117,7 @@ describe('personal information', () => {
       // The dialog stays open after saving; a tap outside it closes it.
       await page.mouse.click(195, 60);
       await calendar.waitFor({ state: 'hidden' });
-      await row(page, `${text('userInformationsView.birtDate')}, 20 Nisan 1988`).waitFor();
+      await row(page, `${text('userInformationsView.birtDate')} 20 Nisan 1988`).waitFor();
 
       assert.deepEqual(
         updates.map((update) => update.body),
@@ -134,7 +140,7 @@ describe('personal information', () => {
       await startSignedIn(tokens, _id);
       await open('/user_informations_view');
       // A height outside 30-272 cm is explained before sending; the weight's range is the backend's.
-      await row(page, `${text('userInformationsView.weight')}, 58.5`).click();
+      await row(page, `${text('userInformationsView.weight')} 58.5`).click();
       const weight = page.getByLabel(text('userInformationsView.weight'), { exact: true });
       await weight.fill('900');
       await until(() => enabled(saveButton(page)), 'a number enables save');
@@ -143,7 +149,9 @@ describe('personal information', () => {
       await page.getByRole('button', { name: text('login.okey') }).click();
       await page.getByTestId('user-informations-panel').waitFor();
       assert.equal(await weight.inputValue(), '900', 'the entry is kept');
-      await row(page, `${text('userInformationsView.weight')}, 58.5`).waitFor({ state: 'attached' });
+      await row(page, `${text('userInformationsView.weight')} 58.5`, { underPanel: true }).waitFor({
+        state: 'attached',
+      });
     },
     { viewport: phone },
   );
@@ -157,7 +165,7 @@ describe('personal information', () => {
       const changes = recordRequests(page, '/own-profile/alter/update-secret-informations');
       const codeRequests = recordRequests(page, '/own-profile/alter/send-update-otp');
       await open('/user_informations_view');
-      await row(page, `${text('userInformationsView.email')}, ayse.demir@example.org`).click();
+      await row(page, `${text('userInformationsView.email')} ayse.demir@example.org`).click();
       const field = page.getByLabel(text('userInformationsView.email'), { exact: true });
       await field.fill('ayse.nur@example.org');
       await until(() => enabled(saveButton(page)), 'a valid address enables save');
@@ -181,7 +189,11 @@ describe('personal information', () => {
       const next = page.getByRole('button', { name: text('initialFamilyMembersView.continue') });
       await until(() => enabled(next), 'six digits and a code id enable continue');
       await next.click();
-      await row(page, `${text('userInformationsView.email')}, ayse.nur@example.org`).waitFor();
+      await row(page, `${text('userInformationsView.email')} ayse.nur@example.org`, {
+        underPanel: true,
+      }).waitFor({
+        state: 'attached',
+      });
 
       assert.deepEqual(
         codeRequests.map((request) => request.body),
@@ -207,7 +219,7 @@ describe('personal information', () => {
       await open('/user_informations_view');
       await row(
         page,
-        `${text('profile.deleteAccount.title')}, ${text('profile.deleteAccount.subtitle')}`,
+        `${text('profile.deleteAccount.title')} ${text('profile.deleteAccount.subtitle')}`,
       ).click();
       await page.getByRole('button', { name: text('userInformationsView.yes'), exact: true }).click();
 
@@ -299,7 +311,7 @@ describe('sign-out', () => {
 });
 
 /** Nobody has joined with 905550000003, so the row says that she is not alerted. */
-const selin = (name: string) => `${name}, 905550000003, ${text('familyMembers.notAMember')}`;
+const selin = (name: string) => `${name} 905550000003 ${text('familyMembers.notAMember')}`;
 
 describe('family members', () => {
   journey(
@@ -311,7 +323,7 @@ describe('family members', () => {
       const creates = recordRequests(page, '/own-profile/relatives/alter/create-family-member');
       const updates = recordRequests(page, '/own-profile/relatives/alter/update-family-member');
       await open('/home_view?tab=1');
-      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
+      await row(page, 'Mehmet Kaya 905550000002').waitFor();
       const panel = page.getByTestId('family-members-panel');
 
       await page.getByRole('button', { name: new RegExp(`^${text('familyMembers.addNewMember')}`) }).click();
@@ -353,7 +365,7 @@ describe('family members', () => {
       await page.getByText(text('familyMembers.deleteMemberAreYouSure')).waitFor();
       await page.getByRole('button', { name: text('userInformationsView.yes'), exact: true }).click();
       await row(page, selin('Selin Kara')).waitFor({ state: 'detached' });
-      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
+      await row(page, 'Mehmet Kaya 905550000002').waitFor();
     },
     { viewport: phone },
   );
@@ -405,7 +417,7 @@ describe('notifications inbox', () => {
       await startSignedIn(tokens, _id);
       await open('/notifications_view');
       await page.getByRole('tab', { name: text('notifications.tabBarTitles.emergencyCall') }).click();
-      const card = page.getByRole('button', { name: /^Mehmet Kaya, / });
+      const card = page.getByRole('button', { name: /Mehmet Kaya/ });
       await card.waitFor();
       await keepScreenshot(page, 'account-inbox-emergency-calls');
       await card.click();

@@ -27,9 +27,7 @@ describe('account screens', () => {
         .click();
       await page.getByText('ayse.demir@example.org').waitFor();
       await keepScreenshot(page, 'account-user-informations');
-      await page
-        .getByRole('button', { name: `${text('userInformationsView.height')}, 165`, exact: true })
-        .click();
+      await page.getByRole('button', { name: `${text('userInformationsView.height')} 165` }).click();
       await page.getByTestId('user-informations-panel').waitFor();
       await page.waitForTimeout(600);
       await keepScreenshot(page, 'account-edit-panel');

@@ -56,8 +56,8 @@ describe('account screens on a small phone', () => {
       await familyPanel.waitFor();
       await assertFits(page, familyPanel, 'the family form to add');
       await keepScreenshot(page, 'account-small-family-panel');
-      await page.getByRole('button', { name: text('familyMembers.addNewMemberPanelTitle') }).click();
-      await page.getByRole('button', { name: 'Mehmet Kaya, 905550000002', exact: true }).click();
+      await page.getByRole('button', { name: text('closePanel') }).click();
+      await page.getByRole('button', { name: 'Mehmet Kaya 905550000002', exact: true }).click();
       await page.getByText(text('familyMembers.familyMemberUpdate'), { exact: true }).waitFor();
       // Editing adds the delete button under the save button: the lowest control must still fit.
       await page.getByRole('button', { name: text('familyMembers.deleteMember') }).waitFor();
@@ -65,7 +65,7 @@ describe('account screens on a small phone', () => {
       await keepScreenshot(page, 'account-small-family-edit');
       await open('/user_informations_view');
       await page
-        .getByRole('button', { name: `${text('userInformationsView.nameSurname')}, Ayşe Demir` })
+        .getByRole('button', { name: `${text('userInformationsView.nameSurname')} Ayşe Demir` })
         .click();
       const namePanel = page.getByTestId('user-informations-panel');
       await namePanel.waitFor();

@@ -140,7 +140,7 @@ describe('an action the backend accepted', () => {
         await route.fulfill({ response: reply, body: '{"action_res' });
       });
       await open('/home_view?tab=1');
-      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
+      await row(page, 'Mehmet Kaya 905550000002').waitFor();
       const panel = page.getByTestId('family-members-panel');
       await page.getByRole('button', { name: new RegExp(`^${text('familyMembers.addNewMember')}`) }).click();
       await panel.waitFor();
@@ -152,7 +152,7 @@ describe('an action the backend accepted', () => {
       await until(async () => !(await save.isDisabled()), 'save enables');
       await save.click();
 
-      await row(page, `Selin Yıldız, 905550000003, ${text('familyMembers.notAMember')}`).waitFor();
+      await row(page, `Selin Yıldız 905550000003 ${text('familyMembers.notAMember')}`).waitFor();
       assert.equal(await page.getByText(text('familyMembers.actionFailed')).count(), 0);
     },
     { viewport: phone },
@@ -171,7 +171,11 @@ async function oneDialog(page: Page, key: string): Promise<void> {
 const refuse = (page: Page, path: string) =>
   page.route(`**${path}`, (route) => route.abort('connectionrefused'));
 
-const row = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+// A row is named by its visible texts; a data row's action word ("Güncelle") follows them.
+const row = (page: Page, name: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?: \\S+)?$`),
+  });
 
 describe('one failure without reply, one message', () => {
   journey(
@@ -199,7 +203,7 @@ describe('one failure without reply, one message', () => {
       await startSignedIn(tokens, _id);
       await refuse(page, '/own-profile/alter/update-individual-informations');
       await open('/user_informations_view');
-      await row(page, `${text('userInformationsView.nameSurname')}, Ayşe Demir`).click();
+      await row(page, `${text('userInformationsView.nameSurname')} Ayşe Demir`).click();
       const panel = page.getByTestId('user-informations-panel');
       await panel.getByLabel(text('userInformationsView.name'), { exact: true }).fill('Ayşe Nur');
       const save = panel.getByRole('button', { name: text('familyMembers.save') });
@@ -217,7 +221,7 @@ describe('one failure without reply, one message', () => {
       await startSignedIn(tokens, _id);
       await refuse(page, '/own-profile/relatives/alter/create-family-member');
       await open('/home_view?tab=1');
-      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
+      await row(page, 'Mehmet Kaya 905550000002').waitFor();
       const panel = page.getByTestId('family-members-panel');
       await page.getByRole('button', { name: new RegExp(`^${text('familyMembers.addNewMember')}`) }).click();
       await panel.getByLabel(text('userInformationsView.nameSurname'), { exact: true }).fill('Selin Yıldız');
@@ -239,7 +243,7 @@ describe('one failure without reply, one message', () => {
       await startSignedIn(tokens, _id);
       await refuse(page, '/own-profile/alter/update-secret-informations');
       await open('/user_informations_view');
-      await row(page, `${text('userInformationsView.email')}, ayse.demir@example.org`).click();
+      await row(page, `${text('userInformationsView.email')} ayse.demir@example.org`).click();
       await page.getByLabel(text('userInformationsView.email'), { exact: true }).fill('ayse.nur@example.org');
       const save = page
         .getByTestId('user-informations-panel')
@@ -273,7 +277,7 @@ describe('a failed load', () => {
       await failure.getByText(text('requestFailure.serverError'), { exact: true }).waitFor();
       await page.unroute('**/own-profile/relatives/receive/get-family-members');
       await failure.getByRole('button', { name: text('requestFailure.retry') }).click();
-      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
+      await row(page, 'Mehmet Kaya 905550000002').waitFor();
       assert.equal(await failure.count(), 0);
     },
     { viewport: phone },
@@ -293,7 +297,7 @@ describe('a failed load', () => {
       await page.unroute('**/own-profile/relatives/receive/get-family-members');
       await shellTab(page, 'mainScreen.discover').click();
       await shellTab(page, 'familyMembers.appbarTitle').click();
-      await row(page, 'Mehmet Kaya, 905550000002').waitFor();
+      await row(page, 'Mehmet Kaya 905550000002').waitFor();
     },
     { viewport: phone },
   );

@@ -45,7 +45,8 @@ const callButton = (page: Page) => page.getByRole('button', { name: text('emerge
 // By CSS, not by role: an open dialog hides the page below it from the accessibility tree.
 const ticker = (page: Page, remaining: number) =>
   page.locator('[role="timer"]').getByText(String(remaining), { exact: true });
-const dialogText = (page: Page, key: string) => page.getByRole('alert').getByText(text(key), { exact: true });
+const dialogText = (page: Page, key: string) =>
+  page.getByRole('alertdialog').getByText(text(key), { exact: true });
 const okey = (page: Page) => page.getByRole('button', { name: text('login.okey'), exact: true });
 
 async function signedIn(

@@ -19,7 +19,7 @@ describe('a family number typed as people write it', () => {
       const caller = await backend.signIn(ayse);
       await startSignedIn(caller.tokens, caller._id);
       await open('/home_view?tab=1');
-      await page.getByRole('button', { name: /^Mehmet Kaya, / }).waitFor();
+      await page.getByRole('button', { name: /Mehmet Kaya/ }).waitFor();
 
       await page.getByRole('button', { name: new RegExp(`^${text('familyMembers.addNewMember')}`) }).click();
       const panel = page.getByTestId('family-members-panel');
@@ -34,7 +34,7 @@ describe('a family number typed as people write it', () => {
       await panel.getByRole('button', { name: text('familyMembers.save'), exact: true }).click();
 
       // She has joined, so her row carries no "not alerted" mark.
-      await page.getByRole('button', { name: `Elif Yılmaz, ${elif}`, exact: true }).waitFor();
+      await page.getByRole('button', { name: `Elif Yılmaz ${elif}`, exact: true }).waitFor();
       const stored = (await backend.familyOf(caller.tokens)).find(
         (entry) => entry.name_surname === 'Elif Yılmaz',
       );
@@ -49,7 +49,7 @@ describe('a family number typed as people write it', () => {
         await relative.page
           .getByRole('tab', { name: text('notifications.tabBarTitles.emergencyCall') })
           .click();
-        await relative.page.getByRole('button', { name: /^Ayşe Demir, / }).waitFor();
+        await relative.page.getByRole('button', { name: /Ayşe Demir/ }).waitFor();
       } finally {
         await relative.close();
       }
@@ -160,7 +160,8 @@ describe('a family member’s call for help reaching Mehmet', () => {
         await page
           .getByRole('button', {
             name: new RegExp(
-              `^Ayşe Demir, ${text('demandsListView.state')}: ${text('demandsListView.victimStates.safe')} \\(`,
+              // The card is named by what it shows: the state line first, the name further on.
+              `^${text('demandsListView.state')}: ${text('demandsListView.victimStates.safe')} \\(.*Ayşe Demir`,
             ),
           })
           .waitFor();

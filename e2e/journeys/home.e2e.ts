@@ -202,7 +202,7 @@ describe('home tab', () => {
         .waitFor();
       await page
         .getByRole('button', {
-          name: `${text('mainScreen.discover')}, ${text('mainScreen.discoverContent')}`,
+          name: `${text('mainScreen.discover')} ${text('mainScreen.discoverContent')}`,
           exact: true,
         })
         .click();
@@ -233,7 +233,7 @@ describe('home tab', () => {
 
       await page
         .getByRole('button', {
-          name: `${text('mainScreen.signals')}, ${text('mainScreen.signalsContent')}`,
+          name: `${text('mainScreen.signals')} ${text('mainScreen.signalsContent')}`,
           exact: true,
         })
         .click();
@@ -261,7 +261,7 @@ describe('home tab', () => {
       const opened = j.context.waitForEvent('page');
       await page
         .getByRole('button', {
-          name: `${text('mainScreen.about')}, ${text('mainScreen.aboutContent')}`,
+          name: `${text('mainScreen.about')} ${text('mainScreen.aboutContent')}`,
           exact: true,
         })
         .click();
@@ -382,7 +382,7 @@ describe('language settings', () => {
       const drawer = page.getByTestId('side-drawer');
       await drawer
         .getByRole('button', {
-          name: `${text('profile.tiles.languagePreferences.title')}, ${text('profile.tiles.languagePreferences.subtitle')}`,
+          name: `${text('profile.tiles.languagePreferences.title')} ${text('profile.tiles.languagePreferences.subtitle')}`,
           exact: true,
         })
         .click();

@@ -94,7 +94,7 @@ describe('layout at phone sizes', () => {
           await j.backend.reset();
           await signedIn(j, locale, '/home_view?tab=1');
           const { page } = j;
-          await page.getByRole('button', { name: 'Mehmet Kaya, 905550000002', exact: true }).click();
+          await page.getByRole('button', { name: 'Mehmet Kaya 905550000002', exact: true }).click();
           const panel = page.getByTestId('family-members-panel');
           await panel.getByText(text('familyMembers.familyMemberUpdate', locale), { exact: true }).waitFor();
           await page.waitForTimeout(600);

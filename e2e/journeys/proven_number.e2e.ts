@@ -106,4 +106,48 @@ describe('a new member’s number', () => {
     },
     { viewport: phone },
   );
+
+  journey(
+    'moves to the number in Ayşe’s list on the profile, enters the code asked for the new number, and receives her call',
+    async ({ page, open, backend, startSignedIn }) => {
+      const own = '905550000077';
+      await backend.signUp(own);
+      const member = await backend.signIn(own);
+      await startSignedIn(member.tokens, member._id);
+      await open('/user_informations_view');
+      await page
+        .getByRole('button', { name: new RegExp(`^${text('userInformationsView.phoneNumber')}, `) })
+        .click();
+      const editor = page.getByTestId('user-informations-panel');
+      const field = editor.getByLabel(text('login.phone_number'), { exact: true });
+      await field.fill('');
+      await field.pressSequentially(outsider.slice(2));
+      const save = editor.getByRole('button', { name: text('familyMembers.save') });
+      await until(async () => !(await save.isDisabled()), 'a valid number enables save');
+      await save.click();
+
+      await page.getByTestId('profile-validate-otp').waitFor();
+      await page.getByTestId('one-time-code-input').pressSequentially(await backend.lastCode(own));
+      const next = page.getByRole('button', { name: text('initialFamilyMembersView.continue') });
+      await until(async () => !(await next.isDisabled()), 'the code enables continue');
+      await next.click();
+
+      // The code for the new number is asked for at once, with the reason.
+      const confirm = page.getByTestId('confirm-number');
+      await confirm.waitFor({ timeout: 20_000 });
+      await confirm.getByText(text('confirmNumber.reason'), { exact: true }).waitFor();
+      await keepScreenshot(page, 'proven-number-code-after-phone-change');
+      await page.getByTestId('one-time-code-input').pressSequentially(await backend.lastCode(outsider));
+      await until(async () => !(await next.isDisabled()), 'the new number’s code enables continue');
+      await next.click();
+      await confirm.waitFor({ state: 'detached', timeout: 20_000 });
+
+      const caller = await backend.signIn(ayse);
+      await backend.raiseDemand(caller.tokens);
+      // Signed in without the welcome screen, so no push device: the inbox shows what reached the member.
+      await openInboxTab(page, open, 'notifications.tabBarTitles.emergencyCall');
+      await ayseCard(page).waitFor({ timeout: 20_000 });
+    },
+    { viewport: phone },
+  );
 });

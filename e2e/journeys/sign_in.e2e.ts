@@ -296,22 +296,22 @@ describe('country codes', () => {
       await openSignIn(page);
       await page.getByTestId('country-code-button').click();
       await page.waitForURL('**/select_country_code_view');
-      await page.getByRole('button', { name: 'Afghanistan +93', exact: true }).waitFor();
+      await page.getByRole('radio', { name: 'Afghanistan +93', exact: true }).waitFor();
       await keepScreenshot(page, 'country_list');
 
-      const canada = page.getByRole('button', { name: 'Canada +1', exact: true });
+      const canada = page.getByRole('radio', { name: 'Canada +1', exact: true });
       await scrollTo(page, canada);
-      assert.notEqual(await canada.getAttribute('aria-selected'), 'true');
+      assert.notEqual(await canada.getAttribute('aria-checked'), 'true');
       await canada.click();
-      await until(async () => (await canada.getAttribute('aria-selected')) === 'true', 'the mark moves');
+      await until(async () => (await canada.getAttribute('aria-checked')) === 'true', 'the mark moves');
 
-      const turkey = page.getByRole('button', { name: 'Türkiye +90', exact: true });
+      const turkey = page.getByRole('radio', { name: 'Türkiye +90', exact: true });
       await scrollTo(page, turkey);
-      assert.notEqual(await turkey.getAttribute('aria-selected'), 'true');
-      const unitedStates = page.getByRole('button', { name: 'United States +1', exact: true });
+      assert.notEqual(await turkey.getAttribute('aria-checked'), 'true');
+      const unitedStates = page.getByRole('radio', { name: 'United States +1', exact: true });
       await scrollTo(page, unitedStates);
       assert.equal(
-        await unitedStates.getAttribute('aria-selected'),
+        await unitedStates.getAttribute('aria-checked'),
         'true',
         'countries sharing +1 are marked together',
       );

@@ -82,4 +82,28 @@ describe('web addresses', () => {
       phone,
     );
   }
+
+  for (const [pathname, endpoint] of [
+    ['/home_view?tab=1', '/own-profile/relatives/receive/get-family-members'],
+    ['/notifications_view', '/own-profile/account/transmission/get-notifications'],
+  ] as const) {
+    journey(
+      `${pathname}: the web list has a refresh button that asks again`,
+      async (j) => {
+        const { page } = j;
+        const asked: string[] = [];
+        page.on('request', (request) => {
+          if (request.url().includes(endpoint)) asked.push(request.url());
+        });
+        await signedIn(j, pathname);
+        const refresh = page.getByRole('button', { name: text('refreshList'), exact: true });
+        await refresh.waitFor();
+        const before = asked.length;
+        await refresh.click();
+        for (let tries = 0; tries < 50 && asked.length === before; tries += 1) await page.waitForTimeout(100);
+        assert.equal(asked.length, before + 1, 'the list is asked for again');
+      },
+      phone,
+    );
+  }
 });

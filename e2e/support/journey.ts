@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { expectAccessible, ScreenScanner } from './axe';
 import { BackendClient, type PushMessage, type SessionTokens } from './backend_client';
 import { e2eEnvironment } from './e2e_environment';
 
@@ -12,6 +13,8 @@ export interface JourneyOptions {
   /** Grants the location permission and sets the position. */
   geolocation?: { latitude: number; longitude: number };
   viewport?: { width: number; height: number };
+  /** Scan every screen the journey opens with axe (the default); see support/axe.ts. */
+  axe?: boolean;
   /**
    * Slows the page's CPU by this factor (Chromium's `Emulation.setCPUThrottlingRate`): at 4 it
    * stands in for a low-end Android phone.
@@ -37,6 +40,13 @@ export interface Journey {
   advanceClock(ms: number): Promise<void>;
   /** The push messages sent to this browser's own device token. */
   pushMessages(): Promise<PushMessage[]>;
+  /**
+   * Runs axe on what the page shows now (a panel or dialog open on a screen, say) and fails on a
+   * critical or serious violation; `screen` names it in the message.
+   */
+  expectAccessible(screen: string): Promise<void>;
+  /** Waits for the screen scans and fails when one found a critical or serious violation. */
+  finishScans(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -87,6 +97,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   const backend = new BackendClient(backendUrl);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // axe waits on the page's timers, which a journey's own clock holds still: no scans there.
+  let scanner = options.axe === false ? undefined : new ScreenScanner(page);
 
   return {
     page,
@@ -118,13 +130,24 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     },
     goOffline: () => context.setOffline(true),
     goOnline: () => context.setOffline(false),
-    installClock: () => page.clock.install(),
+    installClock: () => {
+      scanner?.stop();
+      scanner = undefined;
+      return page.clock.install();
+    },
     advanceClock: (ms) => page.clock.runFor(ms),
     pushMessages: async () => {
       const token = await page.evaluate((key) => window.localStorage.getItem(key), webDeviceTokenKey);
       return token ? backend.pushMessages(token) : [];
     },
+    expectAccessible: async (screen) => {
+      await expectAccessible(page, screen);
+    },
+    finishScans: async () => {
+      await scanner?.finish();
+    },
     close: async () => {
+      scanner?.stop();
       if (errors.length > 0) {
         fs.mkdirSync(artifactsDir, { recursive: true });
         fs.writeFileSync(path.join(artifactsDir, `page-errors-${Date.now()}.txt`), errors.join('\n'));

@@ -5,8 +5,8 @@ import { closeBrowser, type Journey, type JourneyOptions, keepScreenshot, startJ
 after(closeBrowser);
 
 /**
- * One journey: a fresh browser context (signed out), a screenshot under e2e/artifacts if it fails.
- * A journey on a slowed CPU gets more time in proportion.
+ * One journey: a fresh browser context (signed out), every screen it opens scanned by axe, a
+ * screenshot under e2e/artifacts if it fails. A journey on a slowed CPU gets more time in proportion.
  */
 export function journey(
   name: string,
@@ -17,6 +17,7 @@ export function journey(
     const current = await startJourney(options);
     try {
       await run(current);
+      await current.finishScans();
     } catch (error) {
       await keepScreenshot(current.page, name);
       throw error;

@@ -22,6 +22,7 @@ export function BlogCard({ imageUrl, title, onTap }: BlogCardProps) {
         contentFit="cover"
         transition={150}
         accessible={false}
+        accessibilityLabel=""
         style={[styles.picture, { height: height * 0.24 }]}
       />
       <AppText variant="blogCardTitle" selectable style={{ marginTop: lowValue }}>

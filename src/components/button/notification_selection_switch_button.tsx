@@ -49,7 +49,9 @@ export function NotificationSelectionSwitchButton({
   return (
     <Pressable
       onPress={() => onToggle(!value)}
-      accessibilityRole="switch"
+      // react-native-web reads the ARIA props only; phones read either.
+      role="switch"
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       style={style}

@@ -4,7 +4,7 @@ import { AppText } from '@/components/text/app_text';
 import { SvgPicture } from '@/components/picture/svg_picture';
 import { circularIconPictureWidth, type CircularIconButtonProps } from './circular_icon_button';
 
-/** The title is the visible text, so it also serves as the spoken label. */
+/** The title is the visible text, so it is also the spoken name. */
 export type TitledCircularIconButtonProps = Omit<CircularIconButtonProps, 'accessibilityLabel'> & {
   title: string;
 };
@@ -25,7 +25,6 @@ export function TitledCircularIconButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.column, { opacity: pressed ? 0.7 : 1 }, style]}
     >
       <View style={[styles.circle, { width: size, height: size, padding, backgroundColor }]}>

@@ -43,7 +43,6 @@ export function DemandCard({ demand, onPress }: DemandCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${demand.username}, ${state}, ${time}`}
       onPress={() =>
         onPress !== undefined
           ? onPress(demand.id)

@@ -24,7 +24,6 @@ export function ContactUsButton({ title, subtitle, iconPath, onTap }: ContactUsB
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
       style={({ pressed }) => [styles.row, { paddingVertical: lowValue, opacity: pressed ? 0.7 : 1 }]}
     >
       <View style={[styles.circle, { backgroundColor: withOpacity(primary, 0.1) }]}>
@@ -34,7 +33,7 @@ export function ContactUsButton({ title, subtitle, iconPath, onTap }: ContactUsB
         <AppText size={14} weight={300}>
           {title}
         </AppText>
-        <AppText size={14} weight={300} color="#8D8D8D">
+        <AppText size={14} weight={300} color="#767676">
           {subtitle}
         </AppText>
       </View>

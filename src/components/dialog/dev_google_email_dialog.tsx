@@ -9,6 +9,7 @@ import { TextEditingController } from '@/components/input/text_editing_controlle
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { CrossMarkGlyph } from '@/components/picture/cross_mark_glyph';
+import { DialogFrame } from './dialog_frame';
 
 /**
  * Development web builds only: stands in for the Google dialogue, which the web has not, by asking
@@ -24,42 +25,40 @@ export function DevGoogleEmailDialog({ onDone }: { onDone: (email: string | null
     onDone(email === '' ? null : email);
   };
   return (
-    <View style={styles.barrier}>
-      <View style={[styles.card, paddingNormal, { width: 0.86 * width, backgroundColor: theme.canvasColor }]}>
-        <View style={styles.head}>
-          <View style={styles.title}>
-            <SvgPicture assetPath="asset/svg/google.svg" width={24} />
-          </View>
-          <Pressable
-            onPress={() => onDone(null)}
-            hitSlop={12}
-            testID="dev-google-cancel"
-            accessibilityRole="button"
-          >
-            <CrossMarkGlyph size={20} color="#383838" />
-          </Pressable>
+    <DialogFrame
+      label="Google"
+      onDismiss={() => onDone(null)}
+      barrierColor="rgba(0, 0, 0, 0.26)"
+      cardStyle={[styles.card, paddingNormal, { width: 0.86 * width, backgroundColor: theme.canvasColor }]}
+    >
+      <View style={styles.head}>
+        <View style={styles.title}>
+          <SvgPicture assetPath="asset/svg/google.svg" width={24} />
         </View>
-        <DefaultTextField
-          label={t('userInformationsView.email')}
-          controller={controller}
-          height={0.128 * width}
-          keyboardType="email-address"
-          inputProps={{ autoCapitalize: 'none', autoCorrect: false, onSubmitEditing: submit }}
-          style={{ marginVertical: normalValue }}
-        />
-        <AuthenticationButton label={t('login.okey')} onPress={submit} />
+        <Pressable
+          onPress={() => onDone(null)}
+          hitSlop={12}
+          testID="dev-google-cancel"
+          accessibilityRole="button"
+          accessibilityLabel={t('closePanel')}
+        >
+          <CrossMarkGlyph size={20} color="#383838" />
+        </Pressable>
       </View>
-    </View>
+      <DefaultTextField
+        label={t('userInformationsView.email')}
+        controller={controller}
+        height={0.128 * width}
+        keyboardType="email-address"
+        inputProps={{ autoCapitalize: 'none', autoCorrect: false, onSubmitEditing: submit }}
+        style={{ marginVertical: normalValue }}
+      />
+      <AuthenticationButton label={t('login.okey')} onPress={submit} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.26)',
-  },
   card: { borderRadius: 10 },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },

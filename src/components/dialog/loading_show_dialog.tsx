@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { NavigationService, type DialogControls } from '@/core/init/navigation/navigation_service';
+import { DialogFrame } from './dialog_frame';
 import { PulsingLoader } from './pulsing_loader';
 
 function LoadingDialog({
@@ -11,15 +12,16 @@ function LoadingDialog({
   controls: DialogControls;
   onBuilt?: (dialog: DialogControls) => void;
 }) {
+  const { t } = useTranslation();
   useEffect(() => {
     onBuilt?.(controls);
     // Reported once, when the dialog is first on screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View style={styles.barrier}>
+    <DialogFrame label={t('loadingIndicator')} barrierColor="rgba(0, 0, 0, 0.26)">
       <PulsingLoader />
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -32,12 +34,3 @@ export function loadingShowDialog(onBuilt?: (dialog: DialogControls) => void): P
     <LoadingDialog controls={controls} onBuilt={onBuilt} />
   ));
 }
-
-const styles = StyleSheet.create({
-  barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.26)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

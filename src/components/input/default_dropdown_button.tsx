@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -20,7 +20,7 @@ export type DefaultDropdownButtonProps<T> = {
 };
 
 const textColor = '#383838';
-const hintColor = '#A1A3B0';
+const hintColor = '#727588';
 const idleBorder = '#ECECEC';
 
 function defaultText(item: unknown): string {
@@ -39,6 +39,7 @@ export function DefaultDropdownButton<T>({
 }: DefaultDropdownButtonProps<T>) {
   const { width, height, normalValue, lowValue } = useScreenUnits();
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const theme = AppThemeLight.instance.theme;
   const hasValue = value !== undefined && value !== null;
 
@@ -59,6 +60,8 @@ export function DefaultDropdownButton<T>({
         accessibilityLabel={hasValue ? itemText(value) : hintText}
         accessibilityHint={hasValue ? hintText : undefined}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
         style={[
           styles.box,
           {
@@ -82,17 +85,22 @@ export function DefaultDropdownButton<T>({
         <DropdownArrow color={theme.secondary} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        {/* A tap beside the list closes it; readers and keyboards use Escape or Back. */}
         <Pressable
           style={styles.scrim}
           onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel={hintText}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
         >
           <View
             style={[styles.sheet, { maxHeight: height * 0.6, width: width * 0.84 }]}
             onStartShouldSetResponder={() => true}
           >
             <FlatList
+              role="menu"
+              aria-label={hintText}
+              nativeID={listId}
               data={items}
               keyExtractor={(item, index) => `${index}:${itemText(item)}`}
               ItemSeparatorComponent={() => <AppDivider color={idleBorder} />}
@@ -106,7 +114,6 @@ export function DefaultDropdownButton<T>({
                     }}
                     accessibilityRole="menuitem"
                     accessibilityLabel={itemText(item)}
-                    accessibilityState={{ selected: chosen }}
                     style={({ pressed }) => [
                       { paddingVertical: lowValue * 1.2, paddingHorizontal: normalValue },
                       (pressed || chosen) && { backgroundColor: theme.scrim },

@@ -112,7 +112,9 @@ export function LeafletMapView({
     <View
       ref={hostRef}
       style={[styles.host, style]}
-      accessibilityLabel={accessibilityLabel}
+      // A named region: a bare element may not carry a name.
+      role={accessibilityLabel === undefined ? undefined : 'region'}
+      aria-label={accessibilityLabel}
       testID="shared-map-view"
     >
       {map !== undefined ? (

@@ -67,7 +67,7 @@ it('closes the sliding panel from the header arrow', async () => {
   const { controller } = openPanel();
   render(<LanguageSelectionPanel controller={controller} />);
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Dil Seçimi' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Paneli kapat' }));
   });
   expect(controller.isPanelClosed).toBe(true);
 });

@@ -11,7 +11,7 @@ import { AppText } from '@/components/text/app_text';
 import { PanelHeader } from './panel_header';
 import type { SlidingPanelController } from './sliding_panel_controller';
 
-const greyColor = '#8D8D8D';
+const greyColor = '#767676';
 
 /** The welcome screen's language choice: one switch per language, on for the current one. */
 export function LanguageSelectionPanel({ controller }: { controller: SlidingPanelController }) {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalFocusScope } from '@/components/focus/modal_focus_scope';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 
 const slideMs = 250;
@@ -8,7 +9,9 @@ const slideMs = 250;
 export type SideDrawerProps = {
   open: boolean;
   onClose: () => void;
-  /** Spoken name of the backdrop that closes the drawer. */
+  /** Spoken name of the drawer. */
+  label: string;
+  /** Spoken name of the backdrop, which closes the drawer (so do Escape and Back). */
   closeLabel: string;
   children: ReactNode;
 };
@@ -17,7 +20,7 @@ export type SideDrawerProps = {
  * A panel that slides in from the left over the page, with a backdrop that closes it. Its content
  * is built when it first opens and kept while it is closed, so reopening shows it as it was.
  */
-export function SideDrawer({ open, onClose, closeLabel, children }: SideDrawerProps) {
+export function SideDrawer({ open, onClose, label, closeLabel, children }: SideDrawerProps) {
   const { width } = useScreenUnits();
   const drawerWidth = width * 0.85;
   const [progress] = useState(() => new Animated.Value(0));
@@ -58,19 +61,26 @@ export function SideDrawer({ open, onClose, closeLabel, children }: SideDrawerPr
       aria-hidden={!open}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        {/* Touch readers may use it; keyboards close the drawer with Escape, so Tab skips it. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
+          focusable={false}
+          tabIndex={-1}
         />
       </Animated.View>
-      <Animated.View
-        style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}
-        aria-modal
-        testID="side-drawer"
-      >
-        {children}
+      <Animated.View style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}>
+        <ModalFocusScope
+          active={open}
+          label={label}
+          onEscape={onClose}
+          style={styles.fill}
+          testID="side-drawer"
+        >
+          {children}
+        </ModalFocusScope>
       </Animated.View>
     </View>
   );
@@ -78,6 +88,7 @@ export function SideDrawer({ open, onClose, closeLabel, children }: SideDrawerPr
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
+  fill: { flex: 1 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
   drawer: {
     position: 'absolute',

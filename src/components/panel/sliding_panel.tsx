@@ -1,6 +1,20 @@
-import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import BottomSheet, {
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  BackHandler,
   Platform,
   Pressable,
   ScrollView,
@@ -12,7 +26,9 @@ import {
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { ModalFocusScope } from '@/components/focus/modal_focus_scope';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { PanelTitleContext } from './panel_title_context';
 import type { SlidingPanelController, SlidingPanelDriver } from './sliding_panel_controller';
 
 export type SlidingPanelProps = {
@@ -37,8 +53,13 @@ export type SlidingPanelProps = {
   isDraggable?: boolean;
   shadow?: boolean;
   color?: string;
-  /** Label of the veil, which closes the panel when tapped. */
-  backdropAccessibilityLabel?: string;
+  /**
+   * A modal panel takes focus when it opens, keeps it while open, hides the page under it from
+   * screen readers and closes with Escape or Back. The default: a panel that hides when closed.
+   */
+  modal?: boolean;
+  /** Spoken name of a modal panel when its content has no `PanelHeader` title. */
+  accessibilityLabel?: string;
   /**
    * Content taller than the panel scrolls inside it (the default). A panel whose content is a
    * virtualised list of its own turns this off and gives the list the panel's height.
@@ -74,9 +95,11 @@ export function SlidingPanel({
   isDraggable = true,
   shadow = true,
   color = AppThemeLight.instance.theme.canvasColor,
-  backdropAccessibilityLabel,
+  modal,
+  accessibilityLabel,
   contentScrolls = true,
 }: SlidingPanelProps) {
+  const titleId = useId();
   const sheetRef = useRef<BottomSheet>(null);
   const low = Math.max(0, Math.min(minHeight, maxHeight));
   const high = Math.max(maxHeight, 1);
@@ -226,6 +249,22 @@ export function SlidingPanel({
     void controller.close();
   }, [controller]);
 
+  const holdsFocus = (modal ?? hidesWhenClosed) && contentShown;
+  useEffect(() => {
+    if (!holdsFocus) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      void controller.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [holdsFocus, controller]);
+  const bodyRef = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = bodyRef.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void };
+    node?.toggleAttribute?.('inert', holdsFocus);
+  }, [holdsFocus]);
+
   const veilStyle = useAnimatedStyle(() => {
     const height = containerHeight.value;
     if (height <= 0 || backdropOpacity === undefined) return { opacity: 0 };
@@ -250,18 +289,29 @@ export function SlidingPanel({
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <View style={styles.fill}>{body}</View>
+      <View
+        ref={bodyRef}
+        style={styles.fill}
+        aria-hidden={holdsFocus || undefined}
+        accessibilityElementsHidden={holdsFocus}
+        importantForAccessibility={holdsFocus ? 'no-hide-descendants' : 'auto'}
+      >
+        {body}
+      </View>
       {backdropOpacity !== undefined ? (
         <Animated.View
           pointerEvents={veilActive ? 'auto' : 'none'}
           style={[StyleSheet.absoluteFill, styles.veil, veilStyle]}
         >
+          {/* Readers and keyboards close the panel with its close arrow, Escape or Back. */}
           <Pressable
             style={styles.fill}
             onPress={closeFromVeil}
-            accessibilityRole="button"
-            accessibilityLabel={backdropAccessibilityLabel}
-            accessible={veilActive}
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            importantForAccessibility="no"
+            aria-hidden
           />
         </Animated.View>
       ) : null}
@@ -277,6 +327,11 @@ export function SlidingPanel({
         enableContentPanningGesture={isDraggable && !fixed}
         enableOverDrag={false}
         handleComponent={null}
+        backgroundComponent={PanelBackground}
+        // The library marks the sheet as a slider without a value; the panel's content speaks for it.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
         style={sheetStyle}
         backgroundStyle={backgroundStyle}
       >
@@ -289,22 +344,36 @@ export function SlidingPanel({
             accessibilityElementsHidden={contentHidden}
             importantForAccessibility={contentHidden ? 'no-hide-descendants' : 'auto'}
           >
-            {contentScrolls ? (
-              <PanelScrollView
+            <PanelTitleContext.Provider value={titleId}>
+              <ModalFocusScope
+                active={holdsFocus}
+                labelledBy={accessibilityLabel === undefined ? titleId : undefined}
+                label={accessibilityLabel}
+                onEscape={closeFromVeil}
                 style={styles.fill}
-                contentContainerStyle={styles.grow}
-                keyboardShouldPersistTaps="handled"
               >
-                {panel}
-              </PanelScrollView>
-            ) : (
-              panel
-            )}
+                {contentScrolls ? (
+                  <PanelScrollView
+                    style={styles.fill}
+                    contentContainerStyle={styles.grow}
+                    keyboardShouldPersistTaps="handled"
+                  >
+                    {panel}
+                  </PanelScrollView>
+                ) : (
+                  panel
+                )}
+              </ModalFocusScope>
+            </PanelTitleContext.Provider>
           </View>
         </BottomSheetView>
       </BottomSheet>
     </View>
   );
+}
+
+function PanelBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={style} />;
 }
 
 function clipsOverflow(box: HTMLElement): boolean {

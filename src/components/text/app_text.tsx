@@ -9,6 +9,7 @@ import {
   type PoppinsWeight,
 } from '@/core/init/theme/app_fonts';
 import { hasCyrillic, useCyrillicFontsReady } from '@/core/init/theme/cyrillic_fonts';
+import { textScale } from './text_scale';
 
 export type AppTextProps = TextProps & {
   /** One of the named text styles; Poppins 14 regular in the title colour otherwise. */
@@ -42,23 +43,35 @@ export function AppText({
   if (color !== undefined) overrides.color = color;
   if (align !== undefined) overrides.textAlign = align;
   if (letterSpacing !== undefined) overrides.letterSpacing = letterSpacing;
+  const scaled = scaledText([base, overrides, style]);
   // One face for the whole line: Poppins for the Latin letters and another font for the Cyrillic
   // ones would mix two fonts and lose the weight.
   if (cyrillicReady && ownText(children).some(hasCyrillic)) {
     const cyrillic = cyrillicFamilyOf(StyleSheet.flatten([base, overrides, style]).fontFamily);
     if (cyrillic !== undefined) {
       return (
-        <Text {...rest} style={[base, overrides, style, { fontFamily: cyrillic }]}>
+        <Text {...rest} style={[base, overrides, style, scaled, { fontFamily: cyrillic }]}>
           {children}
         </Text>
       );
     }
   }
   return (
-    <Text {...rest} style={[base, overrides, style]}>
+    <Text {...rest} style={[base, overrides, style, scaled]}>
       {children}
     </Text>
   );
+}
+
+/** The size and line height at the member's text scale; nothing at 1. */
+function scaledText(styles: TextProps['style'][]): TextStyle | undefined {
+  const scale = textScale();
+  if (scale === 1) return undefined;
+  const { fontSize, lineHeight } = StyleSheet.flatten(styles);
+  return {
+    ...(fontSize !== undefined ? { fontSize: fontSize * scale } : null),
+    ...(typeof lineHeight === 'number' ? { lineHeight: lineHeight * scale } : null),
+  };
 }
 
 /** The texts written directly inside; nested texts choose their own face. */

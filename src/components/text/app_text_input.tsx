@@ -6,7 +6,7 @@ import { AppFonts } from '@/core/init/theme/app_fonts';
 export type AppTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
 
 /** A bare text input in the input text style; screens use it where `DefaultTextField` does not fit. */
-export function AppTextInput({ style, placeholderTextColor = '#A1A3B0', ...rest }: AppTextInputProps) {
+export function AppTextInput({ style, placeholderTextColor = '#727588', ...rest }: AppTextInputProps) {
   return (
     <TextInput
       {...rest}

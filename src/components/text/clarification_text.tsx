@@ -6,7 +6,7 @@ import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { AppText } from './app_text';
 
-const greyColor = '#8D8D8D';
+const greyColor = '#767676';
 
 /** The consent paragraph of the sign-in and sign-up panels, with links to the two agreements. */
 export function ClarificationText({ textAlign = 'center' }: { textAlign?: TextStyle['textAlign'] }) {

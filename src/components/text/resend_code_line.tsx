@@ -7,7 +7,7 @@ import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import { TickerCubitTickFinishedState } from '@/core/init/countdown/ticker_cubit_state';
 
-const grey = '#8D8D8D';
+const grey = '#767676';
 
 /** "Resend code" greyed with the seconds left, or, once the countdown has finished, a live link. */
 export function ResendCodeLine({ ticker, onResend }: { ticker: TickerCubit; onResend: () => void }) {

@@ -15,7 +15,7 @@ import { AppFonts } from '@/core/init/theme/app_fonts';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
 
-const grey = '#8D8D8D';
+const grey = '#767676';
 
 export interface EarthquakeSummaryRowProps {
   quake: SingleEarthQuakeModel;

@@ -13,7 +13,7 @@ export interface EventDetailsTileProps {
 }
 
 const iconTint = '#C4C4C4';
-const valueColor = '#8D8D8D';
+const valueColor = '#767676';
 
 /** One labelled value of a details grid: a light-grey picture, the label above the value. */
 export function EventDetailsTile({ iconPath, title, value, iconWidth }: EventDetailsTileProps) {

@@ -30,7 +30,7 @@ describe('ProfileItemsTile title', () => {
 
     expect(screen.getByText(`${ofLength(35)}...`)).toBeOnTheScreen();
     expect(screen.getByTestId('trailing-rightArrow')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: `${ofLength(35)}..., +90 555 000 00 00` }));
+    fireEvent.press(screen.getByRole('button', { name: /\+90 555 000 00 00/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,7 @@ import { TileTrailingIconView } from './tile_trailing_icon';
 
 const longestWholeTitle = 38;
 const shortenedTitleLength = 35;
-const subtitleColor = '#8D8D8D';
+const subtitleColor = '#767676';
 const trailingColor = '#9E9E9E';
 
 /** A title of more than 38 characters shows as its first 35 followed by "...". */
@@ -25,7 +25,6 @@ export function ProfileItemsTile({ model }: { model: ProfileItemsTileModel }) {
     <Pressable
       onPress={model.onTap}
       accessibilityRole="button"
-      accessibilityLabel={[title, model.subtitle, model.note].filter(Boolean).join(', ')}
       style={({ pressed }) => [
         styles.row,
         { paddingVertical: lowValue },

@@ -13,5 +13,5 @@ it('scales its picture with the screen width when given no sizes', () => {
   const picture = screen.getByTestId('asset/svg/bildirim.svg');
   expect(width).toBeGreaterThan(0);
   expect(picture).toHaveProp('width', 0.06 * width);
-  expect(picture).toHaveProp('color', '#3F73FF');
+  expect(picture).toHaveProp('color', '#336AFF');
 });

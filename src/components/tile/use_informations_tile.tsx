@@ -8,7 +8,7 @@ import { AppText } from '@/components/text/app_text';
 import { TileIcon } from './tile_icon';
 import type { UserInformationsTileModel } from './user_informations_tile_model';
 
-const subtitleColor = '#8D8D8D';
+const subtitleColor = '#767676';
 
 /** One data row: icon, label with the stored value, and an optional text button at the end. */
 export function UseInformationsTile({ model }: { model: UserInformationsTileModel }) {
@@ -19,7 +19,6 @@ export function UseInformationsTile({ model }: { model: UserInformationsTileMode
       <Pressable
         onPress={model.onTap}
         accessibilityRole="button"
-        accessibilityLabel={model.subtitle ? `${model.title}, ${model.subtitle}` : model.title}
         style={({ pressed }) => [
           styles.row,
           { paddingVertical: lowValue },
@@ -43,16 +42,11 @@ export function UseInformationsTile({ model }: { model: UserInformationsTileMode
             </AppText>
           ) : null}
         </View>
+        {/* Part of the row's one button (it does what the row does), not a button inside it. */}
         {model.actionText !== undefined ? (
-          <Pressable
-            onPress={model.onTap}
-            accessibilityRole="button"
-            accessibilityLabel={model.actionText}
-            hitSlop={8}
-            style={({ pressed }) => [{ paddingLeft: lowValue, opacity: pressed ? 0.6 : 1 }]}
-          >
-            <AppText variant="underlinedTextButtonStyle">{model.actionText}</AppText>
-          </Pressable>
+          <AppText variant="underlinedTextButtonStyle" style={{ paddingLeft: lowValue }}>
+            {model.actionText}
+          </AppText>
         ) : null}
       </Pressable>
       {model.showDivider !== false ? <AppDivider color={theme.dividerColor} /> : null}

@@ -5,6 +5,8 @@ export enum PreferencesKeys {
   user_id = 'user_id',
   device_token = 'device_token',
   token_id = 'token_id',
+  /** A number the member moved to and has not yet confirmed with a code sent to it. */
+  unconfirmed_phone_number = 'unconfirmed_phone_number',
 }
 
 export const allPreferencesKeys: readonly PreferencesKeys[] = Object.values(PreferencesKeys);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LoadingCubit } from '@/components/dialog/loading_cubit';
 import { BlocBase } from '@/core/base/bloc';
@@ -74,10 +74,11 @@ describe('FamilyMembersView', () => {
     const view = renderScreen();
     await screen.findByText('Zeynep Demir');
     expect(screen.getAllByText(t('familyMembers.notAMember'))).toHaveLength(1);
-    expect(
-      screen.getByRole('button', { name: `Zeynep Demir, 905550000009, ${t('familyMembers.notAMember')}` }),
-    ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Mehmet Kaya, 905550000002' })).toBeOnTheScreen();
+    // A row is named by its visible texts, the mark included.
+    const zeynep = screen.getByRole('button', { name: /Zeynep Demir/ });
+    expect(within(zeynep).getByText(t('familyMembers.notAMember'))).toBeOnTheScreen();
+    const mehmet = screen.getByRole('button', { name: /Mehmet Kaya/ });
+    expect(within(mehmet).queryByText(t('familyMembers.notAMember'))).toBeNull();
     view.unmount();
     await act(() => Promise.resolve());
     expect(BlocBase.liveCount).toBe(before);

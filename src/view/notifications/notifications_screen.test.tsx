@@ -94,9 +94,15 @@ describe('the inbox', () => {
       await screen.findByText('Okulda deprem tatbikatı var.', { includeHiddenElements: true }),
     ).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('tab', { name: appI18n.t('notifications.tabBarTitles.emergencyCall') }));
+    // The open message panel hides the list from readers; a tap still reaches it.
+    fireEvent.press(
+      screen.getByRole('tab', {
+        name: appI18n.t('notifications.tabBarTitles.emergencyCall'),
+        includeHiddenElements: true,
+      }),
+    );
     open.mockClear();
-    fireEvent.press(await screen.findByRole('button', { name: /^Ayşe Demir, / }));
+    fireEvent.press(await screen.findByText('Ayşe Demir', { includeHiddenElements: true }));
     expect(open).toHaveBeenLastCalledWith('/demand_details_view', demand);
 
     view.unmount();

@@ -105,6 +105,7 @@ describe('LocaleManager', () => {
       [PreferencesKeys.user_id, 'user_id-value'],
       [PreferencesKeys.device_token, 'device_token-value'],
       [PreferencesKeys.token_id, 'token_id-value'],
+      [PreferencesKeys.unconfirmed_phone_number, 'unconfirmed_phone_number-value'],
     ]);
     expect(secureItems.size).toBe(0);
   });

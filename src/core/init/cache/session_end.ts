@@ -13,6 +13,7 @@ export const sessionKeys: readonly PreferencesKeys[] = [
   PreferencesKeys.user_id,
   PreferencesKeys.device_token,
   PreferencesKeys.token_id,
+  PreferencesKeys.unconfirmed_phone_number,
 ];
 
 /** Both session tokens are stored; an empty text counts as stored. */

@@ -122,6 +122,19 @@ describe('EmergencyCallKeeper', () => {
     expect(sender.mostInFlight).toBe(1);
   });
 
+  it('a press soon after a received call shows that call; later it starts a new one', async () => {
+    const { keeper, sender } = setUp(['accepted', 'accepted']);
+    await keeper.press(position);
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    await keeper.press(position);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sender.calls).toBe(1);
+    await jest.advanceTimersByTimeAsync(6 * 60_000);
+    await keeper.press(position);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sender.calls).toBe(2);
+  });
+
   it('shows the true attempt and keeps the call stored until it is received', async () => {
     const { keeper, storage } = setUp(['noReply', 'accepted']);
     await keeper.press(position);

@@ -17,6 +17,8 @@ import {
 import { isRetried, retryDelayMs } from './retry_rule';
 
 export const keptCallStorageKey = 'EmergencyCall.kept';
+/** A press this soon after a call was received shows that call instead of raising another. */
+export const receivedCallCoversPressFor = 10 * 60_000;
 
 export interface EmergencyCallKeeperDependencies {
   readonly sender: HelpRequestSender;
@@ -72,13 +74,17 @@ export class EmergencyCallKeeper extends Cubit<EmergencyCallKeeperState> {
 
   /**
    * The emergency button. A call that is open and not yet received stays the one call (its request
-   * is already on its way or waiting); otherwise a new call starts with the given position.
+   * is already on its way or waiting), and so does one received in the last minutes (a reload of
+   * the call screen must not alert the family again); otherwise a new call starts.
    */
   async press(position: KnownPosition): Promise<void> {
     await this.resume();
-    const open = this.state;
-    if (open.call !== undefined && open.delivery?.kind !== 'accepted' && open.delivery?.kind !== 'offered')
-      return;
+    const { call: open, delivery } = this.state;
+    if (open !== undefined && delivery !== undefined) {
+      if (delivery.kind !== 'accepted' && delivery.kind !== 'offered') return;
+      if (delivery.kind === 'accepted' && this.now() - delivery.acceptedAt < receivedCallCoversPressFor)
+        return;
+    }
     this.clearRetry();
     this.failedInARow = 0;
     const call: KeptCall = { position, pressedAt: this.now(), attempts: 0 };

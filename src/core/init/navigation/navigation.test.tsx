@@ -40,6 +40,7 @@ const everyRouteName: RouteName[] = [
   '/earthquake_details_view',
   '/user_informations_view',
   '/profile_validate_otp_view',
+  '/confirm_number_view',
   '/family_members_view',
   '/contact_us_view',
   '/language_settings_view',

@@ -36,6 +36,9 @@ const ProfileValidateOtpView = lazyScreen(() =>
     (module) => module.ProfileValidateOtpView,
   ),
 );
+const ConfirmNumberView = lazyScreen(() =>
+  import('@/view/confirm_number/view/confirm_number_view').then((module) => module.ConfirmNumberView),
+);
 const FamilyMembersView = lazyScreen(() =>
   import('@/view/family_members/view/family_members_view').then((module) => module.FamilyMembersView),
 );
@@ -143,6 +146,7 @@ const routeTable: { readonly [N in RouteName]: RouteEntry<RouteArguments[N]> } =
   '/family_members_view': plain(() => <FamilyMembersView canGoBack />),
   '/contact_us_view': plain(() => <ContactUsView />),
   '/language_settings_view': plain(() => <LanguageSettingsView />),
+  '/confirm_number_view': plain(() => <ConfirmNumberView />),
   '/settings_view': plain(() => <SettingsView />),
   '/frequently_asked_questions_view': plain(() => <FrequentlyAskedQuestionsView />),
   '/select_country_code_view': plain(() => <SelectCountryCodeView />),

@@ -13,6 +13,8 @@ export interface RouteArguments {
   '/earthquake_details_view': EarthQuakeDetaislViewRequirementsModel;
   '/user_informations_view': undefined;
   '/profile_validate_otp_view': ProfileValidateOtpRequirementsModel;
+  /** Confirms the number the member moved to (kept by `UnconfirmedNumberCubit`). */
+  '/confirm_number_view': undefined;
   '/family_members_view': undefined;
   '/contact_us_view': undefined;
   '/language_settings_view': undefined;

@@ -334,6 +334,7 @@ describe('expired session', () => {
       'forget user_id',
       'forget device_token',
       'forget token_id',
+      'forget unconfirmed_phone_number',
       'move to /welcome_view with 0 keys left',
     ]);
   });

@@ -136,13 +136,13 @@ export class AppFonts {
     return poppins({ size: 10, weight: 400, letterSpacing: 1.0, color: '#B3B3BC' });
   }
   get pageDescriptionStyle(): TextStyle {
-    return poppins({ size: 12, weight: 500, letterSpacing: 1.0, color: '#8D8D8D' });
+    return poppins({ size: 12, weight: 500, letterSpacing: 1.0, color: '#767676' });
   }
   get panelTitle(): TextStyle {
     return poppins({ size: 16, weight: 400, letterSpacing: 1.0, color: '#000000' });
   }
   get profileOccupancyIndicatorCenterPercentageTextStyle(): TextStyle {
-    return poppins({ size: 10, weight: 600, letterSpacing: 0.6, color: '#EB5659' });
+    return poppins({ size: 10, weight: 600, letterSpacing: 0.6, color: '#E5272B' });
   }
   get profileTitle(): TextStyle {
     return poppins({ size: 16, weight: 400, color: '#616271' });
@@ -151,22 +151,22 @@ export class AppFonts {
     return poppins({ size: 12, weight: 500, letterSpacing: 1.0, color: '#B3B3BC' });
   }
   get subtitle(): TextStyle {
-    return poppins({ size: 12, weight: 400, color: '#8D8D8D' });
+    return poppins({ size: 12, weight: 400, color: '#767676' });
   }
   get subtitle2(): TextStyle {
-    return poppins({ size: 12, weight: 300, color: '#8D8D8D', height: 0.8 });
+    return poppins({ size: 12, weight: 300, color: '#767676', height: 0.8 });
   }
   get subtitle3(): TextStyle {
-    return poppins({ size: 12, weight: 300, color: '#8D8D8D' });
+    return poppins({ size: 12, weight: 300, color: '#767676' });
   }
   get subtitleExtraLow(): TextStyle {
-    return poppins({ size: 12, weight: 400, letterSpacing: 0.8, color: '#A1A3B0' });
+    return poppins({ size: 12, weight: 400, letterSpacing: 0.8, color: '#727588' });
   }
   get subtitleLow(): TextStyle {
-    return poppins({ size: 12, weight: 400, letterSpacing: 1.0, color: '#A1A3B0' });
+    return poppins({ size: 12, weight: 400, letterSpacing: 1.0, color: '#727588' });
   }
   get subtitleXXLow(): TextStyle {
-    return poppins({ size: 10, weight: 400, letterSpacing: 0.8, color: '#A1A3B0' });
+    return poppins({ size: 10, weight: 400, letterSpacing: 0.8, color: '#727588' });
   }
   get tabBarStyle(): TextStyle {
     return poppins({ size: 13, weight: 500, color: '#616271', height: 1.6 });
@@ -175,7 +175,7 @@ export class AppFonts {
     return poppins({ size: 14, weight: 400, color: titleColor });
   }
   get textFieldHintStyle(): TextStyle {
-    return poppins({ size: 14, weight: 400, color: '#A1A3B0' });
+    return poppins({ size: 14, weight: 400, color: '#727588' });
   }
   get textFieldInputStyle(): TextStyle {
     return poppins({ size: 14, weight: 400, letterSpacing: 1.0, color: '#3A3A41' });

@@ -43,7 +43,8 @@ export type AppThemeData = {
   };
 };
 
-const brandBlue = '#3F73FF';
+// Darkened from #3F73FF so white text on it, and it on white, pass 4.5:1.
+const brandBlue = '#336AFF';
 
 const lightTheme: AppThemeData = Object.freeze({
   primary: brandBlue,
@@ -51,7 +52,8 @@ const lightTheme: AppThemeData = Object.freeze({
   secondary: '#DADADA',
   onSecondary: '#FFFFFF',
   tertiary: '#FA9818',
-  error: '#EB5659',
+  // Darkened from #EB5659 for 4.5:1 as text on white and under white text.
+  error: '#E5272B',
   onError: '#000000',
   background: '#FFFFFF',
   onBackground: '#000000',

@@ -51,6 +51,7 @@ function BlogArticle({ article }: { article: BlogDetailsResponseModel }) {
           cachePolicy="memory-disk"
           contentFit="cover"
           accessible={false}
+          accessibilityLabel=""
           onLoad={(event) => {
             const { width, height } = event.source;
             if (width > 0 && height > 0) setAspectRatio(width / height);

@@ -21,7 +21,7 @@ function ContactUsPage() {
         <AppText size={16} weight={500} accessibilityRole="header">
           {t('contactUs.appBarTitle')}
         </AppText>
-        <AppText size={12} color="#8D8D8D" style={{ marginBottom: lowValue }}>
+        <AppText size={12} color="#767676" style={{ marginBottom: lowValue }}>
           {t('contactUs.pageDescription')}
         </AppText>
         <ContactRows dividers />

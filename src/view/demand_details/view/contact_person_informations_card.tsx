@@ -23,7 +23,7 @@ export function ContactPersonInformationsCard({
       accessibilityLabel={[model.title, model.value, model.module].filter(Boolean).join(' ')}
     >
       <View style={styles.texts}>
-        <AppText size={12} color="#8D8D8D" numberOfLines={1}>
+        <AppText size={12} color="#767676" numberOfLines={1}>
           {model.title}
         </AppText>
         <View style={styles.valueRow}>
@@ -41,7 +41,7 @@ export function ContactPersonInformationsCard({
 function buildModuleWidget(module: string | undefined) {
   if (module === undefined) return null;
   return (
-    <AppText size={11} color="#8D8D8D" style={styles.module}>
+    <AppText size={11} color="#767676" style={styles.module}>
       {module}
     </AppText>
   );

@@ -12,7 +12,7 @@ import { healthNoteText, victimCardModels } from '@/view/demand_details/model/de
 import { ContactPersonInformationsCard } from './contact_person_informations_card';
 import { ProfileOccupancyRing } from './profile_occupancy_ring';
 
-const grey = '#8D8D8D';
+const grey = '#767676';
 
 /** The victim's personal data in the sliding panel. */
 export function ContactPersonInformationsPanel({
@@ -38,6 +38,8 @@ export function ContactPersonInformationsPanel({
           source={{ uri: person.photoUrl }}
           style={{ width: photo, height: photo, borderRadius: photo / 2 }}
           accessibilityIgnoresInvertColors
+          // The name is written beside the photo.
+          accessibilityLabel=""
         />
         <View style={styles.identity}>
           <AppText size={15} numberOfLines={2}>

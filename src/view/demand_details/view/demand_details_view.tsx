@@ -35,6 +35,7 @@ import { DemandDetailsViewModel } from '@/view/demand_details/viewmodel/demand_d
 import { ContactPersonInformationsPanel } from './contact_person_informations_panel';
 import { DemandDetailsContainer } from './demand_details_container';
 import { LocationInfoPopup } from './location_info_popup';
+import { appI18n } from '@/core/init/language/app_i18n';
 
 export interface DemandDetailsViewProps {
   requirements: DemandDetailsRequirementsModel;
@@ -93,7 +94,11 @@ function DemandDetailsPage({ model }: { model: DemandDetailsViewModel }) {
             onSuccess={() => null}
             onLoading={() => (
               <View style={styles.centre}>
-                <ActivityIndicator color={theme.primary} accessibilityRole="progressbar" />
+                <ActivityIndicator
+                  accessibilityLabel={appI18n.t('loadingIndicator')}
+                  color={theme.primary}
+                  accessibilityRole="progressbar"
+                />
               </View>
             )}
           />
@@ -129,7 +134,6 @@ function DemandDetailsSuccess({
       maxHeight={height}
       borderRadius={15}
       backdropOpacity={0.3}
-      backdropAccessibilityLabel={t('closePanel')}
       panel={<ContactPersonInformationsPanel person={person} />}
       body={
         <View
@@ -236,7 +240,8 @@ function DemandMap({
       width: size.width,
       height: size.height,
       coveredBottom,
-      padding: width * 0.12,
+      // Room for the labels, which stand beside and above their markers.
+      padding: width * 0.16,
       maxZoom: demandZoom,
     },
   );

@@ -14,7 +14,7 @@ export function LocationInfoPopup({ text }: { text: string }) {
         { marginBottom: highValue, backgroundColor: AppThemeLight.instance.theme.canvasColor },
       ]}
     >
-      <AppText size={12} color="#8D8D8D" numberOfLines={1}>
+      <AppText size={12} color="#767676" numberOfLines={1}>
         {text}
       </AppText>
     </View>

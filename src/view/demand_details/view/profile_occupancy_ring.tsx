@@ -48,7 +48,7 @@ export function ProfileOccupancyRing({ percent }: { percent: number }) {
       </View>
       <AppText
         size={i18n.language.startsWith('ru') ? 10 : 12}
-        color="#8D8D8D"
+        color="#767676"
         align="center"
         style={styles.label}
       >

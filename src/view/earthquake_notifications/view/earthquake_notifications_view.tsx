@@ -100,7 +100,7 @@ function PreferencesContent({
       <AppText size={16} weight={500} accessibilityRole="header">
         {t('earthquakeNotificationsView.appBarTitle')}
       </AppText>
-      <AppText size={12} color="#8D8D8D">
+      <AppText size={12} color="#767676">
         {t('earthquakeNotificationsView.pageDescription')}
       </AppText>
       <View style={{ marginTop: 8, marginBottom: 0.14 * height }}>

@@ -18,7 +18,7 @@ import type { WheelItem } from './wheel_component';
 
 const rowHeight = 50;
 const wheelWidth = 100;
-const otherRowColor = '#8D8D8D';
+const otherRowColor = '#767676';
 
 const toItems = (values: readonly number[]): WheelItem[] =>
   values.map((value) => ({ value, label: String(value) }));

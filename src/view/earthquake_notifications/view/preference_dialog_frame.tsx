@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogFrame } from '@/components/dialog/dialog_frame';
 import { AppText } from '@/components/text/app_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
@@ -18,47 +19,30 @@ export function PreferenceDialogFrame({ title, okText, onClose, children }: Pref
   const { width, normalValue } = useScreenUnits();
   const theme = AppThemeLight.instance.theme;
   return (
-    <View style={styles.barrier} accessibilityViewIsModal>
+    <DialogFrame
+      label={title}
+      onDismiss={onClose}
+      cardStyle={[styles.card, { width: Math.min(width - 48, 420), padding: normalValue }]}
+    >
+      <AppText size={16} weight={500} align="center" accessibilityRole="header">
+        {title}
+      </AppText>
+      <View style={{ marginVertical: normalValue }}>{children}</View>
       <Pressable
-        style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={okText}
-        accessible={false}
-      />
-      <View
-        style={[styles.card, { width: Math.min(width - 48, 420), padding: normalValue }]}
-        accessibilityRole="none"
-        aria-modal
-        role="dialog"
-        aria-label={title}
+        style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
       >
-        <AppText size={16} weight={500} align="center" accessibilityRole="header">
-          {title}
+        <AppText size={12} color={theme.primary} align="center">
+          {okText}
         </AppText>
-        <View style={{ marginVertical: normalValue }}>{children}</View>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={okText}
-          style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
-        >
-          <AppText size={12} color={theme.primary} align="center">
-            {okText}
-          </AppText>
-        </Pressable>
-      </View>
-    </View>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16 },
   ok: { alignSelf: 'stretch', paddingVertical: 10, alignItems: 'center' },
   pressed: { opacity: 0.6 },

@@ -70,7 +70,8 @@ export function EarthquakesMap({ viewmodel, earthQuakes }: EarthquakesMapProps) 
           markers={markers}
           controller={controller}
           onPositionChanged={({ center }) => viewmodel.onMapPositionChanged(center)}
-          accessibilityLabel={t('earthquakes.signals')}
+          // Pins drawn on a canvas cannot be reached by a screen reader: the list offers them too.
+          accessibilityLabel={`${t('earthquakes.signals')}. ${t('accessibility.mapListedBelow')}`}
         />
       )}
       {member !== undefined && mapMoved ? (

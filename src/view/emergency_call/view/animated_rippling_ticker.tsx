@@ -1,15 +1,18 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withRepeat,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { LiveRegion, spokenCount } from '@/components/live/live_region';
 import { AppText } from '@/components/text/app_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
@@ -21,11 +24,16 @@ const cycleMs = 1000;
 export function AnimatedRipplingTicker({ remaining }: { remaining: number }) {
   const { width } = useScreenUnits();
   const theme = AppThemeLight.instance.theme;
+  const { t } = useTranslation();
   const progress = useSharedValue(0);
+  // With reduced motion the rings stand still.
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
+    if (reduceMotion) return;
     progress.set(withRepeat(withTiming(1, { duration: cycleMs, easing: Easing.linear }), -1, false));
     return () => cancelAnimation(progress);
-  }, [progress]);
+  }, [progress, reduceMotion]);
+  const spoken = spokenCount(remaining);
 
   const disc = width * 0.36;
   const smallest = width * 0.12;
@@ -41,12 +49,12 @@ export function AnimatedRipplingTicker({ remaining }: { remaining: number }) {
           { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: theme.canvasColor },
         ]}
         accessibilityRole="timer"
-        accessibilityLiveRegion="polite"
       >
         <AppText variant="bigTickerStyle" weight={700} color={theme.primary}>
           {String(remaining)}
         </AppText>
       </View>
+      <LiveRegion message={spoken > 0 ? t('accessibility.callCountdown', { seconds: spoken }) : ''} />
     </View>
   );
 }

@@ -91,7 +91,11 @@ function EmergencyCallPage({ model }: { model: EmergencyCallViewModel }) {
         <CallerLocationMap position={call.call.position} />
       ) : (
         <View style={styles.progress}>
-          <ActivityIndicator color={theme.primary} accessibilityRole="progressbar" />
+          <ActivityIndicator
+            accessibilityLabel={appI18n.t('loadingIndicator')}
+            color={theme.primary}
+            accessibilityRole="progressbar"
+          />
         </View>
       )}
       <View style={[styles.over, { backgroundColor: withOpacity(theme.primary, 0.9) }]}>

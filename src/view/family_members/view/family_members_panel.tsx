@@ -59,7 +59,7 @@ export function FamilyMembersPanel({
     <View testID="family-members-panel">
       <PanelHeader title={model.title} controller={model.panelController} />
       <View style={{ paddingHorizontal: normalValue, paddingTop: lowValue }}>
-        <AppText size={12} weight={300} color="#8D8D8D" style={{ marginBottom: lowValue }}>
+        <AppText size={12} weight={300} color="#767676" style={{ marginBottom: lowValue }}>
           {model.description}
         </AppText>
         <DefaultTextField

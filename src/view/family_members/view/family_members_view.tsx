@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { RefreshButton } from '@/components/button/refresh_button';
 
 import { AppBar } from '@/components/app_bar/app_bar';
 import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
@@ -20,6 +22,7 @@ import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { SingleFamilyMember } from '@/endpoints/responses/single_family_member';
 import { FamilyMembersViewmodel } from '@/view/family_members/viewmodel/family_members_viewmodel';
 import { FamilyMembersPanel } from './family_members_panel';
+import { appI18n } from '@/core/init/language/app_i18n';
 
 export type FamilyMembersViewProps = {
   /** As a route it has a back arrow; as a tab of the shell it has none. */
@@ -64,12 +67,15 @@ function FamilyMembersPage({ model, canGoBack }: { model: FamilyMembersViewmodel
         borderRadius={15}
         panelSnapping={false}
         backdropOpacity={0.3}
-        backdropAccessibilityLabel={t('closePanel')}
         body={
           <NetworkBlocBuilder
             bloc={model.listMachine()}
             onLoading={() => (
-              <ActivityIndicator style={styles.fill} color={AppThemeLight.instance.theme.primary} />
+              <ActivityIndicator
+                accessibilityLabel={appI18n.t('loadingIndicator')}
+                style={styles.fill}
+                color={AppThemeLight.instance.theme.primary}
+              />
             )}
             onSuccess={(success) => (
               <FamilyList model={model} members={success.responseModel.family_members} />
@@ -116,10 +122,16 @@ function FamilyList({
       }
       ListHeaderComponent={
         <View style={{ paddingTop: normalValue, paddingBottom: lowValue }}>
+          {/* React Native's pull to refresh does nothing in a browser. */}
+          {Platform.OS === 'web' ? (
+            <View style={styles.webRefresh}>
+              <RefreshButton label={t('refreshList')} onPress={model.onRefresher} />
+            </View>
+          ) : null}
           <AppText size={16} weight={500}>
             {t('familyMembers.pageTitle')}
           </AppText>
-          <AppText size={12} color="#8D8D8D">
+          <AppText size={12} color="#767676">
             {t('familyMembers.pageDescription')}
           </AppText>
         </View>
@@ -165,6 +177,7 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
+  webRefresh: { alignItems: 'flex-end' },
   page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.background },
   fill: { flex: 1 },
 });

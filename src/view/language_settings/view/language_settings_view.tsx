@@ -34,7 +34,7 @@ function LanguageSettingsPage({ model }: { model: LanguageSettingsViewModel }) {
         <AppText size={16} weight={500} accessibilityRole="header">
           {t('settings.languageSelection')}
         </AppText>
-        <AppText size={12} color="#8D8D8D" style={{ marginTop: lowValue / 2, marginBottom: lowValue }}>
+        <AppText size={12} color="#767676" style={{ marginTop: lowValue / 2, marginBottom: lowValue }}>
           {t('settings.pageDescription')}
         </AppText>
         {listedLanguages.map((language, index) => (

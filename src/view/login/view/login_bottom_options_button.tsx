@@ -30,16 +30,14 @@ export function LoginBottomOptionsButton({ onPress, label, assetPath }: LoginBot
     >
       <TileIcon assetPath={assetPath} backgroundColor={theme.canvasColor} tint={theme.primary} />
       <View style={[styles.label, { minWidth: 0.2 * width }]} importantForAccessibility="no-hide-descendants">
-        {[first, second].map((line, index) => (
-          <AppText
-            key={index}
-            style={[AppFonts.instance.textFieldHintStyle, { color: theme.canvasColor }]}
-            align="center"
-            numberOfLines={1}
-          >
-            {line}
-          </AppText>
-        ))}
+        {/* One text of two lines, so the visible words read as the spoken name does. */}
+        <AppText
+          style={[AppFonts.instance.textFieldHintStyle, { color: theme.canvasColor }]}
+          align="center"
+          numberOfLines={2}
+        >
+          {second === undefined || second === '' ? first : `${first}\n${second}`}
+        </AppText>
       </View>
     </Pressable>
   );

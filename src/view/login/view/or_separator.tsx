@@ -14,7 +14,7 @@ export function OrSeparator() {
       <View style={[StyleSheet.absoluteFill, styles.line]}>
         <AppDivider thickness={1} />
       </View>
-      <AppText size={12} weight={400} color="#8D8D8D" style={[styles.word, { backgroundColor: canvas }]}>
+      <AppText size={12} weight={400} color="#767676" style={[styles.word, { backgroundColor: canvas }]}>
         {t('login.or')}
       </AppText>
     </View>

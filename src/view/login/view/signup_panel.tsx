@@ -31,7 +31,7 @@ export type SignupPanelProps = {
   onNumberSent: (phoneNumber: string) => void;
 };
 
-const grey = '#8D8D8D';
+const grey = '#767676';
 
 /** Registration with phone number, name, surname and e-mail; then a code proves the number. */
 export function SignupPanel(props: SignupPanelProps) {
@@ -67,7 +67,7 @@ function SignupForm({ controller, buttonLabel, onSignInLink, onNumberSent }: Sig
           size={10}
           weight={500}
           letterSpacing={0.8}
-          color="#A1A3B0"
+          color="#727588"
           style={{ marginBottom: normalValue }}
         >
           {t('login.signupPanelDescription')}

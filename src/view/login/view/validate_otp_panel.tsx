@@ -98,7 +98,7 @@ function InnerPanelWidget({ model, controller }: ValidateOtpPanelProps) {
             {t('validateOtp.newNumberReason')}
           </AppText>
         ) : null}
-        <AppText size={12} weight={400} color="#8D8D8D">
+        <AppText size={12} weight={400} color="#767676">
           {description}
         </AppText>
         <View style={{ height: mediumValue }} />

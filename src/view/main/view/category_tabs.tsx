@@ -14,9 +14,10 @@ import { AppText } from '@/components/text/app_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { categoryTabs } from '@/view/main/model/category_tab';
+import { ConcealedView } from '@/components/focus/concealed_view';
 
 const selectedColour = '#3A3A41';
-const otherColour = '#A1A3B0';
+const otherColour = '#727588';
 
 /** The four category labels; the selected one is underlined by a short bar. */
 export function CategoryTabBar({
@@ -125,7 +126,7 @@ export function CategoryPages({
         >
           {categoryTabs.map((tab, index) => (
             <View key={tab.labelKey} style={{ width: pageWidth }}>
-              <View
+              <ConcealedView
                 onLayout={(event) => {
                   const measured = event.nativeEvent.layout.height;
                   setContentHeights((heights) =>
@@ -134,10 +135,10 @@ export function CategoryPages({
                       : heights.map((h, i) => (i === index ? measured : h)),
                   );
                 }}
-                aria-hidden={index !== selected}
+                concealed={index !== selected}
               >
                 {renderPage(index)}
-              </View>
+              </ConcealedView>
             </View>
           ))}
         </ScrollView>

@@ -27,7 +27,6 @@ export function HomeInformationCard({
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${titleText}, ${content}`}
       style={({ pressed }) => [
         styles.card,
         {

@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,30 +10,19 @@ import { SideDrawer } from '@/components/panel/side_drawer';
 import { LineGlyph } from '@/components/picture/line_glyph';
 import { AppText } from '@/components/text/app_text';
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
-import { SideDrawerCubit } from '@/components/panel/side_drawer_cubit';
-import {
-  MultiBlocProvider,
-  useBloc,
-  useBlocState,
-  useOptionalBloc,
-  type HolderEntry,
-} from '@/core/base/bloc/react';
+import { useBlocState, useOptionalBloc } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { lazyScreen } from '@/core/init/navigation/lazy_screen';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
-import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
-import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import type { TranslationKey } from '@/core/init/language/translation_key';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { withOpacity } from '@/core/init/theme/with_opacity';
 import { AllBlogsResponseModel } from '@/endpoints/responses/all_blogs_response_model';
-import { BlogsListResponseModel } from '@/endpoints/responses/blogs_list_response_model';
 import { UsernameResponseModel } from '@/endpoints/responses/username_response_model';
 import { allArticles, categoryTabs } from '@/view/main/model/category_tab';
-import { CategoryTabCubit } from '@/view/main/viewmodel/category_tab_cubit';
 import { MainViewModel } from '@/view/main/viewmodel/main_view_model';
 import { HomeTabPosition } from '@/core/init/navigation/home_tab_positions';
 import { isSearchText } from '@/view/main/viewmodel/search_text';
@@ -43,6 +32,7 @@ import { DisclaimerContent } from './disclaimer_content';
 import { HomeAppBar } from './home_app_bar';
 import { useUnreadEmergencies } from '@/core/init/inbox/use_unread_emergencies';
 import { HomeInformationCard } from './home_information_card';
+import { appI18n } from '@/core/init/language/app_i18n';
 
 // The carousel (207 KB with its library) shows only once the articles have come, so it loads then.
 const HomeSlider = lazyScreen(() => import('./home_slider').then((module) => module.HomeSlider));
@@ -57,44 +47,16 @@ export type MainViewProps = {
 };
 
 /** The home tab: search, carousel, shortcuts, information cards and the article categories. */
-export function MainView(props: MainViewProps) {
-  const [holders] = useState<readonly HolderEntry[]>(() => [
-    networkBlocHolder(AllBlogsResponseModel),
-    networkBlocHolder(BlogsListResponseModel),
-    { type: CategoryTabCubit, create: () => new CategoryTabCubit() },
-    { type: SideDrawerCubit, create: () => new SideDrawerCubit() },
-  ]);
-  return (
-    <MultiBlocProvider holders={holders}>
-      <MainScreen {...props} />
-    </MultiBlocProvider>
-  );
-}
-
-function MainScreen({ selectShellTab, DrawerContent }: MainViewProps) {
-  const blogsMachine = useNetworkBloc(AllBlogsResponseModel);
-  const searchMachine = useNetworkBloc(BlogsListResponseModel);
+export function MainView({ selectShellTab, DrawerContent }: MainViewProps) {
   const usernameMachine = useOptionalBloc<NetworkBloc<UsernameResponseModel>>(
     NetworkBloc,
     UsernameResponseModel,
   );
-  const categoryTab = useBloc(CategoryTabCubit);
-  const drawer = useBloc(SideDrawerCubit);
-  const model = useViewModel(
-    () =>
-      new MainViewModel({
-        blogsMachine,
-        searchMachine,
-        usernameMachine,
-        categoryTab,
-        drawer,
-        selectShellTab,
-      }),
-  );
+  const model = useViewModel(() => new MainViewModel({ usernameMachine, selectShellTab }));
   return (
     <BaseView
       onInit={model.onInit}
-      onDispose={model.onDispose}
+      onDispose={model.dispose}
       onPageBuilder={() => <MainPage model={model} DrawerContent={DrawerContent} />}
     />
   );
@@ -120,7 +82,12 @@ function MainPage({ model, DrawerContent }: { model: MainViewModel; DrawerConten
       <View style={styles.body}>
         {isSearchText(text) ? <SearchResults model={model} /> : <HomeContent model={model} />}
       </View>
-      <SideDrawer open={drawerOpen} onClose={model.closeDrawer} closeLabel={t('mainScreen.closeProfile')}>
+      <SideDrawer
+        open={drawerOpen}
+        onClose={model.closeDrawer}
+        label={t('profile.topTitles.myAccount')}
+        closeLabel={t('mainScreen.closeProfile')}
+      >
         <DrawerContent />
       </SideDrawer>
     </View>
@@ -130,7 +97,7 @@ function MainPage({ model, DrawerContent }: { model: MainViewModel; DrawerConten
 function CentredProgress() {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator color={theme.primary} />
+      <ActivityIndicator accessibilityLabel={appI18n.t('loadingIndicator')} color={theme.primary} />
     </View>
   );
 }

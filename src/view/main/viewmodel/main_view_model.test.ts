@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { SideDrawerCubit } from '@/components/panel/side_drawer_cubit';
 import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkLoading, NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
@@ -9,7 +8,6 @@ import { fullSession, storeSession } from '@/core/init/network/test_support/sess
 import { AllBlogsResponseModel } from '@/endpoints/responses/all_blogs_response_model';
 import { BlogsListResponseModel } from '@/endpoints/responses/blogs_list_response_model';
 import { SingleBlogPreviewModel } from '@/endpoints/responses/single_blog_preview_model';
-import { CategoryTabCubit } from './category_tab_cubit';
 import { MainViewModel } from './main_view_model';
 import { isSearchText } from './search_text';
 import { tabBarViewHeight } from './tab_bar_view_height';
@@ -69,24 +67,19 @@ describe('MainViewModel against a loopback backend', () => {
   });
 
   function homeTab() {
-    const connectivity = new FakeConnectivitySource('wifi');
-    const blogsMachine = new NetworkBloc(AllBlogsResponseModel, connectivity);
-    const searchMachine = new NetworkBloc(BlogsListResponseModel, connectivity);
     const shellTabs: number[] = [];
     const model = new MainViewModel({
-      blogsMachine,
-      searchMachine,
+      connectivity: new FakeConnectivitySource('wifi'),
       usernameMachine: undefined,
-      categoryTab: new CategoryTabCubit(),
-      drawer: new SideDrawerCubit(),
       selectShellTab: (index) => shellTabs.push(index),
       network: new NetworkManagement({ baseURL: server.baseURL }),
     });
+    const searchMachine = model.searchMachine;
     const settled = async (machine: NetworkBloc<unknown>) => {
       for (let i = 0; i < 200 && machine.state instanceof NetworkLoading; i += 1)
         await new Promise((resolve) => setTimeout(resolve, 10));
     };
-    const end = () => Promise.all([blogsMachine.close(), searchMachine.close()]);
+    const end = async () => model.dispose();
     return { model, searchMachine, shellTabs, settled, end };
   }
 

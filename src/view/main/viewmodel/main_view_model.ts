@@ -1,13 +1,15 @@
 import { FocusNode } from '@/components/input/focus_node';
 import { TextEditingController } from '@/components/input/text_editing_controller';
-import type { SideDrawerCubit } from '@/components/panel/side_drawer_cubit';
+import { SideDrawerCubit } from '@/components/panel/side_drawer_cubit';
 import { PageScrollController } from '@/components/scroll/page_scroll_controller';
 import { appSettings } from '@/core/constants/app_settings';
 import { Endpoints } from '@/core/constants/endpoints';
 import { openExternalAddress, telephoneAddress } from '@/core/init/linking/external_opener';
 import { NavigationService, type INavigationService } from '@/core/init/navigation/navigation_service';
 import type { ApiClasses } from '@/core/init/network/model/api_classes';
-import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
+import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { AllBlogsResponseModel } from '@/endpoints/responses/all_blogs_response_model';
@@ -15,7 +17,7 @@ import { BlogsListResponseModel } from '@/endpoints/responses/blogs_list_respons
 import { UsernameResponseModel } from '@/endpoints/responses/username_response_model';
 import { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
 import { notificationsBloc } from '@/core/init/network/network_bloc/notifications_bloc';
-import type { CategoryTabCubit } from './category_tab_cubit';
+import { CategoryTabCubit } from './category_tab_cubit';
 import { LatestRequest } from './latest_request';
 import { isSearchText } from './search_text';
 
@@ -25,12 +27,9 @@ const discoverScrollShare = 0.52;
 const discoverScrollMs = 400;
 
 export interface MainViewModelDependencies {
-  readonly blogsMachine: NetworkBloc<AllBlogsResponseModel>;
-  readonly searchMachine: NetworkBloc<BlogsListResponseModel>;
   /** The shell's name machine; absent when the page stands alone. */
   readonly usernameMachine: NetworkBloc<UsernameResponseModel> | undefined;
-  readonly categoryTab: CategoryTabCubit;
-  readonly drawer: SideDrawerCubit;
+  readonly connectivity?: ConnectivitySource;
   /** Switches the shell to another tab. */
   readonly selectShellTab: (index: number) => void;
   readonly network?: NetworkManagement;
@@ -41,7 +40,13 @@ export interface MainViewModelDependencies {
 }
 
 /** The home tab's data and operations; one per home tab instance. */
-export class MainViewModel {
+export class MainViewModel extends ScreenViewModel {
+  private readonly blogs = this.holder(() => new NetworkBloc(AllBlogsResponseModel, this.deps.connectivity));
+  private readonly search = this.holder(
+    () => new NetworkBloc(BlogsListResponseModel, this.deps.connectivity),
+  );
+  private readonly tab = this.holder(() => new CategoryTabCubit());
+  private readonly drawerCubit = this.holder(() => new SideDrawerCubit());
   readonly searchController = new TextEditingController();
   readonly searchFocus = new FocusNode();
   readonly scrollController = new PageScrollController();
@@ -51,25 +56,30 @@ export class MainViewModel {
   private readonly openExternal: (url: string) => Promise<void>;
 
   constructor(private readonly deps: MainViewModelDependencies) {
+    super();
+    this.keep(() => {
+      this.scrollController.dispose();
+      this.searchController.dispose();
+    });
     this.network = deps.network ?? NetworkManagement.instance;
     this.navigation = deps.navigation ?? NavigationService.instance;
     this.openExternal = deps.openExternal ?? openExternalAddress;
   }
 
   get blogsMachine(): NetworkBloc<AllBlogsResponseModel> {
-    return this.deps.blogsMachine;
+    return this.blogs();
   }
 
   get searchMachine(): NetworkBloc<BlogsListResponseModel> {
-    return this.deps.searchMachine;
+    return this.search();
   }
 
   get categoryTab(): CategoryTabCubit {
-    return this.deps.categoryTab;
+    return this.tab();
   }
 
   get drawer(): SideDrawerCubit {
-    return this.deps.drawer;
+    return this.drawerCubit();
   }
 
   readonly onInit = (): void => {
@@ -87,11 +97,6 @@ export class MainViewModel {
     );
   }
 
-  readonly onDispose = (): void => {
-    this.scrollController.dispose();
-    this.searchController.dispose();
-  };
-
   getUsernameRequest(): void {
     this.deps.usernameMachine?.add(
       new SendRequestEvent(
@@ -101,7 +106,7 @@ export class MainViewModel {
   }
 
   getBlogsRequest(): void {
-    this.deps.blogsMachine.add(
+    this.blogsMachine.add(
       new SendRequestEvent(
         this.network.getDio(Endpoints.getAllBlogsPreview, { responseModel: AllBlogsResponseModel }),
       ),
@@ -113,24 +118,24 @@ export class MainViewModel {
     const request = this.network.getDio(Endpoints.searchInBlogs(text), {
       responseModel: BlogsListResponseModel,
     });
-    this.deps.searchMachine.add(new SendRequestEvent(this.latestSearch.follow(request)));
+    this.searchMachine.add(new SendRequestEvent(this.latestSearch.follow(request)));
   }
 
   readonly onSearchChanged = (text: string): void => {
     if (isSearchText(text)) this.searchInBlogsRequest(text);
   };
 
-  readonly selectCategory = (index: number): void => this.deps.categoryTab.select(index);
+  readonly selectCategory = (index: number): void => this.categoryTab.select(index);
 
   /** Selects the first category and brings the category pages into view. */
   readonly onDiscover = (screenHeight: number): void => {
-    this.deps.categoryTab.select(0);
+    this.categoryTab.select(0);
     this.scrollController.animateTo(screenHeight * discoverScrollShare, discoverScrollMs);
   };
 
   readonly selectShellTab = (index: number): void => this.deps.selectShellTab(index);
-  readonly openDrawer = (): void => this.deps.drawer.show();
-  readonly closeDrawer = (): void => this.deps.drawer.hide();
+  readonly openDrawer = (): void => this.drawer.show();
+  readonly closeDrawer = (): void => this.drawer.hide();
   readonly openWebSite = (): void => void this.openExternal(appSettings().webSiteUrl);
   readonly callCustomerService = (): void =>
     void this.openExternal(telephoneAddress(appSettings().customerServicePhone));

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { DialogFrame } from '@/components/dialog/dialog_frame';
 import { DialogTextButton } from '@/components/dialog/dialog_text_button';
 import { AppText } from '@/components/text/app_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
@@ -13,28 +14,26 @@ function DeclaredSafeDialog({ onClose }: { onClose: () => void }) {
   const { width } = useScreenUnits();
   const theme = AppThemeLight.instance.theme;
   return (
-    <View style={styles.barrier}>
-      {/* Unlike the message dialogs, this one also goes with a tap beside it. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
-      <View
-        style={[styles.card, { backgroundColor: theme.background, width: Math.min(width - 80, 420) }]}
-        accessibilityRole="alert"
-        accessibilityViewIsModal
-      >
-        <View style={styles.icon}>
-          <HealthAndSafetyIcon size={32} color={theme.primary} />
-        </View>
-        <AppText variant="title3" align="center">
-          {t('emergencyScreen.declaredImSafe')}
-        </AppText>
-        <DialogTextButton
-          label={t('login.okey')}
-          color={theme.primary}
-          onPress={onClose}
-          style={styles.button}
-        />
+    // Unlike the message dialogs, this one also goes with a tap beside it.
+    <DialogFrame
+      label={t('emergencyScreen.declaredImSafe')}
+      onDismiss={onClose}
+      role="alertdialog"
+      cardStyle={[styles.card, { backgroundColor: theme.background, width: Math.min(width - 80, 420) }]}
+    >
+      <View style={styles.icon}>
+        <HealthAndSafetyIcon size={32} color={theme.primary} />
       </View>
-    </View>
+      <AppText variant="title3" align="center">
+        {t('emergencyScreen.declaredImSafe')}
+      </AppText>
+      <DialogTextButton
+        label={t('login.okey')}
+        color={theme.primary}
+        onPress={onClose}
+        style={styles.button}
+      />
+    </DialogFrame>
   );
 }
 
@@ -44,12 +43,6 @@ export function showDeclaredSafeDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { borderRadius: 16, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 12 },
   icon: { alignItems: 'center', marginBottom: 16 },
   button: { alignSelf: 'stretch', marginTop: 16 },

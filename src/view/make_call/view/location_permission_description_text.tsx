@@ -4,7 +4,7 @@ import { AppText } from '@/components/text/app_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { BulletIcon } from './make_call_icons';
 
-const grey = '#8D8D8D';
+const grey = '#767676';
 
 /** One bullet line of the location explanation; the text comes translated. */
 export function LocationPermissionDescriptionText({ text }: { text: string }) {

@@ -37,7 +37,7 @@ export function LocationUnavailableAlert({
         <AppText size={16} weight={500}>
           {t('splash.locationServiceStatusErrorText')}
         </AppText>
-        <AppText size={12} weight={300} color="#8D8D8D" style={styles.description}>
+        <AppText size={12} weight={300} color="#767676" style={styles.description}>
           {t('locationPermissionInfo.description')}
         </AppText>
         <LocationPermissionDescriptionText text={t('locationPermissionInfo.0')} />

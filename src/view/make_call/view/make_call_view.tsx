@@ -81,6 +81,8 @@ function MakeCallPage({ model }: { model: MakeCallViewModel }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('emergencyScreen.callButton')}
+      accessibilityHint={t('emergencyScreen.pageDescription')}
+      aria-describedby="emergency-button-hint"
       onPress={() => model.onEmergencyButton()}
       style={({ pressed }) => [pressed && styles.pressed]}
       android_ripple={{ color: withOpacity(theme.primary, 0.2), borderless: true }}
@@ -106,9 +108,10 @@ function MakeCallPage({ model }: { model: MakeCallViewModel }) {
             size={12}
             weight={500}
             letterSpacing={1}
-            color="#8D8D8D"
+            color="#767676"
             align="center"
             style={styles.description}
+            nativeID="emergency-button-hint"
           >
             {t('emergencyScreen.pageDescription')}
           </AppText>
@@ -151,7 +154,7 @@ function OpenCallBanner({ model, state }: { model: MakeCallViewModel; state: Eme
       accessibilityLiveRegion="polite"
       accessibilityLabel={t('keptCall.openCall')}
     >
-      <AppText size={12} weight={500} color="#8D8D8D">
+      <AppText size={12} weight={500} color="#767676">
         {t('keptCall.openCall')}
       </AppText>
       <AppText size={15} weight={600} testID="open_call_status">

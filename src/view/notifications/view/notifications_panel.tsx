@@ -18,7 +18,7 @@ export function NotificationsPanel({
   return (
     <ScrollView testID="notifications-panel">
       <PanelHeader title={message.notificationTitle} controller={controller} />
-      <AppText size={12} weight={300} color="#8D8D8D" style={{ padding: normalValue }}>
+      <AppText size={12} weight={300} color="#767676" style={{ padding: normalValue }}>
         {message.notificationContent}
       </AppText>
     </ScrollView>

@@ -1,5 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { RefreshButton } from '@/components/button/refresh_button';
 
 import { AppBar } from '@/components/app_bar/app_bar';
 import { DemandCard } from '@/components/card/demand_card';
@@ -24,6 +34,7 @@ import {
   NotificationsViewModel,
 } from '@/view/notifications/viewmodel/notifications_view_model';
 import { NotificationsPanel } from './notifications_panel';
+import { appI18n } from '@/core/init/language/app_i18n';
 
 const tabTitleKeys = [
   'notifications.tabBarTitles.allNotifications',
@@ -68,12 +79,15 @@ function NotificationsPage({ model }: { model: NotificationsViewModel }) {
         borderRadius={30}
         panelSnapping={false}
         backdropOpacity={0.3}
-        backdropAccessibilityLabel={t('closePanel')}
         body={
           <NetworkBlocBuilder
             bloc={model.listMachine}
             onLoading={() => (
-              <ActivityIndicator style={styles.fill} color={AppThemeLight.instance.theme.primary} />
+              <ActivityIndicator
+                accessibilityLabel={appI18n.t('loadingIndicator')}
+                style={styles.fill}
+                color={AppThemeLight.instance.theme.primary}
+              />
             )}
             onSuccess={(success) => (
               <InboxPage model={model} tab={tab} messages={success.responseModel.notifications} />
@@ -107,7 +121,7 @@ function InboxTabBar({ selected, onSelect }: { selected: number; onSelect: (inde
             style={styles.tab}
           >
             <View>
-              <AppText size={13} weight={500} color={active ? '#383838' : '#B5B5B5'}>
+              <AppText size={13} weight={500} color={active ? '#383838' : '#767676'}>
                 {t(key)}
               </AppText>
               <View style={[styles.indicator, { backgroundColor: active ? theme.primary : 'transparent' }]} />
@@ -128,6 +142,7 @@ function InboxPage({
   tab: number;
   messages: readonly SingleNotificationModel[];
 }) {
+  const { t } = useTranslation();
   const { normalValue } = useScreenUnits();
   const theme = AppThemeLight.instance.theme;
   const tabs = notificationTabs(messages);
@@ -140,9 +155,17 @@ function InboxPage({
       tintColor={theme.primary}
     />
   );
+  // React Native's pull to refresh does nothing in a browser.
+  const webRefresh =
+    Platform.OS === 'web' ? (
+      <View style={styles.webRefresh}>
+        <RefreshButton label={t('refreshList')} onPress={model.getNotificationsRequest} />
+      </View>
+    ) : null;
   if (tab === 2) {
     return (
       <FlatList
+        ListHeaderComponent={webRefresh}
         data={list}
         keyExtractor={(_message, index) => String(index)}
         contentContainerStyle={{ padding: normalValue }}
@@ -156,6 +179,7 @@ function InboxPage({
   }
   return (
     <FlatList
+      ListHeaderComponent={webRefresh}
       data={list}
       keyExtractor={(_message, index) => String(index)}
       contentContainerStyle={{ paddingHorizontal: normalValue }}
@@ -188,6 +212,7 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
+  webRefresh: { alignItems: 'flex-end' },
   page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.background },
   fill: { flex: 1 },
   tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },

@@ -7,6 +7,7 @@ import type { RouteName } from '@/core/init/navigation/route_arguments';
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
 import { logout } from '@/core/init/cache/logout';
 import { ScreenViewModel } from '@/core/base/view/screen_view_model';
+import { UnconfirmedNumberCubit } from '@/core/init/profile/unconfirmed_number_cubit';
 
 export interface ProfileViewModelDependencies {
   readonly translate: Translate;
@@ -15,6 +16,7 @@ export interface ProfileViewModelDependencies {
   /** The full sign-out; the shared one unless a test gives its own. */
   readonly logout?: () => Promise<void>;
   readonly confirm?: typeof attentionShowDialog;
+  readonly unconfirmed?: UnconfirmedNumberCubit;
   readonly showProgress?: () => LoadingDialogHandle;
 }
 
@@ -85,6 +87,13 @@ export class ProfileViewModel extends ScreenViewModel {
   constructor(private readonly deps: ProfileViewModelDependencies) {
     super();
   }
+
+  /** The app's, not the screen's: it outlives the profile and is emptied at sign-out. */
+  get unconfirmedNumber(): UnconfirmedNumberCubit {
+    return this.deps.unconfirmed ?? UnconfirmedNumberCubit.instance;
+  }
+
+  readonly onConfirmNumberTap = (): void => void this.navigateToPage('/confirm_number_view');
 
   myAccountTileModels(): ProfileItemsTileModel[] {
     return myAccountRows.map((row) => this.routeRow(row));

@@ -69,7 +69,7 @@ function ProfileValidateOtpPage({ viewModel }: { viewModel: ProfileValidateOtpVi
         >
           {t('validateOtp.appbarTitle')}
         </AppText>
-        <AppText style={[fonts.poppins(12, 400, '#8D8D8D'), { marginTop: lowValue }]} align="center">
+        <AppText style={[fonts.poppins(12, 400, '#767676'), { marginTop: lowValue }]} align="center">
           {t('validateOtp.profileValidatePageDescription').replaceAll('%', viewModel.maskedPhoneNumber)}
         </AppText>
         <View style={{ height: mediumValue }} />
@@ -81,7 +81,7 @@ function ProfileValidateOtpPage({ viewModel }: { viewModel: ProfileValidateOtpVi
         {viewModel.hasPhoneNumber ? (
           <ResendCodeLine ticker={viewModel.ticker()} onResend={viewModel.onResendCode} />
         ) : (
-          <AppText style={fonts.poppins(12, 400, '#8D8D8D')} align="center" accessibilityRole="alert">
+          <AppText style={fonts.poppins(12, 400, '#767676')} align="center" accessibilityRole="alert">
             {t('validateOtp.noPhoneNumber')}
           </AppText>
         )}

@@ -13,6 +13,8 @@ import {
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { getInformationsRequest } from '@/core/init/profile/get_informations_request';
+import { UnconfirmedNumberCubit } from '@/core/init/profile/unconfirmed_number_cubit';
+import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { isCompleteOtpCode } from '@/core/init/otp/is_complete_otp_code';
 import { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
 import { ValidateOtpState } from '@/core/init/otp/validate_otp_state';
@@ -32,6 +34,10 @@ export interface ProfileValidateOtpViewModelDependencies {
   readonly recordMachine: NetworkBloc<PrivateInformationsResponseModel>;
   readonly pop: () => void;
   readonly translate: Translate;
+  /** The app's record of a number awaiting its code unless a test gives its own. */
+  readonly unconfirmed?: UnconfirmedNumberCubit;
+  /** Opens the code step for a new number; the app's navigation unless a test gives its own. */
+  readonly confirmNumber?: () => void;
 }
 
 /** The 416 descriptions this endpoint gives, and what each tells the member. */
@@ -139,10 +145,20 @@ export class ProfileValidateOtpViewModel extends ScreenViewModel {
     this.sendCodeRequest(phoneNumber);
   };
 
-  /** The record is reloaded and the screen closes at once, without waiting for the reload. */
+  /**
+   * The record is reloaded and the screen closes at once, without waiting for the reload. A new
+   * number got no code yet (this one went to the old number), so the code step for it follows.
+   */
   onSuccessfulyValidated(): void {
     getInformationsRequest(this.network, this.deps.recordMachine);
     this.deps.pop();
+    const { field, newValue, phoneNumber } = this.deps.requirements;
+    if (field !== 'phone_number' || newValue === phoneNumber) return;
+    void (this.deps.unconfirmed ?? UnconfirmedNumberCubit.instance).awaitConfirmation(newValue);
+    (
+      this.deps.confirmNumber ??
+      (() => void NavigationService.instance.navigateToPage('/confirm_number_view'))
+    )();
   }
 
   /** Without a code the member could not go on, so a failed request says so. */

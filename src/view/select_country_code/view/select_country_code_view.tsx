@@ -20,6 +20,7 @@ import { filterCountries } from '@/view/select_country_code/viewmodel/filter_cou
 import { SelectCountryCodeViewModel } from '@/view/select_country_code/viewmodel/select_country_code_view_model';
 import { CheckMarkGlyph } from '@/components/picture/check_mark_glyph';
 import { CrossMarkGlyph } from '@/components/picture/cross_mark_glyph';
+import { appI18n } from '@/core/init/language/app_i18n';
 
 /** The country list behind every phone input's code button. */
 export function SelectCountryCodeView() {
@@ -85,7 +86,11 @@ function SelectCountryCodePage({ model }: { model: SelectCountryCodeViewModel })
       </View>
       {shown === undefined ? (
         <View style={styles.progressRow}>
-          <ActivityIndicator color={theme.primary} accessibilityRole="progressbar" />
+          <ActivityIndicator
+            accessibilityLabel={appI18n.t('loadingIndicator')}
+            color={theme.primary}
+            accessibilityRole="progressbar"
+          />
         </View>
       ) : shown.length === 0 ? (
         <AppText variant="subtitle" align="center" style={styles.noMatch} accessibilityRole="alert">
@@ -126,9 +131,10 @@ const CountryRow = memo(function CountryRow({
   return (
     <Pressable
       onPress={() => onSelect(country)}
-      accessibilityRole="button"
+      // The mark is the chosen dialling code (countries sharing it are marked together).
+      role="radio"
       accessibilityLabel={`${name} ${country.dialCode}`}
-      aria-selected={checked}
+      aria-checked={checked}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <CountryFlag code={country.code} width={0.07 * width} />

@@ -55,7 +55,7 @@ export function NotificationSettingsPanel({
     <View testID={`notification-settings-panel-${groupIndex}`}>
       <PanelHeader title={title} controller={controller} />
       <View style={{ paddingHorizontal: normalValue, paddingTop: lowValue }}>
-        <AppText size={12} weight={300} color="#8D8D8D">
+        <AppText size={12} weight={300} color="#767676">
           {description}
         </AppText>
         {channels.map(({ channel, labelKey, icon }) => (

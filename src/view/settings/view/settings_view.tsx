@@ -44,7 +44,6 @@ function SettingsPage({ model }: { model: SettingsViewModel }) {
         borderRadius={15}
         backdropOpacity={0.3}
         panelSnapping={false}
-        backdropAccessibilityLabel={t('closePanel')}
         body={
           <NetworkBlocBuilder
             bloc={model.preferencesMachine()}
@@ -78,7 +77,7 @@ function SettingsBody({ model }: { model: SettingsViewModel }) {
       <AppText size={16} weight={500}>
         {t('settings.notificationSelection')}
       </AppText>
-      <AppText size={12} color="#8D8D8D" style={{ marginBottom: lowValue }}>
+      <AppText size={12} color="#767676" style={{ marginBottom: lowValue }}>
         {t('settings.notificationSettingsDescription')}
       </AppText>
       {model.preferencesToNotificationTileModels(notificationPreferences).map((row) => (

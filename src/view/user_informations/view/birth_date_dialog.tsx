@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { AuthenticationButton } from '@/components/button/authentication_button';
+import { DialogFrame } from '@/components/dialog/dialog_frame';
 import { DefaultDropdownButton } from '@/components/input/default_dropdown_button';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
@@ -68,59 +69,57 @@ function BirthDateDialog({
   const theme = AppThemeLight.instance.theme;
   const selected = dayText(chosen);
   return (
-    <View style={styles.barrier}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t('closePanel')}
-      />
-      <View style={[styles.card, { width: 0.9 * width, padding: normalValue }]} testID="birth-date-dialog">
-        <View style={[styles.choices, { gap: normalValue / 2, marginBottom: normalValue / 2 }]}>
-          <DefaultDropdownButton
-            style={styles.choice}
-            value={shown.month}
-            items={months}
-            itemText={(month) => monthNames?.[month - 1] ?? String(month)}
-            hintText={t('birthDateCalendar.month')}
-            onChanged={(month) => setShown({ ...shown, month })}
-          />
-          <DefaultDropdownButton
-            style={styles.choice}
-            value={shown.year}
-            items={years}
-            hintText={t('birthDateCalendar.year')}
-            onChanged={(year) => setShown({ ...shown, year })}
-          />
-        </View>
-        <Calendar
-          key={`${language}-${shown.year}-${shown.month}`}
-          current={`${shown.year}-${twoDigits(shown.month)}-01`}
-          onMonthChange={(month: DateData) => setShown({ year: month.year, month: month.month })}
-          minDate="1900-01-01"
-          maxDate="2100-12-31"
-          markedDates={{
-            // Without a label of ours the calendar says "selected You have no entries for this day".
-            [selected]: {
-              selected: true,
-              selectedColor: theme.primary,
-              accessibilityLabel: t('birthDateCalendar.selected'),
-            },
-          }}
-          onDayPress={(day: DateData) => {
-            const next = localMidnight(day.year, day.month, day.day);
-            setChosen(next);
-            setValid(stored === undefined || !isSameDay(next, stored));
-          }}
-          theme={{ todayTextColor: theme.primary, arrowColor: theme.primary }}
+    <DialogFrame
+      label={t('userInformationsView.birtDate')}
+      onDismiss={onClose}
+      barrierColor="rgba(0, 0, 0, 0.26)"
+      cardStyle={[styles.card, { width: 0.9 * width, padding: normalValue }]}
+      testID="birth-date-dialog"
+    >
+      <View style={[styles.choices, { gap: normalValue / 2, marginBottom: normalValue / 2 }]}>
+        <DefaultDropdownButton
+          style={styles.choice}
+          value={shown.month}
+          items={months}
+          itemText={(month) => monthNames?.[month - 1] ?? String(month)}
+          hintText={t('birthDateCalendar.month')}
+          onChanged={(month) => setShown({ ...shown, month })}
         />
-        <AuthenticationButton
-          label={t('familyMembers.save')}
-          onPress={valid ? () => onSave(chosen) : undefined}
-          style={{ marginTop: normalValue }}
+        <DefaultDropdownButton
+          style={styles.choice}
+          value={shown.year}
+          items={years}
+          hintText={t('birthDateCalendar.year')}
+          onChanged={(year) => setShown({ ...shown, year })}
         />
       </View>
-    </View>
+      <Calendar
+        key={`${language}-${shown.year}-${shown.month}`}
+        current={`${shown.year}-${twoDigits(shown.month)}-01`}
+        onMonthChange={(month: DateData) => setShown({ year: month.year, month: month.month })}
+        minDate="1900-01-01"
+        maxDate="2100-12-31"
+        markedDates={{
+          // Without a label of ours the calendar says "selected You have no entries for this day".
+          [selected]: {
+            selected: true,
+            selectedColor: theme.primary,
+            accessibilityLabel: t('birthDateCalendar.selected'),
+          },
+        }}
+        onDayPress={(day: DateData) => {
+          const next = localMidnight(day.year, day.month, day.day);
+          setChosen(next);
+          setValid(stored === undefined || !isSameDay(next, stored));
+        }}
+        theme={{ todayTextColor: theme.primary, arrowColor: theme.primary }}
+      />
+      <AuthenticationButton
+        label={t('familyMembers.save')}
+        onPress={valid ? () => onSave(chosen) : undefined}
+        style={{ marginTop: normalValue }}
+      />
+    </DialogFrame>
   );
 }
 
@@ -132,12 +131,6 @@ export function openBirthDateDialog(stored: Date | undefined, onSave: (day: Date
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.26)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8 },
   choices: { flexDirection: 'row' },
   choice: { flex: 1 },

@@ -64,7 +64,6 @@ function UserInformationsPage({ model }: { model: UserInformationsViewModel }) {
         maxHeight={0.6 * height}
         borderRadius={15}
         backdropOpacity={0.3}
-        backdropAccessibilityLabel={t('closePanel')}
         body={
           <NetworkBlocBuilder
             bloc={model.recordMachine}
@@ -191,7 +190,7 @@ function InformationsList({
       <AppText size={16} weight={500}>
         {t('userInformationsView.personalInformationsTitle')}
       </AppText>
-      <AppText size={12} color="#8D8D8D" style={{ marginBottom: lowValue }}>
+      <AppText size={12} color="#767676" style={{ marginBottom: lowValue }}>
         {t('userInformationsView.pageDescription')}
       </AppText>
       {rows.map((row) => (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -11,6 +12,7 @@ const circumference = 2 * Math.PI * radius;
 
 /** The shared loading view of pages: a centred circular progress indicator with a stroke of 4. */
 export function NetworkLoadingView() {
+  const { t } = useTranslation();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
@@ -26,7 +28,7 @@ export function NetworkLoadingView() {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={styles.centre} accessibilityRole="progressbar">
+    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel={t('loadingIndicator')}>
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Svg width={size} height={size}>
           <Circle

@@ -1,0 +1,63 @@
+import { createFocusTrap } from 'focus-trap';
+
+import type { FocusTrapOptions } from './focus_trap';
+
+export type { FocusTrapOptions } from './focus_trap';
+
+/** A modal drawn outside `node` (a dropdown's list in a portal, say) that is not one of our own. */
+function foreignModalOver(node: HTMLElement): boolean {
+  return [...document.querySelectorAll('[aria-modal="true"]')].some(
+    (other) => !node.contains(other) && !other.contains(node) && !other.hasAttribute('data-focus-scope'),
+  );
+}
+
+export function trapFocus(node: unknown, { onEscape }: FocusTrapOptions): () => void {
+  if (!(node instanceof HTMLElement)) return () => undefined;
+  node.setAttribute('data-focus-scope', '');
+  const trap = createFocusTrap(node, {
+    // The frame itself takes focus first, so a screen reader reads its name before its controls,
+    // unless a field inside has already taken it (a code field that focuses itself).
+    initialFocus: () =>
+      document.activeElement instanceof HTMLElement && node.contains(document.activeElement)
+        ? document.activeElement
+        : node,
+    fallbackFocus: node,
+    escapeDeactivates: (event) => {
+      event.preventDefault();
+      onEscape?.();
+      return false;
+    },
+    allowOutsideClick: true,
+    returnFocusOnDeactivate: true,
+    // A panel still sliding in must not be scrolled to by the browser.
+    preventScroll: true,
+    // Layout is not known in every browser test; react-native-web hides what it hides with inert.
+    tabbableOptions: { displayCheck: 'none' },
+  });
+  // A list a control opens in a portal of its own keeps its focus while it is open.
+  let pausedHere = false;
+  const watcher = new MutationObserver(() => {
+    const foreign = foreignModalOver(node);
+    if (foreign && !trap.paused) {
+      trap.pause();
+      pausedHere = true;
+    } else if (!foreign && pausedHere) {
+      pausedHere = false;
+      trap.unpause();
+    }
+  });
+  // Activated after the commit's other effects, which may still be lifting `inert` off the node.
+  let released = false;
+  queueMicrotask(() => {
+    if (released) return;
+    trap.activate();
+    // Portals of react-native-web's Modal stay in the body and fill when shown: watch their insides.
+    watcher.observe(document.body, { childList: true, subtree: true });
+  });
+  return () => {
+    released = true;
+    watcher.disconnect();
+    trap.deactivate();
+    node.removeAttribute('data-focus-scope');
+  };
+}
