@@ -94,7 +94,7 @@ describe('a connection change', () => {
       await open('/user_informations_view');
       await page.getByText('ayse.demir@example.org').waitFor();
       await page
-        .getByRole('button', { name: new RegExp(`^${text('userInformationsView.healthNote')}, `) })
+        .getByRole('button', { name: new RegExp(`^${text('userInformationsView.healthNote')} `) })
         .click();
       const panel = page.getByTestId('user-informations-panel');
       await panel.waitFor();

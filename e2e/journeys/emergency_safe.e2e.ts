@@ -43,7 +43,7 @@ async function followPush(
 }
 
 const safeText = text('demandsListView.victimStates.safe');
-const emergencyCard = (page: Page) => page.getByRole('button', { name: /^Ayşe Demir, / }).first();
+const emergencyCard = (page: Page) => page.getByRole('button', { name: /Ayşe Demir/ }).first();
 
 describe('"I\'m safe" reaches the family', () => {
   beforeEach(async () => {
@@ -103,7 +103,7 @@ describe('"I\'m safe" reaches the family', () => {
             .first()
             .waitFor({ timeout: 1_000 }),
           inbox
-            .getByRole('button', { name: new RegExp(`^Ayşe Demir, .*${safeText}`) })
+            .getByRole('button', { name: new RegExp(`${safeText}.*Ayşe Demir`) })
             .first()
             .waitFor({ timeout: 1_000 }),
         ]);

@@ -27,7 +27,7 @@ async function openInboxTab(page: Page, open: (path?: string) => Promise<void>, 
 }
 
 /** The card of Ayşe's call in the inbox's emergency tab. */
-const ayseCard = (page: Page) => page.getByRole('button', { name: /^Ayşe Demir, / });
+const ayseCard = (page: Page) => page.getByRole('button', { name: /Ayşe Demir/ });
 
 // Both journeys give the number in Ayşe's family list an account; the next file finds it free again.
 beforeEach(() => new BackendClient(e2eEnvironment().backendUrl).reset());
@@ -116,7 +116,7 @@ describe('a new member’s number', () => {
       await startSignedIn(member.tokens, member._id);
       await open('/user_informations_view');
       await page
-        .getByRole('button', { name: new RegExp(`^${text('userInformationsView.phoneNumber')}, `) })
+        .getByRole('button', { name: new RegExp(`^${text('userInformationsView.phoneNumber')} `) })
         .click();
       const editor = page.getByTestId('user-informations-panel');
       const field = editor.getByLabel(text('login.phone_number'), { exact: true });
