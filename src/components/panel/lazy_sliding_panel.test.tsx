@@ -24,7 +24,9 @@ describe('LazySlidingPanel', () => {
     expect(controller.isAttached).toBe(true);
     expect(controller.isPanelOpen).toBe(true);
     expect(controller.requestedPosition).toBeUndefined();
-    expect(screen.getByText('body')).toBeOnTheScreen();
+    // Still there, behind the open panel and hidden from assistive technology.
+    expect(screen.queryByText('body')).toBeNull();
+    expect(screen.getByText('body', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('mounts the panel closed once the code is there and nothing was asked', () => {
