@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import type { SlidingPanel as SlidingPanelComponent, SlidingPanelProps } from './sliding_panel';
+import { PanelFrame } from './panel_frame';
+import type { SlidingPanelProps, SlidingSheet } from './sliding_panel';
 
-type Panel = typeof SlidingPanelComponent;
+type Panel = typeof SlidingSheet;
 
 let loaded: Panel | undefined;
 let loading: Promise<Panel> | undefined;
@@ -12,7 +12,7 @@ let loading: Promise<Panel> | undefined;
 // page draws without them, and on the web the bundler moves them into a file of their own.
 function loadPanel(): Promise<Panel> {
   loading ??= import('./sliding_panel').then(
-    (module) => (loaded = module.SlidingPanel),
+    (module) => (loaded = module.SlidingSheet),
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -43,8 +43,9 @@ function afterFirstPaint(run: () => void): () => void {
  * panel's code loads in idle time, or at once when the controller is asked to move it; a panel
  * asked to open before its code was there comes up open.
  */
-export function LazySlidingPanel(props: SlidingPanelProps) {
+export function LazySlidingPanel({ body, ...props }: SlidingPanelProps) {
   const { controller } = props;
+  const [holdsFocus, setHoldsFocus] = useState(false);
   const [panel, setPanel] = useState<{ Panel: Panel } | undefined>(() =>
     loaded ? { Panel: loaded } : undefined,
   );
@@ -75,22 +76,20 @@ export function LazySlidingPanel(props: SlidingPanelProps) {
     };
   }, [panel, wanted, commands, controller]);
 
-  if (panel === undefined) {
-    return (
-      <View style={styles.fill}>
-        <View style={styles.fill}>{props.body}</View>
-      </View>
-    );
-  }
-  return <LoadedPanel Panel={panel.Panel} {...props} />;
+  return (
+    <PanelFrame body={body} holdsFocus={holdsFocus}>
+      {panel ? <LoadedSheet Panel={panel.Panel} {...props} onHoldsFocusChange={setHoldsFocus} /> : null}
+    </PanelFrame>
+  );
 }
 
-/** The panel starts where its controller was asked to move it while the code was loading. */
-function LoadedPanel({ Panel, ...props }: SlidingPanelProps & { Panel: Panel }) {
+type LoadedSheetProps = Omit<SlidingPanelProps, 'body'> & {
+  Panel: Panel;
+  onHoldsFocusChange: (holdsFocus: boolean) => void;
+};
+
+/** The sheet starts where its controller was asked to move it while the code was loading. */
+function LoadedSheet({ Panel, ...props }: LoadedSheetProps) {
   const [asked] = useState(() => props.controller.requestedPosition ?? 0);
   return <Panel {...props} initiallyOpen={props.initiallyOpen === true || asked > 0} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

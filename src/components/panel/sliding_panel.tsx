@@ -28,6 +28,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { ModalFocusScope } from '@/components/focus/modal_focus_scope';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { PanelFrame } from './panel_frame';
 import { PanelTitleContext } from './panel_title_context';
 import type { SlidingPanelController, SlidingPanelDriver } from './sliding_panel_controller';
 
@@ -78,14 +79,28 @@ const settledDistance = 0.002;
 
 type Pending = { target: number; resolve: () => void };
 
+type SlidingSheetProps = Omit<SlidingPanelProps, 'body'> & {
+  /** Told whether the open panel holds the focus, so the page under it steps back. */
+  onHoldsFocusChange: (holdsFocus: boolean) => void;
+};
+
 /**
  * A panel that slides up over a page body, driven by a `SlidingPanelController`. Built on
  * @gorhom/bottom-sheet; it takes gestures through the start-up root's GestureHandlerRootView.
  */
-export function SlidingPanel({
+export function SlidingPanel({ body, ...props }: SlidingPanelProps) {
+  const [holdsFocus, setHoldsFocus] = useState(false);
+  return (
+    <PanelFrame body={body} holdsFocus={holdsFocus}>
+      <SlidingSheet {...props} onHoldsFocusChange={setHoldsFocus} />
+    </PanelFrame>
+  );
+}
+
+/** The sheet of a `SlidingPanel` alone, laid over the page of a `PanelFrame`. */
+export function SlidingSheet({
   controller,
   panel,
-  body,
   minHeight = 0,
   maxHeight,
   initiallyOpen = false,
@@ -98,7 +113,8 @@ export function SlidingPanel({
   modal,
   accessibilityLabel,
   contentScrolls = true,
-}: SlidingPanelProps) {
+  onHoldsFocusChange,
+}: SlidingSheetProps) {
   const titleId = useId();
   const sheetRef = useRef<BottomSheet>(null);
   const low = Math.max(0, Math.min(minHeight, maxHeight));
@@ -258,12 +274,10 @@ export function SlidingPanel({
     });
     return () => subscription.remove();
   }, [holdsFocus, controller]);
-  const bodyRef = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = bodyRef.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void };
-    node?.toggleAttribute?.('inert', holdsFocus);
-  }, [holdsFocus]);
+  useLayoutEffect(() => {
+    onHoldsFocusChange(holdsFocus);
+  }, [holdsFocus, onHoldsFocusChange]);
+  useEffect(() => () => onHoldsFocusChange(false), [onHoldsFocusChange]);
 
   const veilStyle = useAnimatedStyle(() => {
     const height = containerHeight.value;
@@ -288,16 +302,7 @@ export function SlidingPanel({
   );
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
-      <View
-        ref={bodyRef}
-        style={styles.fill}
-        aria-hidden={holdsFocus || undefined}
-        accessibilityElementsHidden={holdsFocus}
-        importantForAccessibility={holdsFocus ? 'no-hide-descendants' : 'auto'}
-      >
-        {body}
-      </View>
+    <View style={[StyleSheet.absoluteFill, styles.passThrough]} onLayout={onLayout}>
       {backdropOpacity !== undefined ? (
         <Animated.View
           pointerEvents={veilActive ? 'auto' : 'none'}
@@ -389,6 +394,7 @@ function stateOf(position: number): 'closed' | 'between' | 'open' {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  passThrough: { pointerEvents: 'box-none' },
   grow: { flexGrow: 1 },
   clip: { overflow: 'hidden' },
   veil: { backgroundColor: '#000000' },
