@@ -77,7 +77,15 @@ const PanelScrollView = Platform.OS === 'web' ? ScrollView : BottomSheetScrollVi
 const freeRestingSteps = 20;
 const settledDistance = 0.002;
 
-type Pending = { target: number; resolve: () => void };
+type Pending = {
+  target: number;
+  resolve: () => void;
+  /** The position was reported at once, before the sheet could move; it is on its way there. */
+  catchingUp?: boolean;
+};
+
+// How long a move the sheet has not yet taken up is asked for again, frame by frame.
+const retryFrames = 600;
 
 type SlidingSheetProps = Omit<SlidingPanelProps, 'body'> & {
   /** Told whether the open panel holds the focus, so the page under it steps back. */
@@ -142,7 +150,11 @@ export function SlidingSheet({
   }, [low, high, hidesWhenClosed, fixed, openIndex, closedIndex]);
 
   const position = useRef(initiallyOpen ? 1 : 0);
+  // Where the sheet really is, which differs from `position` while it catches up.
+  const shownAt = useRef(initiallyOpen ? 1 : 0);
   const pending = useRef<Pending | undefined>(undefined);
+  // A position taken before the first layout, for the sheet to move to once it has one.
+  const beforeLayout = useRef<number | undefined>(undefined);
   const [veilActive, setVeilActive] = useState(initiallyOpen);
   // Shown from the moment an opening starts until the panel is back below the edge.
   const [contentShown, setContentShown] = useState(initiallyOpen);
@@ -161,6 +173,13 @@ export function SlidingSheet({
       const next = highest - lowest < 1 ? (shown > 0 ? 1 : 0) : (shown - lowest) / (highest - lowest);
       // The last frames of an animation creep towards the end; count them as arrived.
       const clamped = next <= settledDistance ? 0 : next >= 1 - settledDistance ? 1 : next;
+      shownAt.current = clamped;
+      const waiting = pending.current;
+      if (waiting?.catchingUp) {
+        // Already reported where it is going: only its arrival counts.
+        if (Math.abs(waiting.target - clamped) <= settledDistance) settlePending();
+        return;
+      }
       const before = position.current;
       position.current = clamped;
       setVeilActive(clamped > settledDistance);
@@ -174,6 +193,36 @@ export function SlidingSheet({
     },
     [controller, settlePending],
   );
+
+  // The sheet ignores a move asked before it has measured itself, which can come a few frames after
+  // the panel's own layout on a slow phone; so the move is asked again each frame until it starts.
+  const moveSheet = useCallback((target: number) => {
+    const waiting = pending.current;
+    const from = shownAt.current;
+    const ask = () => {
+      const sheet = sheetRef.current;
+      if (!sheet) return;
+      const g = geometry.current;
+      if (target <= 0) {
+        if (g.hidesWhenClosed) sheet.close();
+        else sheet.snapToIndex(g.closedIndex);
+      } else if (target >= 1 || g.fixed) {
+        sheet.snapToIndex(g.openIndex);
+      } else {
+        sheet.snapToPosition(g.low + (g.high - g.low) * target);
+      }
+    };
+    let frames = 0;
+    const again = () => {
+      const started = Math.abs(shownAt.current - from) > settledDistance;
+      if (pending.current !== waiting || started || frames >= retryFrames) return;
+      frames += 1;
+      ask();
+      requestAnimationFrame(again);
+    };
+    ask();
+    requestAnimationFrame(again);
+  }, []);
 
   useAnimatedReaction(
     () => animatedPosition.get(),
@@ -189,8 +238,10 @@ export function SlidingSheet({
         settlePending();
         const sheet = sheetRef.current;
         const g = geometry.current;
-        // Before the first layout the sheet cannot move yet; it takes the position at once.
+        // Before the first layout the sheet cannot move yet; it takes the position at once, and
+        // goes there when the layout comes.
         if (!sheet || g.containerHeight <= 0 || Math.abs(position.current - target) <= settledDistance) {
+          beforeLayout.current = g.containerHeight <= 0 ? target : undefined;
           position.current = target;
           setVeilActive(target > settledDistance);
           setContentShown(target > settledDistance);
@@ -201,14 +252,7 @@ export function SlidingSheet({
         const done = new Promise<void>((resolve) => {
           pending.current = { target, resolve };
         });
-        if (target <= 0) {
-          if (g.hidesWhenClosed) sheet.close();
-          else sheet.snapToIndex(g.closedIndex);
-        } else if (target >= 1 || g.fixed) {
-          sheet.snapToIndex(g.openIndex);
-        } else {
-          sheet.snapToPosition(g.low + (g.high - g.low) * target);
-        }
+        moveSheet(target);
         return done;
       },
     };
@@ -217,15 +261,22 @@ export function SlidingSheet({
       detach();
       settlePending();
     };
-  }, [controller, settlePending]);
+  }, [controller, settlePending, moveSheet]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const height = event.nativeEvent.layout.height;
       geometry.current.containerHeight = height;
       containerHeight.set(height);
+      const target = beforeLayout.current;
+      beforeLayout.current = undefined;
+      if (target === undefined || height <= 0 || Math.abs(shownAt.current - target) <= settledDistance)
+        return;
+      settlePending();
+      pending.current = { target, resolve: () => undefined, catchingUp: true };
+      moveSheet(target);
     },
-    [containerHeight],
+    [containerHeight, moveSheet, settlePending],
   );
 
   // A panel hidden below the edge must not take Tab focus (the browser would scroll it into view)
