@@ -99,7 +99,7 @@ export class ScreenScanner {
 
   constructor(
     private readonly page: Page,
-    private readonly settleMs = 700,
+    private readonly settleMs = Number(process.env.E2E_AXE_SETTLE_MS ?? 700),
   ) {
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) this.schedule();

@@ -133,7 +133,7 @@ export class AppFonts {
     return poppins({ size: 14, weight: 300, color: titleColor });
   }
   get informationCardContentStyle(): TextStyle {
-    return poppins({ size: 10, weight: 400, letterSpacing: 1.0, color: '#B3B3BC' });
+    return poppins({ size: 10, weight: 400, letterSpacing: 1.0, color: '#606065' });
   }
   get pageDescriptionStyle(): TextStyle {
     return poppins({ size: 12, weight: 500, letterSpacing: 1.0, color: '#767676' });
