@@ -13,6 +13,7 @@ import {
   type NetworkBlocReactions,
 } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
+import { followUnexplainedFailures } from '@/core/init/network/network_bloc/unexplained_failure';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { isCompleteOtpCode } from '@/core/init/otp/is_complete_otp_code';
 import { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
@@ -55,7 +56,16 @@ export class ConfirmNumberViewModel extends ScreenViewModel {
   );
   readonly sendOtpMachine = this.holder(
     () => new NetworkBloc(SendOtpResponseModel),
-    (machine) => followNetworkReactions(machine, this.codeReactions),
+    (machine) => {
+      const stopReactions = followNetworkReactions(machine, this.codeReactions);
+      const stopFallback = followUnexplainedFailures(machine, [], () =>
+        this.show('confirmNumber.codeNotSent'),
+      );
+      return () => {
+        stopFallback();
+        stopReactions();
+      };
+    },
   );
   readonly validationMachine = this.holder(
     () => new NetworkBloc(ValidateOtpResponseModel),
@@ -134,12 +144,10 @@ export class ConfirmNumberViewModel extends ScreenViewModel {
         bloc.add(new ChangeOtpId([...otpIds, state.responseModel.otp_id]));
       }
     },
-    onDataNotFoundError: () => this.show('confirmNumber.codeNotSent'),
-    onInvalidValueError: () => this.show('confirmNumber.codeNotSent'),
-    onLogicalError: () => this.show('confirmNumber.codeNotSent'),
-    onJoiError: () => this.show('confirmNumber.codeNotSent'),
-    onServerError: () => this.show('confirmNumber.codeNotSent'),
-    onRequestFailed: () => this.show('confirmNumber.codeNotSent'),
+    // Said here rather than by the shared notice; a reply is said by the fallback above.
+    onRequestFailed: (failure) => {
+      if (failure.noReply) this.show('confirmNumber.codeNotSent');
+    },
   };
 
   readonly validationReactions: NetworkBlocReactions<ValidateOtpResponseModel> = {

@@ -112,6 +112,40 @@ describe('LoginView', () => {
     },
   );
 
+  it.each([
+    ['sign-in panel', 'a 500', { status: 500, body: {} }],
+    ['sign-in panel', 'an unreadable 200', unreadable],
+    ['finished sign-up', 'a 500', { status: 500, body: {} }],
+    ['finished sign-up', 'an unreadable 200', unreadable],
+  ] as const)(
+    'says once that the code asked for by the %s was not sent (%s), and keeps the panel for another try',
+    async (from, _reply, reply) => {
+      harness.server.handle((request) => (request.url === sendPath ? reply : { status: 200, body: session }));
+      await harness.mount(LoginWithFakeClients);
+      const signIn = from === 'sign-in panel';
+      await (signIn ? askForCode('0532 111 22 33') : signUp());
+
+      expect(sent(sendPath)).toHaveLength(1);
+      expect(await screen.findAllByText(appI18n.t('login.codeNotSent'), hidden)).toHaveLength(1);
+      for (const other of [
+        'errorMessages.serviceUnreachable',
+        'login.signInNotCompleted',
+        'login.userNotFound',
+      ]) {
+        expect(screen.queryByText(appI18n.t(other), hidden)).toBeNull();
+      }
+      expect(screen.queryByTestId('one-time-code-input', hidden)).toBeNull();
+      expect(screen.getByTestId(signIn ? 'login-panel' : 'signup-panel', hidden)).toBeTruthy();
+      expect(screen.getByDisplayValue(signIn ? '0532 111 22 33' : signUpValues.phone, hidden)).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: appI18n.t('login.okey') }));
+      await harness.settle();
+      if (signIn) fireEvent.press(screen.getAllByRole('button', { name: appI18n.t('login.login') }).at(-1)!);
+      await (signIn ? harness.settle() : pressSignUp());
+      expect(sent(sendPath)).toHaveLength(2);
+    },
+  );
+
   it('says only that the values are invalid when the sign-up is refused with a 422', async () => {
     harness.server.handle(() => ({ status: 422, body: { description: 'email is not valid' } }));
     await harness.mount(LoginWithFakeClients);
@@ -161,7 +195,8 @@ describe('LoginView', () => {
     harness.server.handle(() => ({ status: 404, body: { description: 'user not found' } }));
     await harness.mount(LoginView);
     await askForCode('0532 111 22 33');
-    expect(await screen.findByText(appI18n.t('login.userNotFound'), hidden)).toBeTruthy();
+    expect(await screen.findAllByText(appI18n.t('login.userNotFound'), hidden)).toHaveLength(1);
+    expect(screen.queryByText(appI18n.t('login.codeNotSent'), hidden)).toBeNull();
     expect(screen.getByDisplayValue('0532 111 22 33', hidden)).toBeTruthy();
     expect(screen.queryByTestId('one-time-code-input', hidden)).toBeNull();
   });
@@ -188,6 +223,7 @@ describe('LoginView', () => {
       timeout: 3000,
     });
     expect(notices).toHaveLength(1);
+    expect(screen.queryByText(appI18n.t('login.codeNotSent'), hidden)).toBeNull();
     expect(screen.queryByTestId('one-time-code-input', hidden)).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import type { LoadingCubit } from '@/components/dialog/loading_cubit';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { TextEditingController } from '@/components/input/text_editing_controller';
 import { ScreenViewModel, type Stop } from '@/core/base/view/screen_view_model';
+import { ApiErrorTypes } from '@/core/constants/api_error_types';
 import { appSettings } from '@/core/constants/app_settings';
 import { Endpoints } from '@/core/constants/endpoints';
 import type { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
@@ -21,6 +22,7 @@ import {
 } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { NetworkLoading } from '@/core/init/network/network_bloc/network_bloc_state';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
+import { followUnexplainedFailures } from '@/core/init/network/network_bloc/unexplained_failure';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import type { SocialSignInClients } from '@/core/init/social_sign_in/social_sign_in_clients';
 import { SendOtpRequestModel } from '@/endpoints/requests/send_otp_request_model';
@@ -38,7 +40,9 @@ import {
 import { defaultSessionServices } from './default_session_services';
 import { completeSignedUpSession, type SessionCompletionServices } from './session_completion';
 import { socialSignIn } from './social_sign_in';
-import { isUnexplainedFailure } from './unexplained_failure';
+
+/** 416 and 422 have their own message on the sign-up and session requests. */
+const inputErrors: readonly ApiErrorTypes[] = [ApiErrorTypes.logicalError, ApiErrorTypes.joiError];
 
 export interface LoginViewModelDependencies {
   readonly loadingCubit: LoadingCubit;
@@ -60,10 +64,14 @@ export class LoginViewModel extends ScreenViewModel {
   readonly otpIds: string[] = [];
 
   readonly loginBloc = this.holder(() => new LoginBloc());
-  /** The code requests of the sign-in panel and of the code panel's resend. */
+  /**
+   * The code requests of the sign-in panel, of a finished sign-up and of the code panel's resend. A
+   * reply no reaction explains says the code was not sent; the open panel keeps what was typed.
+   */
   readonly sendOtpMachine = this.holder(
     () => new NetworkBloc(SendOtpResponseModel, this.deps.connectivity),
-    (machine) => followNetworkReactions(machine, this.sendOtpReactions),
+    (machine) =>
+      this.followWithFallback(machine, this.sendOtpReactions, [ApiErrorTypes.dataNotFound], this.codeNotSent),
   );
   /** Google and Apple sign-in, which end in a session at once. */
   readonly sessionMachine = this.holder(
@@ -226,13 +234,27 @@ export class LoginViewModel extends ScreenViewModel {
    * call with no reply has no reaction here, so the shared notice says so.
    */
   private followUnderVeil<T>(machine: NetworkBloc<T>, reactions: NetworkBlocReactions<T>): Stop {
-    const stopReactions = followNetworkReactions(machine, reactions);
-    const stopOutcome = machine.listen((state) => {
-      this.deps.loadingCubit.setLoading(state instanceof NetworkLoading);
-      if (isUnexplainedFailure(state)) this.notCompleted();
-    });
+    const stopFollowing = this.followWithFallback(machine, reactions, inputErrors, this.notCompleted);
+    const stopVeil = machine.listen((state) =>
+      this.deps.loadingCubit.setLoading(state instanceof NetworkLoading),
+    );
     return () => {
-      stopOutcome();
+      stopVeil();
+      stopFollowing();
+    };
+  }
+
+  /** `reactions`, and `fallback` for a reply none of the `explained` kinds covers. */
+  private followWithFallback<T>(
+    machine: NetworkBloc<T>,
+    reactions: NetworkBlocReactions<T>,
+    explained: readonly ApiErrorTypes[],
+    fallback: () => void,
+  ): Stop {
+    const stopReactions = followNetworkReactions(machine, reactions);
+    const stopFallback = followUnexplainedFailures(machine, explained, fallback);
+    return () => {
+      stopFallback();
       stopReactions();
     };
   }
@@ -242,6 +264,16 @@ export class LoginViewModel extends ScreenViewModel {
 
   private readonly notCompleted = (): void =>
     void errorShowDialog(this.deps.translate('login.signInNotCompleted'));
+
+  /** The code panel's resend has a countdown to point to; the other panels offer their button again. */
+  private readonly codeNotSent = (): void =>
+    void errorShowDialog(
+      this.deps.translate(
+        this.loginBloc().state.currentState === LoginStateEnum.otp_validate
+          ? 'validateOtp.codeNotSent'
+          : 'login.codeNotSent',
+      ),
+    );
 
   private readonly sendOtpReactions: NetworkBlocReactions<SendOtpResponseModel> = {
     onSuccess: (success) => this.onOtpSent(success.responseModel),

@@ -11,6 +11,7 @@ import {
   type NetworkBlocReactions,
 } from '@/core/init/network/network_bloc/network_bloc_listener';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
+import { followUnexplainedFailures } from '@/core/init/network/network_bloc/unexplained_failure';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { getInformationsRequest } from '@/core/init/profile/get_informations_request';
 import { UnconfirmedNumberCubit } from '@/core/init/profile/unconfirmed_number_cubit';
@@ -56,7 +57,14 @@ export class ProfileValidateOtpViewModel extends ScreenViewModel {
   );
   readonly sendOtpMachine = this.holder(
     () => new NetworkBloc(SendOtpResponseModel),
-    (machine) => followNetworkReactions(machine, this.codeReactions),
+    (machine) => {
+      const stopReactions = followNetworkReactions(machine, this.codeReactions);
+      const stopFallback = followUnexplainedFailures(machine, [], () => this.show('validateOtp.codeNotSent'));
+      return () => {
+        stopFallback();
+        stopReactions();
+      };
+    },
   );
   readonly changeMachine = this.holder(
     () => new NetworkBloc(ActionResultResponseModel),
@@ -164,12 +172,10 @@ export class ProfileValidateOtpViewModel extends ScreenViewModel {
   /** Without a code the member could not go on, so a failed request says so. */
   private readonly codeReactions: NetworkBlocReactions<SendOtpResponseModel> = {
     onSuccess: (state) => this.onCodeSent(state.responseModel),
-    onDataNotFoundError: () => this.show('validateOtp.codeNotSent'),
-    onInvalidValueError: () => this.show('validateOtp.codeNotSent'),
-    onLogicalError: () => this.show('validateOtp.codeNotSent'),
-    onJoiError: () => this.show('validateOtp.codeNotSent'),
-    onServerError: () => this.show('validateOtp.codeNotSent'),
-    onRequestFailed: () => this.show('validateOtp.codeNotSent'),
+    // Said here rather than by the shared notice; a reply is said by the fallback above.
+    onRequestFailed: (failure) => {
+      if (failure.noReply) this.show('validateOtp.codeNotSent');
+    },
   };
 
   private readonly changeReactions: NetworkBlocReactions<ActionResultResponseModel> = {
