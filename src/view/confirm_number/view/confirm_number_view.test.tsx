@@ -5,6 +5,7 @@ import { screenHarness } from '@/core/base/view/test_support/screen_harness';
 import { PreferencesKeys } from '@/core/constants/preferences_keys';
 import { LocaleManager } from '@/core/init/cache/locale_manager';
 import { appI18n } from '@/core/init/language/app_i18n';
+import type { LoopbackReply } from '@/core/init/network/test_support/loopback_server';
 import { UnconfirmedNumberCubit } from '@/core/init/profile/unconfirmed_number_cubit';
 import { ConfirmNumberView } from './confirm_number_view';
 
@@ -61,4 +62,23 @@ describe('ConfirmNumberView', () => {
     ).toHaveLength(1);
     expect(unconfirmed().state).toBe(newNumber);
   });
+
+  const unreadable: LoopbackReply = { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>' };
+  it.each([
+    ['a 500', { status: 500, body: {} }],
+    ['an unreadable 200', unreadable],
+    ['a 401', { status: 401, body: { description: 'not allowed' } }],
+  ] as const)(
+    'says once that the code was not sent when asked for by %s, and keeps the screen',
+    async (_r, reply) => {
+      harness.server.handle(() => reply);
+      await harness.mount(ConfirmNumberView);
+      expect(sent(sendPath)).toHaveLength(1);
+      const hidden = { includeHiddenElements: true };
+      expect(await screen.findAllByText(appI18n.t('confirmNumber.codeNotSent'), hidden)).toHaveLength(1);
+      expect(screen.queryByText(appI18n.t('errorMessages.serviceUnreachable'), hidden)).toBeNull();
+      expect(screen.getByTestId('one-time-code-input', hidden)).toBeTruthy();
+      expect(unconfirmed().state).toBe(newNumber);
+    },
+  );
 });

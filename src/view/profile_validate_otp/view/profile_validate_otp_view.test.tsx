@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { screenHarness } from '@/core/base/view/test_support/screen_harness';
 import { appI18n } from '@/core/init/language/app_i18n';
+import type { LoopbackReply } from '@/core/init/network/test_support/loopback_server';
 import { ProfileValidateOtpRequirementsModel } from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
 import { memberDataBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
@@ -75,4 +76,22 @@ describe('ProfileValidateOtpView', () => {
     expect(await screen.findByText(appI18n.t('validateOtp.wrongCodeError'))).toBeTruthy();
     expect(sent(recordPath)).toHaveLength(0);
   });
+
+  const unreadable: LoopbackReply = { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>' };
+  it.each([
+    ['a 500', { status: 500, body: {} }],
+    ['an unreadable 200', unreadable],
+    ['a 401', { status: 401, body: { description: 'not allowed' } }],
+  ] as const)(
+    'says once that the code was not sent when asked for by %s, and keeps the screen',
+    async (_r, reply) => {
+      harness.server.handle(() => reply);
+      await mount();
+      expect(sent(sendPath)).toHaveLength(1);
+      const hidden = { includeHiddenElements: true };
+      expect(await screen.findAllByText(appI18n.t('validateOtp.codeNotSent'), hidden)).toHaveLength(1);
+      expect(screen.queryByText(appI18n.t('errorMessages.serviceUnreachable'), hidden)).toBeNull();
+      expect(screen.getByLabelText(appI18n.t('validateOtp.appbarTitle'), hidden)).toBeTruthy();
+    },
+  );
 });
