@@ -131,7 +131,7 @@ describe('LoginView', () => {
         'errorMessages.serviceUnreachable',
         'login.signInNotCompleted',
         'login.userNotFound',
-      ]) {
+      ] as const) {
         expect(screen.queryByText(appI18n.t(other), hidden)).toBeNull();
       }
       expect(screen.queryByTestId('one-time-code-input', hidden)).toBeNull();
