@@ -84,7 +84,14 @@ export function DefaultDropdownButton<T>({
         </View>
         <DropdownArrow color={theme.secondary} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        // The browser build draws it as a dialog, which needs a name.
+        aria-label={hintText}
+      >
         {/* A tap beside the list closes it; readers and keyboards use Escape or Back. */}
         <Pressable
           style={styles.scrim}

@@ -133,7 +133,8 @@ export class AppFonts {
     return poppins({ size: 14, weight: 300, color: titleColor });
   }
   get informationCardContentStyle(): TextStyle {
-    return poppins({ size: 10, weight: 400, letterSpacing: 1.0, color: '#B3B3BC' });
+    // Darkened from #B3B3BC (2:1) to 4.5:1 on the cards, pressed or not.
+    return poppins({ size: 10, weight: 400, letterSpacing: 1.0, color: '#5F5F6B' });
   }
   get pageDescriptionStyle(): TextStyle {
     return poppins({ size: 12, weight: 500, letterSpacing: 1.0, color: '#767676' });

@@ -10,6 +10,7 @@ import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { isSameDay, localMidnight } from '@/view/user_informations/viewmodel/informations_rules';
+import { BirthDateCalendarHeader } from './birth_date_calendar_header';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -99,6 +100,9 @@ function BirthDateDialog({
         onMonthChange={(month: DateData) => setShown({ year: month.year, month: month.month })}
         minDate="1900-01-01"
         maxDate="2100-12-31"
+        customHeader={BirthDateCalendarHeader}
+        // The days of the months around are drawn pale without saying so: left out instead.
+        hideExtraDays
         markedDates={{
           // Without a label of ours the calendar says "selected You have no entries for this day".
           [selected]: {
