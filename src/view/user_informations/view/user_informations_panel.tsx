@@ -13,7 +13,7 @@ export function UserInformationsPanel({ model }: { model: UserInformationsPanelM
       <PanelHeader title={model.title} controller={model.panelController} />
       <View style={{ paddingHorizontal: normalValue, paddingTop: lowValue }}>
         {model.panelDescription !== undefined ? (
-          <AppText size={12} weight={300} color="#A1A1A1" style={{ marginBottom: lowValue }}>
+          <AppText size={12} weight={300} color="#767676" style={{ marginBottom: lowValue }}>
             {model.panelDescription}
           </AppText>
         ) : null}
