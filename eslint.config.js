@@ -20,9 +20,6 @@ const requestPattern = {
   message: 'Requests start in the view model: call its request operation from the view.',
 };
 
-// Screens that still make holders in their views; each owner removes a screen once it has moved to
-// the view-model shape (ARCHITECTURE.md, "A screen").
-const screensOnOldShape = ['login'];
 const holderInViewMessage =
   "A screen's holders and controllers are made by its view model (ScreenViewModel.holder), never in a view file.";
 const viewModelOutsideHookMessage =
@@ -123,7 +120,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/view/*/view/**/*.ts', 'src/view/*/view/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...screensOnOldShape.map((name) => `src/view/${name}/**`)],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...screenShapeRules] },
   },
   {

@@ -21,6 +21,11 @@ async function signedIn(j: Journey, locale: string, pathname: string): Promise<v
   await j.open(pathname);
 }
 
+/** A month's name as the calendar's month list writes it. */
+function monthName(locale: string, month: number): string {
+  return new Intl.DateTimeFormat(locale, { month: 'long' }).format(new Date(2024, month - 1, 1));
+}
+
 /** The top edge of the raised emergency button, which stands over the page. */
 async function emergencyTop(page: Page): Promise<number> {
   const box = await page.getByTestId('home-tab-2').boundingBox();
@@ -153,9 +158,17 @@ describe('layout at phone sizes', () => {
             .click();
           const calendar = page.getByTestId('birth-date-dialog');
           await calendar.waitFor();
+          await j.expectAccessible('birth date calendar');
           await calendar.getByRole('combobox').nth(1).click();
+          await j.expectAccessible('birth date calendar, year list');
           await page.getByRole('menuitem', { name: '1975', exact: true }).click();
           await calendar.getByText('1975', { exact: false }).first().waitFor();
+          // The arrows step across a year's end.
+          await calendar.getByRole('combobox').first().click();
+          await page.getByRole('menuitem', { name: monthName(locale, 12), exact: true }).click();
+          await calendar.getByRole('button', { name: text('birthDateCalendar.nextMonth', locale) }).click();
+          await calendar.getByRole('combobox', { name: monthName(locale, 1) }).waitFor();
+          await calendar.getByRole('combobox', { name: '1976' }).waitFor();
           await page.waitForTimeout(300);
           await keepScreenshot(page, `layout-birth-date-${tag}`);
         },

@@ -5,7 +5,6 @@ const glyphPaths = {
   search: 'M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0 -13 M15.3 15.3 L20 20',
   searchOff: 'M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0 -13 M15.3 15.3 L20 20 M3.5 3.5 L20.5 20.5',
   check: 'M5 12.5 L10 17.5 L19 7',
-  chevronLeft: 'M15 5 L8 12 L15 19',
   chevronRight: 'M9 5 L16 12 L9 19',
   copyright: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0 -18 M14.8 9.4a3.6 3.6 0 1 0 0 5.2',
 } as const;

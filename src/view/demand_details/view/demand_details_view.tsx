@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBarButton, BackGlyph, DefaultAppBar } from '@/components/app_bar/default_app_bar';
 import { MarkerExtension, MarkerIds } from '@/core/extension/marker_extension';
@@ -23,6 +23,7 @@ import { toLatLng2 } from '@/core/init/location/to_lat_lng2';
 import type { DemandDetailsRequirementsModel } from '@/core/init/navigation/models/demand_details_requirements_model';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
+import { NetworkLoadingView } from '@/core/init/network/network_bloc/network_loading_view';
 import { notificationsBloc } from '@/core/init/network/network_bloc/notifications_bloc';
 import { OpenedDemands } from '@/core/init/inbox/opened_demands';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
@@ -35,7 +36,6 @@ import { DemandDetailsViewModel } from '@/view/demand_details/viewmodel/demand_d
 import { ContactPersonInformationsPanel } from './contact_person_informations_panel';
 import { DemandDetailsContainer } from './demand_details_container';
 import { LocationInfoPopup } from './location_info_popup';
-import { appI18n } from '@/core/init/language/app_i18n';
 
 export interface DemandDetailsViewProps {
   requirements: DemandDetailsRequirementsModel;
@@ -92,15 +92,7 @@ function DemandDetailsPage({ model }: { model: DemandDetailsViewModel }) {
             bloc={model.requestMachine()}
             // The answer itself is drawn from the details above, once it is kept.
             onSuccess={() => null}
-            onLoading={() => (
-              <View style={styles.centre}>
-                <ActivityIndicator
-                  accessibilityLabel={appI18n.t('loadingIndicator')}
-                  color={theme.primary}
-                  accessibilityRole="progressbar"
-                />
-              </View>
-            )}
+            onLoading={() => <NetworkLoadingView />}
           />
         )}
       </View>
@@ -265,6 +257,5 @@ function DemandMap({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { RefreshButton } from '@/components/button/refresh_button';
 
-import { AppBar } from '@/components/app_bar/app_bar';
 import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
 import { AppDivider } from '@/components/divider/app_divider';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { PanelOverListPage } from '@/components/page/panel_over_list_page';
 import { AppText } from '@/components/text/app_text';
 import { ProfileItemsTile } from '@/components/tile/profile_items_tile';
 import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
@@ -17,12 +16,10 @@ import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
-import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import type { SingleFamilyMember } from '@/endpoints/responses/single_family_member';
 import { FamilyMembersViewmodel } from '@/view/family_members/viewmodel/family_members_viewmodel';
 import { FamilyMembersPanel } from './family_members_panel';
-import { appI18n } from '@/core/init/language/app_i18n';
 
 export type FamilyMembersViewProps = {
   /** As a route it has a back arrow; as a tab of the shell it has none. */
@@ -51,48 +48,28 @@ export function FamilyMembersView({ canGoBack = false }: FamilyMembersViewProps)
 
 function FamilyMembersPage({ model, canGoBack }: { model: FamilyMembersViewmodel; canGoBack: boolean }) {
   const { t } = useTranslation();
-  const { height } = useScreenUnits();
   const loaded = useBlocState(model.viewCubit());
   return (
-    <View style={styles.page}>
-      <AdaptedLoadingShowDialog bloc={model.actionMachine()} />
-      <AppBar
-        title={t('familyMembers.appbarTitle')}
-        onBack={canGoBack ? NavigationService.instance.pop : undefined}
-      />
-      <SlidingPanel
-        controller={model.panelController}
-        minHeight={0}
-        maxHeight={(loaded?.degree !== undefined ? 0.56 : 0.51) * height}
-        borderRadius={15}
-        panelSnapping={false}
-        backdropOpacity={0.3}
-        body={
-          <NetworkBlocBuilder
-            bloc={model.listMachine()}
-            onLoading={() => (
-              <ActivityIndicator
-                accessibilityLabel={appI18n.t('loadingIndicator')}
-                style={styles.fill}
-                color={AppThemeLight.instance.theme.primary}
-              />
-            )}
-            onSuccess={(success) => (
-              <FamilyList model={model} members={success.responseModel.family_members} />
-            )}
+    <PanelOverListPage
+      title={t('familyMembers.appbarTitle')}
+      onBack={canGoBack ? NavigationService.instance.pop : undefined}
+      controller={model.panelController}
+      panelHeight={loaded?.degree !== undefined ? 0.56 : 0.51}
+      borderRadius={15}
+      machine={model.listMachine()}
+      onSuccess={(success) => <FamilyList model={model} members={success.responseModel.family_members} />}
+      panel={
+        loaded !== undefined ? (
+          <FamilyMembersPanel
+            model={loaded}
+            form={model.formCubit()}
+            onDelete={model.deleteFamilyMemberRequest}
           />
-        }
-        panel={
-          loaded !== undefined ? (
-            <FamilyMembersPanel
-              model={loaded}
-              form={model.formCubit()}
-              onDelete={model.deleteFamilyMemberRequest}
-            />
-          ) : null
-        }
-      />
-    </View>
+        ) : null
+      }
+    >
+      <AdaptedLoadingShowDialog bloc={model.actionMachine()} />
+    </PanelOverListPage>
   );
 }
 
@@ -178,6 +155,4 @@ function Divider() {
 
 const styles = StyleSheet.create({
   webRefresh: { alignItems: 'flex-end' },
-  page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.background },
-  fill: { flex: 1 },
 });

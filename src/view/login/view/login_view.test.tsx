@@ -1,54 +1,94 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+/** @jest-environment node */
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LoadingCubit } from '@/components/dialog/loading_cubit';
-import { BlocBase } from '@/core/base/bloc';
-import { MultiBlocProvider, type HolderEntry } from '@/core/base/bloc/react';
-import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
-import { fallbackCountry } from '@/core/init/country/country_entry';
-import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
+import { screenHarness } from '@/core/base/view/test_support/screen_harness';
+import { PreferencesKeys } from '@/core/constants/preferences_keys';
+import { LocaleManager } from '@/core/init/cache/locale_manager';
 import { appI18n } from '@/core/init/language/app_i18n';
-import { initTranslations } from '@/core/init/language/init_translations';
-import { ConnectivityBloc } from '@/core/init/network/connectivity/connectivity_bloc';
-import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
+import { SocketManager } from '@/core/init/network/socket/socket_manager';
 import { LoginView } from './login_view';
 
-const online: ConnectivitySource = { current: async () => 'wifi', onChange: () => () => undefined };
+jest.mock('@/core/init/navigation/navigation_route', () =>
+  jest.requireActual('@/core/init/network/test_support/bare_navigation_route'),
+);
 
-const rootHolders: readonly HolderEntry[] = [
-  { type: ApplicationEventStreamBloc, create: () => new ApplicationEventStreamBloc() },
-  { type: ConnectivityBloc, create: () => new ConnectivityBloc(online) },
-  { type: LoadingCubit, create: () => new LoadingCubit() },
-  { type: CountryCodeCubit, create: () => new CountryCodeCubit(fallbackCountry) },
-];
-
-beforeAll(() => initTranslations());
+const sendPath = '/auth/api/send-otp';
+const validatePath = '/auth/api/validate-otp';
+const session = { tokens: { jwt_token: 'jwt-new', refresh_token: 'refresh-new' }, _id: 'member-7' };
 
 describe('LoginView', () => {
-  it('enables sending on a valid number and closes every holder it made when it goes', async () => {
-    const before = BlocBase.liveCount;
-    const view = render(
-      <MultiBlocProvider holders={rootHolders}>
-        <LoginView />
-      </MultiBlocProvider>,
-    );
-    await screen.findByText(appI18n.t('welcome.welcome'));
+  const harness = screenHarness();
+  beforeEach(() => jest.spyOn(SocketManager, 'activate').mockImplementation(() => undefined));
+  const sent = (path: string) =>
+    harness.server.requests
+      .filter((request) => request.url === path)
+      .map((request) => JSON.parse(request.body));
+  const hidden = { includeHiddenElements: true };
 
-    const loginButtons = screen.getAllByRole('button', { name: appI18n.t('login.login') });
-    fireEvent.press(loginButtons[0]!);
-    const field = await screen.findByLabelText(appI18n.t('login.phone_number'));
-    fireEvent.changeText(field, '5550000001');
+  async function askForCode(typed: string) {
+    fireEvent.press(screen.getAllByRole('button', { name: appI18n.t('login.login') })[0]!);
+    fireEvent.changeText(await screen.findByLabelText(appI18n.t('login.phone_number')), typed);
     const send = screen.getAllByRole('button', { name: appI18n.t('login.login') }).at(-1)!;
     expect(send.props.accessibilityState?.disabled).toBe(false);
-    fireEvent.changeText(field, '555000000');
-    expect(
-      screen.getAllByRole('button', { name: appI18n.t('login.login') }).at(-1)!.props.accessibilityState
-        ?.disabled,
-    ).toBe(true);
-    expect(BlocBase.liveCount).toBeGreaterThan(before + rootHolders.length);
+    fireEvent.press(send);
+    await harness.settle();
+  }
 
-    // The screen's own holders and the test's root holders all end with the tree.
+  it('signs in with a code sent to the typed number, then opens the shell and leaves nothing open', async () => {
+    harness.server.handle((request) => {
+      if (request.url === sendPath) return { status: 200, body: { otp_id: 'otp-1' } };
+      if (request.url === validatePath) return { status: 200, body: session };
+      return { status: 200, body: { token_id: 'token-1' } };
+    });
+    const view = await harness.mount(LoginView);
+    await askForCode('0532 111 22 33');
+    expect(sent(sendPath)).toEqual([{ phone_number: '905321112233' }]);
+
+    fireEvent.changeText(screen.getByTestId('one-time-code-input'), '123456');
+    fireEvent.press(screen.getByRole('button', { name: appI18n.t('initialFamilyMembersView.continue') }));
+    await harness.settle();
+
+    expect(sent(validatePath)).toEqual([
+      { code: '123456', otp_ids: ['otp-1'], phone_number: '905321112233' },
+    ]);
+    expect(await LocaleManager.instance.getStringValue(PreferencesKeys.x_access_key)).toBe('jwt-new');
+    expect(harness.stack()).toEqual(['/home_view']);
     view.unmount();
-    await act(() => Promise.resolve());
-    expect(BlocBase.liveCount).toBe(before);
+    await harness.settle();
+    expect(harness.openHolders()).toBe(0);
+  });
+
+  it('says an unknown number is unknown and keeps the sign-in panel', async () => {
+    harness.server.handle(() => ({ status: 404, body: { description: 'user not found' } }));
+    await harness.mount(LoginView);
+    await askForCode('0532 111 22 33');
+    expect(await screen.findByText(appI18n.t('login.userNotFound'), hidden)).toBeTruthy();
+    expect(screen.getByDisplayValue('0532 111 22 33', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('one-time-code-input', hidden)).toBeNull();
+  });
+
+  it('says a wrong code is wrong, in one dialog, and stays on the code panel', async () => {
+    harness.server.handle((request) =>
+      request.url === sendPath
+        ? { status: 200, body: { otp_id: 'otp-1' } }
+        : { status: 400, body: { description: 'wrong code' } },
+    );
+    await harness.mount(LoginView);
+    await askForCode('5321112233');
+    fireEvent.changeText(screen.getByTestId('one-time-code-input'), '654321');
+    fireEvent.press(screen.getByRole('button', { name: appI18n.t('initialFamilyMembersView.continue') }));
+    expect(await screen.findAllByText(appI18n.t('validateOtp.wrongCodeError'), hidden)).toHaveLength(1);
+    expect(harness.stack()).not.toContain('/home_view');
+  });
+
+  it('shows the shared notice once for a code request that got no reply', async () => {
+    await harness.mount(LoginView);
+    await harness.cutOff();
+    await askForCode('5321112233');
+    const notices = await screen.findAllByText(appI18n.t('errorMessages.serviceUnreachable'), hidden, {
+      timeout: 3000,
+    });
+    expect(notices).toHaveLength(1);
+    expect(screen.queryByTestId('one-time-code-input', hidden)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,62 +6,51 @@ import { AuthenticationButton } from '@/components/button/authentication_button'
 import { CustomPhoneNumberInput } from '@/components/input/custom_phone_number_input';
 import { DefaultTextField } from '@/components/input/default_text_field';
 import { PanelHeader } from '@/components/panel/panel_header';
-import type { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { AppText } from '@/components/text/app_text';
 import { ClarificationText } from '@/components/text/clarification_text';
-import { MultiBlocProvider, useBloc, useBlocState, type HolderEntry } from '@/core/base/bloc/react';
+import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
-import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
-import { SignUpResponseModel } from '@/endpoints/responses/sign_up_response_model';
-import { SignupEnablementCubit } from '@/view/login/viewmodel/signup_enablement_cubit';
+import type { LoginViewModel } from '@/view/login/viewmodel/login_view_model';
 import { SignupViewModel } from '@/view/login/viewmodel/signup_view_model';
 import { OrSeparator } from './or_separator';
 import { SocialSignInRow } from './social_sign_in_row';
-import { useSocialSignIn } from './use_social_sign_in';
 
 export type SignupPanelProps = {
-  controller: SlidingPanelController;
+  /** The welcome screen's: its panel, sign-up machine, social sign-ins and sign-in link. */
+  model: LoginViewModel;
   buttonLabel: string;
-  /** Switches the panel to sign-in without closing it. */
-  onSignInLink: () => void;
-  /** The number a sign-up request carries, for the code that proves it. */
-  onNumberSent: (phoneNumber: string) => void;
 };
 
 const grey = '#767676';
 
-/** Registration with phone number, name, surname and e-mail; then a code proves the number. */
-export function SignupPanel(props: SignupPanelProps) {
-  const [holders] = useState<readonly HolderEntry[]>(() => [
-    { type: SignupEnablementCubit, create: () => new SignupEnablementCubit() },
-  ]);
-  return (
-    <MultiBlocProvider holders={holders}>
-      <SignupForm {...props} />
-    </MultiBlocProvider>
-  );
-}
-
-function SignupForm({ controller, buttonLabel, onSignInLink, onNumberSent }: SignupPanelProps) {
+/**
+ * Registration with phone number, name, surname and e-mail; then a code proves the number. Its
+ * fields and button live as long as this panel content.
+ */
+export function SignupPanel({ model: login, buttonLabel }: SignupPanelProps) {
   const { t } = useTranslation();
   const { width, lowValue, normalValue, paddingNormalHorizontal } = useScreenUnits();
   const countryCode = useBloc(CountryCodeCubit);
-  const enablement = useBloc(SignupEnablementCubit);
-  const machine = useNetworkBloc(SignUpResponseModel);
-  const social = useSocialSignIn();
-  const model = useViewModel(() => new SignupViewModel({ countryCode, enablement, machine, onNumberSent }));
-  useEffect(() => model.onDispose, [model]);
-  const isEnabled = useBlocState(enablement);
+  const model = useViewModel(
+    () =>
+      new SignupViewModel({
+        countryCode,
+        machine: login.signUpMachine(),
+        onNumberSent: login.onSignUpNumberSent,
+      }),
+  );
+  useLayoutEffect(() => model.dispose, [model]);
+  const isEnabled = useBlocState(model.enablement());
   const fieldHeight = 0.128 * width;
   const { nameController, surnameController, phoneController, emailController, onValuesChanged } = model;
 
   const gap = { height: lowValue };
   return (
     <View testID="signup-panel">
-      <PanelHeader title={t('login.registertoVorel')} controller={controller} />
+      <PanelHeader title={t('login.registertoVorel')} controller={login.panelController} />
       <View style={[paddingNormalHorizontal, { paddingTop: lowValue }]}>
         <AppText
           size={10}
@@ -110,10 +99,7 @@ function SignupForm({ controller, buttonLabel, onSignInLink, onNumberSent }: Sig
         <View style={gap} />
         <OrSeparator />
         <View style={gap} />
-        <SocialSignInRow
-          onGoogle={() => void social.onGoogleSignIn()}
-          onApple={() => void social.onAppleSignIn()}
-        />
+        <SocialSignInRow onGoogle={login.onGoogleSignIn} onApple={login.onAppleSignIn} />
         <View style={gap} />
         <AppText size={12} color={grey} align="center">
           {`${t('login.haveAccount')} `}
@@ -121,7 +107,7 @@ function SignupForm({ controller, buttonLabel, onSignInLink, onNumberSent }: Sig
             size={12}
             color={AppThemeLight.instance.theme.primary}
             accessibilityRole="link"
-            onPress={onSignInLink}
+            onPress={login.onSignInLink}
             style={styles.link}
           >
             {t('login.login')}

@@ -1,22 +1,23 @@
 /** @jest-environment node */
 import { LoadingCubit } from '@/components/dialog/loading_cubit';
+import { isReshown } from '@/core/base/bloc';
 import { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
 import { loadPhonePlans } from '@/core/init/country/phone_plans';
 import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
-import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
-import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { NetworkManagement } from '@/core/init/network/network_management';
+import {
+  FakeAppleSignInClient,
+  FakeGoogleSignInClient,
+} from '@/core/init/social_sign_in/fake_sign_in_clients';
 import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
-import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
 import { LoginStateEnum } from '@/view/login/model/login_state_enum';
-import { LoginBloc } from './login_bloc';
 import { LoginState } from './login_state';
 import { LoginViewModel } from './login_view_model';
 import { panelMaxHeightFraction } from './panel_height';
-import { recordingSession, stateMatching } from './test_support/welcome_fixtures';
+import { recordingSession, stateMatching, turnsUntil } from './test_support/welcome_fixtures';
 
 const session = { tokens: { jwt_token: 'jwt-1', refresh_token: 'refresh-1' }, _id: 'member-1' };
 
@@ -33,51 +34,42 @@ beforeEach(() => {
 function setUp() {
   const connectivity = new FakeConnectivitySource('wifi');
   const { steps, services } = recordingSession();
+  const google = new FakeGoogleSignInClient();
   const deps = {
-    loginBloc: new LoginBloc(),
-    sendOtpMachine: new NetworkBloc(SendOtpResponseModel, connectivity),
-    validateOtpMachine: new NetworkBloc(ValidateOtpResponseModel, connectivity),
     loadingCubit: new LoadingCubit(),
     applicationEvents: new ApplicationEventStreamBloc(),
     countryCode: new CountryCodeCubit({ name: 'Türkiye', dialCode: '+90', code: 'tr' }),
     translate: (key: string) => key,
+    socialClients: { google, apple: new FakeAppleSignInClient() },
     network: new NetworkManagement({ baseURL: server.baseURL }),
+    connectivity,
     session: services,
   };
   const model = new LoginViewModel(deps);
-  const holders = [
-    deps.loginBloc,
-    deps.sendOtpMachine,
-    deps.validateOtpMachine,
-    deps.loadingCubit,
-    deps.applicationEvents,
-    deps.countryCode,
-  ];
-  const closeAll = () => Promise.all(holders.map((holder) => holder.close()));
-  return { model, deps, steps, connectivity, closeAll };
+  const closeAll = async () => {
+    model.dispose();
+    await Promise.all([deps.loadingCubit, deps.applicationEvents, deps.countryCode].map((h) => h.close()));
+  };
+  return { model, deps, google, steps, connectivity, closeAll };
 }
 
 describe('LoginViewModel', () => {
   it('completes a session once when the success comes again after the connection changes', async () => {
-    const { model, deps, steps, connectivity, closeAll } = setUp();
-    // What the screen's listener does with every success of the machine.
-    const completions: Promise<void>[] = [];
-    deps.validateOtpMachine.subscribe((state) => {
-      if (state instanceof NetworkSuccess) {
-        completions.push(model.onSuccessfulySignedUp(state.responseModel as ValidateOtpResponseModel));
-      }
-    });
-    const request = deps.network.postDio('/auth/social/auth-with-google', {
-      responseModel: ValidateOtpResponseModel,
-    });
-    deps.validateOtpMachine.add(new SendRequestEvent(request));
-    await stateMatching(deps.validateOtpMachine, (state) => state instanceof NetworkSuccess);
+    const { model, google, steps, connectivity, closeAll } = setUp();
+    google.willSucceed('google-id-token');
+    model.onGoogleSignIn();
+    await stateMatching(model.sessionMachine(), (state) => state instanceof NetworkSuccess);
+    await turnsUntil(() => steps.includes('home'));
 
     connectivity.report('none');
     connectivity.report('cellular');
-    await stateMatching(deps.validateOtpMachine, () => completions.length === 2);
-    await Promise.all(completions);
+    await stateMatching(model.sessionMachine(), (state) => isReshown(state));
+    // Whatever a second completion would do runs on promises alone.
+    await new Promise((resolve) => setImmediate(resolve));
 
+    expect(server.requests.map(({ url, body }) => [url, JSON.parse(body)])).toEqual([
+      ['/auth/social/auth-with-google', { token: 'google-id-token' }],
+    ]);
     expect(steps).toEqual([
       'store x_access_key=jwt-1',
       'store x_access_refresh_key=refresh-1',
@@ -90,29 +82,29 @@ describe('LoginViewModel', () => {
   });
 
   it('keeps each code id once, in the order the codes came', async () => {
-    const { model, deps, closeAll } = setUp();
+    const { model, closeAll } = setUp();
     for (const id of ['otp-1', 'otp-2', 'otp-1', 'otp-2', 'otp-3']) {
       model.onOtpSent(new SendOtpResponseModel({ otp_id: id }));
     }
     expect(model.otpIds).toEqual(['otp-1', 'otp-2', 'otp-3']);
-    expect(deps.loginBloc.state.currentState).toBe(LoginStateEnum.otp_validate);
+    expect(model.loginBloc().state.currentState).toBe(LoginStateEnum.otp_validate);
     await closeAll();
   });
 
   it('after a sign-up asks at once for a code for the new number, and keeps no session from it', async () => {
-    const { model, deps, steps, closeAll } = setUp();
+    const { model, steps, closeAll } = setUp();
     server.handle(() => ({ status: 200, body: { otp_id: 'otp-new' } }));
     model.phoneController.text = '5559998877';
     model.onOtpSent(new SendOtpResponseModel({ otp_id: 'otp-of-sign-in' }));
     model.onSignUpNumberSent('905321234567');
     model.onSignedUpWithNumber();
-    await stateMatching(deps.sendOtpMachine, (state) => state instanceof NetworkSuccess);
+    await stateMatching(model.sendOtpMachine(), (state) => state instanceof NetworkSuccess);
     model.onOtpSent(new SendOtpResponseModel({ otp_id: 'otp-new' }));
 
     expect(server.requests.map(({ url, body }) => [url, JSON.parse(body)])).toEqual([
       ['/auth/api/send-otp', { phone_number: '905321234567' }],
     ]);
-    expect(deps.loginBloc.state.currentState).toBe(LoginStateEnum.otp_validate);
+    expect(model.loginBloc().state.currentState).toBe(LoginStateEnum.otp_validate);
     expect(model.codeRequirements()).toEqual({
       phoneNumber: '905321234567',
       otpIds: ['otp-new'],
@@ -121,21 +113,21 @@ describe('LoginViewModel', () => {
     expect(steps).toEqual([]);
 
     // A sign-in afterwards is for the number in the sign-in field again.
-    model.sendOtpRequest()();
+    model.sendOtpRequest();
     expect(model.codeRequirements()).toMatchObject({ phoneNumber: '905559998877', forNewNumber: false });
     await stateMatching(
-      deps.sendOtpMachine,
+      model.sendOtpMachine(),
       (state) => state instanceof NetworkSuccess && server.requests.length === 2,
     );
     await closeAll();
   });
 
   it('asks for a code by POST with the trimmed full number', async () => {
-    const { model, deps, closeAll } = setUp();
+    const { model, closeAll } = setUp();
     server.handle(() => ({ status: 200, body: { otp_id: 'otp-1' } }));
     model.phoneController.text = ' 5321234567 ';
-    model.sendOtpRequest()();
-    await stateMatching(deps.sendOtpMachine, (state) => state instanceof NetworkSuccess);
+    model.sendOtpRequest();
+    await stateMatching(model.sendOtpMachine(), (state) => state instanceof NetworkSuccess);
     expect(server.requests.map(({ method, url, body }) => [method, url, JSON.parse(body)])).toEqual([
       ['POST', '/auth/api/send-otp', { phone_number: '905321234567' }],
     ]);
@@ -156,27 +148,25 @@ describe('the sign-in number', () => {
     ['Germany', '+90 555 000 00 01', false, undefined],
   ])('%s, typed %j: button enabled %s, sent as %s', async (country, typed, enabled, sent) => {
     const { model, deps, closeAll } = setUp();
-    model.controllerListener();
+    model.initState();
     if (country === 'Germany') deps.countryCode.changeCurrentCountry(germany);
     model.phoneController.text = typed;
-    await stateMatching(deps.loginBloc, (state) => state.isButtonEnabled === enabled);
+    await stateMatching(model.loginBloc(), (state) => state.isButtonEnabled === enabled);
     if (sent !== undefined) {
       server.handle(() => ({ status: 200, body: { otp_id: 'otp-1' } }));
-      model.sendOtpRequest()();
-      await stateMatching(deps.sendOtpMachine, (state) => state instanceof NetworkSuccess);
+      model.sendOtpRequest();
+      await stateMatching(model.sendOtpMachine(), (state) => state instanceof NetworkSuccess);
       expect(JSON.parse(server.requests[0]?.body ?? '{}')).toEqual({ phone_number: sent });
     }
-    model.disposes();
     await closeAll();
   });
 
   it('checks the number again when the country changes', async () => {
     const { model, deps, closeAll } = setUp();
-    model.controllerListener();
+    model.initState();
     model.phoneController.text = '030 1234567';
     deps.countryCode.changeCurrentCountry(germany);
-    await stateMatching(deps.loginBloc, (state) => state.isButtonEnabled);
-    model.disposes();
+    await stateMatching(model.loginBloc(), (state) => state.isButtonEnabled);
     await closeAll();
   });
 });

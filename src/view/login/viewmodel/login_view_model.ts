@@ -1,7 +1,9 @@
+import { errorShowDialog } from '@/components/dialog/error_show_dialog';
 import { successShowDialog } from '@/components/dialog/success_show_dialog';
 import type { LoadingCubit } from '@/components/dialog/loading_cubit';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { TextEditingController } from '@/components/input/text_editing_controller';
+import { ScreenViewModel, type Stop } from '@/core/base/view/screen_view_model';
 import { appSettings } from '@/core/constants/app_settings';
 import { Endpoints } from '@/core/constants/endpoints';
 import type { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
@@ -10,88 +12,104 @@ import { requestPhoneNumberOf } from '@/core/init/country/phone_number_normalisa
 import type { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { AccountDeletedState } from '@/core/init/event/application_event_stream_state';
 import type { Translate } from '@/core/init/language/translation_key';
-import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import { openExternalAddress, telephoneAddress } from '@/core/init/linking/external_opener';
+import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import {
+  followNetworkReactions,
+  type NetworkBlocReactions,
+} from '@/core/init/network/network_bloc/network_bloc_listener';
+import { NetworkLoading } from '@/core/init/network/network_bloc/network_bloc_state';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { NetworkManagement } from '@/core/init/network/network_management';
+import type { SocialSignInClients } from '@/core/init/social_sign_in/social_sign_in_clients';
 import { SendOtpRequestModel } from '@/endpoints/requests/send_otp_request_model';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
-import type { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
+import { SignUpResponseModel } from '@/endpoints/responses/sign_up_response_model';
+import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
 import { LoginStateEnum } from '@/view/login/model/login_state_enum';
 import { ValidateOtpRequirementsModel } from '@/view/login/model/validate_otp_requirements_model';
-import type { LoginBloc } from './login_bloc';
+import { LoginBloc } from './login_bloc';
 import {
   ChangeButtonEnabledEvent,
   ChangeCurrentStateEvent,
   ChangeLanguagePanelEnablementEvent,
 } from './login_event';
 import { defaultSessionServices } from './default_session_services';
-import { openExternalAddress, telephoneAddress } from '@/core/init/linking/external_opener';
 import { completeSignedUpSession, type SessionCompletionServices } from './session_completion';
+import { socialSignIn } from './social_sign_in';
 
 export interface LoginViewModelDependencies {
-  readonly loginBloc: LoginBloc;
-  readonly sendOtpMachine: NetworkBloc<SendOtpResponseModel>;
-  readonly validateOtpMachine: NetworkBloc<ValidateOtpResponseModel>;
   readonly loadingCubit: LoadingCubit;
   readonly applicationEvents: ApplicationEventStreamBloc;
   readonly countryCode: CountryCodeCubit;
   readonly translate: Translate;
+  readonly socialClients: SocialSignInClients;
+  /** The app's client, connectivity and session steps unless a test gives its own. */
   readonly network?: NetworkManagement;
+  readonly connectivity?: ConnectivitySource;
   readonly session?: SessionCompletionServices;
 }
 
-/** The welcome screen's data and operations; one per visit to the screen. */
-export class LoginViewModel {
+/** The welcome screen: its holders, requests and their reactions; one per visit to the screen. */
+export class LoginViewModel extends ScreenViewModel {
   readonly panelController = new SlidingPanelController();
   readonly phoneController = new TextEditingController();
   /** Every code id the backend gave during this visit, resends included, oldest first. */
   readonly otpIds: string[] = [];
-  private stopListening: (() => void) | undefined;
+
+  readonly loginBloc = this.holder(() => new LoginBloc());
+  /** The code requests of the sign-in panel and of the code panel's resend. */
+  readonly sendOtpMachine = this.holder(
+    () => new NetworkBloc(SendOtpResponseModel, this.deps.connectivity),
+    (machine) => followNetworkReactions(machine, this.sendOtpReactions),
+  );
+  /** Google and Apple sign-in, which end in a session at once. */
+  readonly sessionMachine = this.holder(
+    () => new NetworkBloc(ValidateOtpResponseModel, this.deps.connectivity),
+    (machine) => this.followUnderVeil(machine, this.sessionReactions),
+  );
+  readonly signUpMachine = this.holder(
+    () => new NetworkBloc(SignUpResponseModel, this.deps.connectivity),
+    (machine) => this.followUnderVeil(machine, this.signUpReactions),
+  );
+
   private completing = false;
   /** The number of the last sign-up request; once it succeeds, the code goes there. */
   private signUpNumber: string | undefined;
   /** Where the code panel's codes go when that is not the sign-in field's number. */
   private codeNumber: string | undefined;
-  private readonly network: NetworkManagement;
-  private readonly session: SessionCompletionServices;
 
   constructor(private readonly deps: LoginViewModelDependencies) {
-    this.network = deps.network ?? NetworkManagement.instance;
-    this.session = deps.session ?? defaultSessionServices();
+    super();
+    this.keep(() => this.phoneController.dispose());
   }
 
-  get loginBloc(): LoginBloc {
-    return this.deps.loginBloc;
+  private get network(): NetworkManagement {
+    return this.deps.network ?? NetworkManagement.instance;
   }
 
-  /** After the first frame: a deleted account is announced here, once. */
-  initState(): void {
-    setTimeout(() => {
+  private get session(): SessionCompletionServices {
+    return this.deps.session ?? defaultSessionServices();
+  }
+
+  /**
+   * The screen's start: the send button follows the number, checked for the selected country (so
+   * a change of country checks it again), and a deleted account is announced once, after the
+   * first frame.
+   */
+  readonly initState = (): void => {
+    const check = () =>
+      this.loginBloc().add(new ChangeButtonEnabledEvent(this.normalisedPhoneNumber() !== undefined));
+    this.keep(this.phoneController.subscribe(check));
+    this.keep(this.deps.countryCode.subscribe(check));
+    const announcement = setTimeout(() => {
       if (this.deps.applicationEvents.takeUnannounced(AccountDeletedState) !== undefined) {
         void successShowDialog(this.deps.translate('profile.deleteAccount.successContent'));
       }
     }, 0);
-  }
-
-  controllerListener(): void {
-    this.stopListening?.();
-    // The number is checked for the selected country, so a change of country checks it again.
-    const check = () =>
-      this.deps.loginBloc.add(new ChangeButtonEnabledEvent(this.normalisedPhoneNumber() !== undefined));
-    const stopText = this.phoneController.subscribe(check);
-    const stopCountry = this.deps.countryCode.subscribe(check);
-    this.stopListening = () => {
-      stopText();
-      stopCountry();
-    };
-  }
-
-  disposes(): void {
-    this.stopListening?.();
-    this.stopListening = undefined;
-    this.phoneController.dispose();
-    void this.deps.validateOtpMachine.close();
-  }
+    this.keep(() => clearTimeout(announcement));
+  };
 
   /** The number as typed or pasted, normalised; undefined when it is no number of the country. */
   private normalisedPhoneNumber(): string | undefined {
@@ -110,8 +128,7 @@ export class LoginViewModel {
   readonly onSignupButton = (): void => this.openWith(LoginStateEnum.sign_up);
 
   readonly onTranslateButton = (): void => {
-    const bloc = this.deps.loginBloc;
-    bloc.add(new ChangeLanguagePanelEnablementEvent(true));
+    this.loginBloc().add(new ChangeLanguagePanelEnablementEvent(true));
     this.panelController.openWithNewContent();
   };
 
@@ -122,13 +139,22 @@ export class LoginViewModel {
   readonly onCustomerServiceButton = (): void =>
     void openExternalAddress(telephoneAddress(appSettings().customerServicePhone));
 
-  /** The send action of the sign-in panel. */
-  sendOtpRequest(): () => void {
-    return () => {
-      this.codeNumber = undefined;
-      this.sendCodeTo(this.getPhoneNumber());
-    };
-  }
+  readonly onSignInLink = (): void =>
+    this.loginBloc().add(new ChangeCurrentStateEvent(LoginStateEnum.otp_send));
+
+  /** The sign-in panel's send button: a code to the number in the field. */
+  readonly sendOtpRequest = (): void => {
+    this.codeNumber = undefined;
+    this.sendCodeTo(this.getPhoneNumber());
+  };
+
+  readonly onGoogleSignIn = (): void => void this.social().onGoogleSignIn();
+
+  readonly onAppleSignIn = (): void => void this.social().onAppleSignIn();
+
+  /** Whether the code request's loading dialog may show: not for the code panel's resend. */
+  readonly showsCodeRequestLoading = (): boolean =>
+    this.loginBloc().state.currentState !== LoginStateEnum.otp_validate;
 
   /** What the code panel shows and validates: the number its codes went to and their ids. */
   codeRequirements(): ValidateOtpRequirementsModel {
@@ -149,11 +175,33 @@ export class LoginViewModel {
    * and the session that validation gives replaces the sign-up's.
    */
   onSignedUpWithNumber(): void {
-    this.deps.loadingCubit.setLoading(false);
     if (this.signUpNumber === undefined) return;
     this.codeNumber = this.signUpNumber;
     this.otpIds.length = 0;
     this.sendCodeTo(this.signUpNumber);
+  }
+
+  /** A code was sent (first or resend): keep its id once and show the code panel. */
+  onOtpSent(response: SendOtpResponseModel): void {
+    if (!this.otpIds.includes(response.otp_id)) this.otpIds.push(response.otp_id);
+    this.loginBloc().add(new ChangeCurrentStateEvent(LoginStateEnum.otp_validate));
+  }
+
+  /** Google or Apple gave a session. */
+  async onSuccessfulySignedUp(response: ValidateOtpResponseModel): Promise<void> {
+    if (this.completing) return;
+    this.completing = true;
+    const session = this.session;
+    try {
+      await completeSignedUpSession(response, session);
+    } catch (error) {
+      this.completing = false;
+      session.log('the session could not be stored', error);
+    }
+  }
+
+  private social() {
+    return socialSignIn(this.deps.socialClients, this.sessionMachine(), this.network);
   }
 
   private sendCodeTo(phoneNumber: string): void {
@@ -161,35 +209,48 @@ export class LoginViewModel {
       requestModel: new SendOtpRequestModel(phoneNumber),
       responseModel: SendOtpResponseModel,
     });
-    this.deps.sendOtpMachine.add(new SendRequestEvent(request));
-  }
-
-  /** A code was sent (first or resend): keep its id once and show the code panel. */
-  onOtpSent(response: SendOtpResponseModel): void {
-    if (!this.otpIds.includes(response.otp_id)) this.otpIds.push(response.otp_id);
-    this.deps.loginBloc.add(new ChangeCurrentStateEvent(LoginStateEnum.otp_validate));
-  }
-
-  readonly onSignInLink = (): void =>
-    this.deps.loginBloc.add(new ChangeCurrentStateEvent(LoginStateEnum.otp_send));
-
-  /** Google or Apple gave a session. */
-  async onSuccessfulySignedUp(response: ValidateOtpResponseModel): Promise<void> {
-    if (this.completing) return;
-    this.completing = true;
-    this.deps.loadingCubit.setLoading(false);
-    try {
-      await completeSignedUpSession(response, this.session);
-    } catch (error) {
-      this.completing = false;
-      this.session.log('the session could not be stored', error);
-    }
+    this.sendOtpMachine().add(new SendRequestEvent(request));
   }
 
   private openWith(content: LoginStateEnum): void {
-    const bloc = this.deps.loginBloc;
+    const bloc = this.loginBloc();
     bloc.add(new ChangeLanguagePanelEnablementEvent(false));
     bloc.add(new ChangeCurrentStateEvent(content));
     this.panelController.openWithNewContent();
   }
+
+  /**
+   * The root's veil covers the screen while `machine` loads and lifts at any outcome. A call with
+   * no reply has no reaction here, so the shared notice says so.
+   */
+  private followUnderVeil<T>(machine: NetworkBloc<T>, reactions: NetworkBlocReactions<T>): Stop {
+    const stopReactions = followNetworkReactions(machine, reactions);
+    const stopVeil = machine.listen((state) =>
+      this.deps.loadingCubit.setLoading(state instanceof NetworkLoading),
+    );
+    return () => {
+      stopVeil();
+      stopReactions();
+    };
+  }
+
+  private readonly inputsInvalid = (): void =>
+    void errorShowDialog(this.deps.translate('errorMessages.inputsInvalid'));
+
+  private readonly sendOtpReactions: NetworkBlocReactions<SendOtpResponseModel> = {
+    onSuccess: (success) => this.onOtpSent(success.responseModel),
+    onDataNotFoundError: () => void errorShowDialog(this.deps.translate('login.userNotFound')),
+  };
+
+  private readonly sessionReactions: NetworkBlocReactions<ValidateOtpResponseModel> = {
+    onSuccess: (success) => void this.onSuccessfulySignedUp(success.responseModel),
+    onLogicalError: this.inputsInvalid,
+    onJoiError: this.inputsInvalid,
+  };
+
+  private readonly signUpReactions: NetworkBlocReactions<SignUpResponseModel> = {
+    onSuccess: () => this.onSignedUpWithNumber(),
+    onLogicalError: this.inputsInvalid,
+    onJoiError: this.inputsInvalid,
+  };
 }

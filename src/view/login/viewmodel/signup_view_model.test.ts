@@ -6,7 +6,6 @@ import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_st
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
 import { SignUpResponseModel } from '@/endpoints/responses/sign_up_response_model';
-import { SignupEnablementCubit } from './signup_enablement_cubit';
 import { SignupViewModel } from './signup_view_model';
 import { stateMatching } from './test_support/welcome_fixtures';
 
@@ -24,14 +23,16 @@ function setUp() {
   const sentNumbers: string[] = [];
   const deps = {
     countryCode: new CountryCodeCubit({ name: 'Türkiye', dialCode: '+90', code: 'tr' }),
-    enablement: new SignupEnablementCubit(),
     machine: new NetworkBloc(SignUpResponseModel, new FakeConnectivitySource('wifi')),
     network: new NetworkManagement({ baseURL: server.baseURL }),
     onNumberSent: (phoneNumber: string) => sentNumbers.push(phoneNumber),
     sentNumbers,
   };
   const model = new SignupViewModel(deps);
-  const closeAll = () => Promise.all([deps.countryCode, deps.enablement, deps.machine].map((h) => h.close()));
+  const closeAll = () => {
+    model.dispose();
+    return Promise.all([deps.countryCode, deps.machine].map((h) => h.close()));
+  };
   return { model, deps, closeAll };
 }
 
@@ -43,7 +44,7 @@ describe('SignupViewModel', () => {
     model.phoneController.text = ' 5321234567 ';
     model.emailController.text = '  ada@example.org  ';
     model.onValuesChanged();
-    expect(deps.enablement.state).toBe(true);
+    expect(model.enablement().state).toBe(true);
 
     model.signupRequest();
     await stateMatching(deps.machine, (state) => state instanceof NetworkSuccess);
@@ -65,13 +66,13 @@ describe('SignupViewModel', () => {
     ['letters in the phone number', { phone: '532a' }, false],
     ['an empty name and phone field', { name: '', phone: '' }, true],
   ])('enables the button for %s: %s', async (_case, change, enabled) => {
-    const { model, deps, closeAll } = setUp();
+    const { model, closeAll } = setUp();
     const values = { name: 'Ada', phone: '5321234567', email: 'ada@example.org', ...change };
     model.nameController.text = values.name;
     model.phoneController.text = values.phone;
     model.emailController.text = values.email;
     model.onValuesChanged();
-    expect(deps.enablement.state).toBe(enabled);
+    expect(model.enablement().state).toBe(enabled);
     await closeAll();
   });
 });

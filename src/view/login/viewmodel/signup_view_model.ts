@@ -1,4 +1,5 @@
 import { TextEditingController } from '@/components/input/text_editing_controller';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
 import { Endpoints } from '@/core/constants/endpoints';
 import type { CountryCodeCubit } from '@/core/init/country/country_code_cubit';
 import { requestPhoneNumber } from '@/core/init/country/full_phone_number';
@@ -8,12 +9,11 @@ import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { SignupRequestModel } from '@/endpoints/requests/signup_request_model';
 import { SignUpResponseModel } from '@/endpoints/responses/sign_up_response_model';
-import type { SignupEnablementCubit } from './signup_enablement_cubit';
+import { SignupEnablementCubit } from './signup_enablement_cubit';
 import { isSignupInputValid } from './signup_validation';
 
 export interface SignupViewModelDependencies {
   readonly countryCode: CountryCodeCubit;
-  readonly enablement: SignupEnablementCubit;
   /** The welcome screen's sign-up machine; its success asks for a code for the new number. */
   readonly machine: NetworkBloc<SignUpResponseModel>;
   /** Told the number each sign-up request carries, so the code goes to that number. */
@@ -21,21 +21,24 @@ export interface SignupViewModelDependencies {
   readonly network?: NetworkManagement;
 }
 
-/** The sign-up panel's fields and its request; one per showing of the panel. */
-export class SignupViewModel {
+/** The sign-up panel's fields, its button and its request; one per showing of the panel. */
+export class SignupViewModel extends ScreenViewModel {
   readonly nameController = new TextEditingController();
   readonly surnameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
   readonly emailController = new TextEditingController();
-  private readonly network: NetworkManagement;
+  readonly enablement = this.holder(() => new SignupEnablementCubit());
 
   constructor(private readonly deps: SignupViewModelDependencies) {
-    this.network = deps.network ?? NetworkManagement.instance;
+    super();
+    this.keep(() => {
+      for (const controller of this.controllers()) controller.dispose();
+    });
   }
 
-  readonly onDispose = (): void => {
-    for (const controller of this.controllers()) controller.dispose();
-  };
+  private get network(): NetworkManagement {
+    return this.deps.network ?? NetworkManagement.instance;
+  }
 
   /** Normalised when it is a number of the selected country; otherwise as typed, for the digits rule. */
   phoneNumberValue(): string {
@@ -48,7 +51,7 @@ export class SignupViewModel {
 
   /** Runs on every change of a field or of the country. */
   readonly onValuesChanged = (): void => {
-    this.deps.enablement.setEnabled(
+    this.enablement().setEnabled(
       isSignupInputValid({
         name: this.nameController.text,
         surname: this.surnameController.text,

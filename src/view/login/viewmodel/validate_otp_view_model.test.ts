@@ -1,16 +1,13 @@
 /** @jest-environment node */
-import { TextEditingController } from '@/components/input/text_editing_controller';
+import { isReshown } from '@/core/base/bloc';
 import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
-import { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
-import { ValidateOtpState } from '@/core/init/otp/validate_otp_state';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
-import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
-import { recordingSession, stateMatching } from './test_support/welcome_fixtures';
-import { codeResendSeconds, TickerCubit } from '@/core/init/countdown/ticker_cubit';
+import { ValidateOtpRequirementsModel } from '@/view/login/model/validate_otp_requirements_model';
+import { recordingSession, stateMatching, turnsUntil } from './test_support/welcome_fixtures';
 import { ValidateOtpViewModel } from './validate_otp_view_model';
 
 const session = { tokens: { jwt_token: 'jwt-1', refresh_token: 'refresh-1' }, _id: 'member-1' };
@@ -27,24 +24,20 @@ beforeEach(() => {
 function setUp() {
   const connectivity = new FakeConnectivitySource('wifi');
   const { steps, services } = recordingSession();
-  const deps = {
-    codeController: new TextEditingController(),
-    ticker: new TickerCubit(codeResendSeconds),
-    validateOtpBloc: new ValidateOtpBloc(new ValidateOtpState(['otp-1'], '905321234567', false)),
-    validationMachine: new NetworkBloc(ValidateOtpResponseModel, connectivity),
-    sendOtpMachine: new NetworkBloc(SendOtpResponseModel, connectivity),
+  const sendOtpMachine = new NetworkBloc(SendOtpResponseModel, connectivity);
+  const model = new ValidateOtpViewModel({
+    requirements: new ValidateOtpRequirementsModel('905321234567', ['otp-1'], false),
+    sendOtpMachine,
     translate: (key: string) => key,
     network: new NetworkManagement({ baseURL: server.baseURL }),
+    connectivity,
     session: services,
+  });
+  const closeAll = async () => {
+    model.dispose();
+    await sendOtpMachine.close();
   };
-  const model = new ValidateOtpViewModel(deps);
-  const closeAll = () =>
-    Promise.all(
-      [deps.ticker, deps.validateOtpBloc, deps.validationMachine, deps.sendOtpMachine].map((holder) =>
-        holder.close(),
-      ),
-    );
-  return { model, deps, steps, connectivity, closeAll };
+  return { model, sendOtpMachine, steps, connectivity, closeAll };
 }
 
 const sent = () => server.requests.map(({ method, url, body }) => [method, url, JSON.parse(body)]);
@@ -52,21 +45,17 @@ const sent = () => server.requests.map(({ method, url, body }) => [method, url, 
 describe('ValidateOtpViewModel', () => {
   it('completes a session once when the success comes again after the connection changes', async () => {
     server.handle(() => ({ status: 200, body: session }));
-    const { model, deps, steps, connectivity, closeAll } = setUp();
-    const completions: Promise<void>[] = [];
-    deps.validationMachine.subscribe((state) => {
-      if (state instanceof NetworkSuccess) {
-        completions.push(model.onSuccessfulyValidated(state.responseModel as ValidateOtpResponseModel));
-      }
-    });
-    deps.codeController.text = '123456';
+    const { model, steps, connectivity, closeAll } = setUp();
+    model.onInitState();
+    model.codeController.text = '123456';
     model.continueButtonOnPressed();
-    await stateMatching(deps.validationMachine, (state) => state instanceof NetworkSuccess);
+    await turnsUntil(() => steps.includes('home'));
 
     connectivity.report('none');
     connectivity.report('wifi');
-    await stateMatching(deps.validationMachine, () => completions.length === 2);
-    await Promise.all(completions);
+    await stateMatching(model.validationMachine(), (state) => isReshown(state));
+    // Whatever a second completion would do runs on promises alone.
+    await new Promise((resolve) => setImmediate(resolve));
 
     expect(steps).toEqual([
       'store x_access_key=jwt-1',
@@ -82,11 +71,11 @@ describe('ValidateOtpViewModel', () => {
   });
 
   it('adds a resent code id once, after the earlier ones', async () => {
-    const { model, deps, closeAll } = setUp();
+    const { model, closeAll } = setUp();
     for (const id of ['otp-2', 'otp-1', 'otp-2'])
       model.onCodeResent(new SendOtpResponseModel({ otp_id: id }));
-    await stateMatching(deps.validateOtpBloc, (state) => state.otpIds.length === 2);
-    expect(deps.validateOtpBloc.state.otpIds).toEqual(['otp-1', 'otp-2']);
+    await stateMatching(model.validateOtpBloc(), (state) => state.otpIds.length === 2);
+    expect(model.validateOtpBloc().state.otpIds).toEqual(['otp-1', 'otp-2']);
     await closeAll();
   });
 
@@ -96,12 +85,14 @@ describe('ValidateOtpViewModel', () => {
         ? { status: 200, body: { otp_id: 'otp-2' } }
         : { status: 200, body: session },
     );
-    const { model, deps, closeAll } = setUp();
-    deps.codeController.text = '654321';
+    const { model, sendOtpMachine, closeAll } = setUp();
+    model.onInitState();
+    model.codeController.text = '654321';
     model.continueButtonOnPressed();
-    await stateMatching(deps.validationMachine, (state) => state instanceof NetworkSuccess);
+    await stateMatching(model.validationMachine(), (state) => state instanceof NetworkSuccess);
     model.onResendCode();
-    await stateMatching(deps.sendOtpMachine, (state) => state instanceof NetworkSuccess);
+    await stateMatching(model.validateOtpBloc(), (state) => state.otpIds.length === 2);
+    expect(sendOtpMachine.state).toBeInstanceOf(NetworkSuccess);
     expect(sent()).toEqual([
       [
         'POST',

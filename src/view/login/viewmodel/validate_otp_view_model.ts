@@ -1,76 +1,101 @@
 import { errorShowDialog } from '@/components/dialog/error_show_dialog';
-import type { TextEditingController } from '@/components/input/text_editing_controller';
+import { TextEditingController } from '@/components/input/text_editing_controller';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
 import { Endpoints } from '@/core/constants/endpoints';
-import { isCompleteOtpCode } from '@/core/init/otp/is_complete_otp_code';
-import type { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
-import { ChangeButtonEnablement, ChangeOtpId } from '@/core/init/otp/validate_otp_event';
+import { codeResendSeconds, TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
-import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
+import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
+import {
+  followNetworkReactions,
+  type NetworkBlocReactions,
+} from '@/core/init/network/network_bloc/network_bloc_listener';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
-import type { NetworkError } from '@/core/init/network/network_bloc/network_bloc_state';
 import { NetworkManagement } from '@/core/init/network/network_management';
+import { isCompleteOtpCode } from '@/core/init/otp/is_complete_otp_code';
+import { ValidateOtpBloc } from '@/core/init/otp/validate_otp_bloc';
+import { ChangeButtonEnablement, ChangeOtpId } from '@/core/init/otp/validate_otp_event';
+import { ValidateOtpState } from '@/core/init/otp/validate_otp_state';
 import { SendOtpRequestModel } from '@/endpoints/requests/send_otp_request_model';
 import { ValidateOtpRequestModel } from '@/endpoints/requests/validate_otp_request_model';
 import { SendOtpResponseModel } from '@/endpoints/responses/send_otp_response_model';
 import { ValidateOtpResponseModel } from '@/endpoints/responses/validate_otp_response_model';
+import type { ValidateOtpRequirementsModel } from '@/view/login/model/validate_otp_requirements_model';
 import { defaultSessionServices } from './default_session_services';
 import { completeValidatedSession, type SessionCompletionServices } from './session_completion';
-import type { TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import { logicalErrorMessageKey } from './validate_otp_error_key';
 
 export interface ValidateOtpViewModelDependencies {
-  readonly codeController: TextEditingController;
-  readonly ticker: TickerCubit;
-  readonly validateOtpBloc: ValidateOtpBloc;
-  /** The panel's own machine. */
-  readonly validationMachine: NetworkBloc<ValidateOtpResponseModel>;
+  /** The number the codes went to and their ids so far. */
+  readonly requirements: ValidateOtpRequirementsModel;
   /** The welcome screen's, shared with the first code request. */
   readonly sendOtpMachine: NetworkBloc<SendOtpResponseModel>;
   readonly translate: Translate;
+  /** The app's client, connectivity and session steps unless a test gives its own. */
   readonly network?: NetworkManagement;
+  readonly connectivity?: ConnectivitySource;
   readonly session?: SessionCompletionServices;
 }
 
-/** The code panel's operations; one per opening of the panel. */
-export class ValidateOtpViewModel {
-  private stopListening: (() => void) | undefined;
+/** The code panel: its countdown, code state and validation machine; one per opening of the panel. */
+export class ValidateOtpViewModel extends ScreenViewModel {
+  readonly codeController = new TextEditingController();
+  readonly ticker = this.holder(() => new TickerCubit(codeResendSeconds));
+  readonly validateOtpBloc = this.holder(
+    () =>
+      new ValidateOtpBloc(
+        new ValidateOtpState([...this.deps.requirements.otpIds], this.deps.requirements.phoneNumber, false),
+      ),
+  );
+  /** The panel's own, apart from the welcome screen's session machine. */
+  readonly validationMachine = this.holder(
+    () => new NetworkBloc(ValidateOtpResponseModel, this.deps.connectivity),
+    (machine) => followNetworkReactions(machine, this.validationReactions),
+  );
   private completing = false;
-  private readonly network: NetworkManagement;
-  private readonly session: SessionCompletionServices;
 
   constructor(private readonly deps: ValidateOtpViewModelDependencies) {
-    this.network = deps.network ?? NetworkManagement.instance;
-    this.session = deps.session ?? defaultSessionServices();
+    super();
+    this.keep(() => this.codeController.dispose());
   }
 
-  /** Starts the countdown and follows the code; the loading dialog is the panel's own view. */
-  onInitState(): void {
-    void this.deps.ticker.startTicking();
-    const { codeController, validateOtpBloc } = this.deps;
-    this.stopListening?.();
-    this.stopListening = codeController.subscribe(() =>
-      validateOtpBloc.add(new ChangeButtonEnablement(isCompleteOtpCode(codeController.text))),
+  private get network(): NetworkManagement {
+    return this.deps.network ?? NetworkManagement.instance;
+  }
+
+  get phoneNumber(): string {
+    return this.deps.requirements.phoneNumber;
+  }
+
+  /** Starts the countdown and follows the code and the resent codes. */
+  readonly onInitState = (): void => {
+    void this.ticker().startTicking();
+    const { codeController } = this;
+    this.keep(
+      codeController.subscribe(() =>
+        this.validateOtpBloc().add(new ChangeButtonEnablement(isCompleteOtpCode(codeController.text))),
+      ),
     );
-  }
-
-  onDispose(): void {
-    this.stopListening?.();
-    this.stopListening = undefined;
-  }
+    this.keep(
+      followNetworkReactions(this.deps.sendOtpMachine, {
+        onSuccess: (success) => this.onCodeResent(success.responseModel),
+      }),
+    );
+  };
 
   readonly continueButtonOnPressed = (): void => {
-    const { otpIds, phoneNumber } = this.deps.validateOtpBloc.state;
+    const { otpIds, phoneNumber } = this.validateOtpBloc().state;
     const request = this.network.postDio(Endpoints.validateOtp, {
-      requestModel: new ValidateOtpRequestModel(this.deps.codeController.text, otpIds, phoneNumber),
+      requestModel: new ValidateOtpRequestModel(this.codeController.text, otpIds, phoneNumber),
       responseModel: ValidateOtpResponseModel,
     });
-    this.deps.validationMachine.add(new SendRequestEvent(request));
+    this.validationMachine().add(new SendRequestEvent(request));
   };
 
   readonly onResendCode = (): void => {
-    void this.deps.ticker.startTicking();
+    void this.ticker().startTicking();
     const request = this.network.postDio(Endpoints.sendOtp, {
-      requestModel: new SendOtpRequestModel(this.deps.validateOtpBloc.state.phoneNumber),
+      requestModel: new SendOtpRequestModel(this.validateOtpBloc().state.phoneNumber),
       responseModel: SendOtpResponseModel,
     });
     this.deps.sendOtpMachine.add(new SendRequestEvent(request));
@@ -78,28 +103,32 @@ export class ValidateOtpViewModel {
 
   /** A resent code's id joins the attempt once, after the earlier ones. */
   onCodeResent(response: SendOtpResponseModel): void {
-    const { otpIds } = this.deps.validateOtpBloc.state;
+    const bloc = this.validateOtpBloc();
+    const { otpIds } = bloc.state;
     if (otpIds.includes(response.otp_id)) return;
-    this.deps.validateOtpBloc.add(new ChangeOtpId([...otpIds, response.otp_id]));
+    bloc.add(new ChangeOtpId([...otpIds, response.otp_id]));
   }
 
   async onSuccessfulyValidated(response: ValidateOtpResponseModel): Promise<void> {
     if (this.completing) return;
     this.completing = true;
+    const session = this.deps.session ?? defaultSessionServices();
     try {
-      await completeValidatedSession(response, this.session);
+      await completeValidatedSession(response, session);
     } catch (error) {
       this.completing = false;
-      this.session.log('the session could not be stored', error);
+      session.log('the session could not be stored', error);
     }
   }
-
-  readonly onNotFound = (): void => this.showError('validateOtp.notFoundError');
-  readonly onWrongCode = (): void => this.showError('validateOtp.wrongCodeError');
-  readonly onLogicalError = (state: NetworkError): void =>
-    this.showError(logicalErrorMessageKey(state.error.description));
 
   private showError(key: TranslationKey): void {
     void errorShowDialog(this.deps.translate(key));
   }
+
+  private readonly validationReactions: NetworkBlocReactions<ValidateOtpResponseModel> = {
+    onSuccess: (success) => void this.onSuccessfulyValidated(success.responseModel),
+    onDataNotFoundError: () => this.showError('validateOtp.notFoundError'),
+    onInvalidValueError: () => this.showError('validateOtp.wrongCodeError'),
+    onLogicalError: (state) => this.showError(logicalErrorMessageKey(state.error.description)),
+  };
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlogList } from '@/components/blog/blog_list';
 import { ControlledScrollView } from '@/components/scroll/controlled_scroll_view';
@@ -17,6 +17,7 @@ import { lazyScreen } from '@/core/init/navigation/lazy_screen';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
+import { NetworkLoadingView } from '@/core/init/network/network_bloc/network_loading_view';
 import type { TranslationKey } from '@/core/init/language/translation_key';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { withOpacity } from '@/core/init/theme/with_opacity';
@@ -32,7 +33,6 @@ import { DisclaimerContent } from './disclaimer_content';
 import { HomeAppBar } from './home_app_bar';
 import { useUnreadEmergencies } from '@/core/init/inbox/use_unread_emergencies';
 import { HomeInformationCard } from './home_information_card';
-import { appI18n } from '@/core/init/language/app_i18n';
 
 // The carousel (207 KB with its library) shows only once the articles have come, so it loads then.
 const HomeSlider = lazyScreen(() => import('./home_slider').then((module) => module.HomeSlider));
@@ -94,21 +94,13 @@ function MainPage({ model, DrawerContent }: { model: MainViewModel; DrawerConten
   );
 }
 
-function CentredProgress() {
-  return (
-    <View style={styles.centred}>
-      <ActivityIndicator accessibilityLabel={appI18n.t('loadingIndicator')} color={theme.primary} />
-    </View>
-  );
-}
-
 function SearchResults({ model }: { model: MainViewModel }) {
   const { t } = useTranslation();
   const { width, paddingNormal } = useScreenUnits();
   return (
     <NetworkBlocBuilder
       bloc={model.searchMachine}
-      onLoading={() => <CentredProgress />}
+      onLoading={() => <NetworkLoadingView />}
       onSuccess={({ responseModel }) =>
         responseModel.blogs.length > 0 ? (
           <ScrollView contentContainerStyle={paddingNormal} keyboardShouldPersistTaps="handled">
@@ -171,7 +163,7 @@ function HomeContent({ model }: { model: MainViewModel }) {
   return (
     <NetworkBlocBuilder
       bloc={model.blogsMachine}
-      onLoading={() => <CentredProgress />}
+      onLoading={() => <NetworkLoadingView />}
       onSuccess={({ responseModel }) => <HomePage model={model} blogs={responseModel} />}
     />
   );

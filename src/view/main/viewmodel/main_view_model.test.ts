@@ -118,4 +118,21 @@ describe('MainViewModel against a loopback backend', () => {
     );
     await tab.end();
   });
+
+  it('offers a failed search again, and the retry asks for the newest text', async () => {
+    let refuse = true;
+    server.handle(() => (refuse ? { status: 500, body: {} } : { status: 200, body: { fetch: [] } }));
+    const tab = homeTab();
+    tab.model.onSearchChanged('old');
+    tab.model.onSearchChanged('deprem');
+    await tab.settled(tab.searchMachine);
+    expect(tab.searchMachine.canRetry).toBe(true);
+
+    refuse = false;
+    expect(tab.searchMachine.retry()).toBe(true);
+    await tab.settled(tab.searchMachine);
+    expect(tab.searchMachine.state).toBeInstanceOf(NetworkSuccess);
+    expect(server.requests.map((request) => request.url).slice(-1)).toEqual([`${searchPath}deprem`]);
+    await tab.end();
+  });
 });

@@ -12,6 +12,7 @@ import type { ConnectivitySource } from '@/core/init/network/connectivity/connec
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { SendRequestEvent } from '@/core/init/network/network_bloc/network_event';
 import { NetworkManagement } from '@/core/init/network/network_management';
+import { withResend } from '@/core/init/network/resend';
 import { AllBlogsResponseModel } from '@/endpoints/responses/all_blogs_response_model';
 import { BlogsListResponseModel } from '@/endpoints/responses/blogs_list_response_model';
 import { UsernameResponseModel } from '@/endpoints/responses/username_response_model';
@@ -115,10 +116,15 @@ export class MainViewModel extends ScreenViewModel {
 
   /** The text goes as typed, as one path segment; only the newest search's outcome is shown. */
   searchInBlogsRequest(text: string): void {
+    this.searchMachine.add(new SendRequestEvent(this.searchFor(text)));
+  }
+
+  /** A search that the failure page's retry can make again, as the newest search. */
+  private searchFor(text: string): Promise<ApiClasses> {
     const request = this.network.getDio(Endpoints.searchInBlogs(text), {
       responseModel: BlogsListResponseModel,
     });
-    this.searchMachine.add(new SendRequestEvent(this.latestSearch.follow(request)));
+    return withResend(this.latestSearch.follow(request), () => this.searchFor(text));
   }
 
   readonly onSearchChanged = (text: string): void => {

@@ -1,20 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { RefreshButton } from '@/components/button/refresh_button';
 
-import { AppBar } from '@/components/app_bar/app_bar';
 import { DemandCard } from '@/components/card/demand_card';
 import { AppDivider } from '@/components/divider/app_divider';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { PanelOverListPage } from '@/components/page/panel_over_list_page';
 import { AppText } from '@/components/text/app_text';
 import { ProfileItemsTile } from '@/components/tile/profile_items_tile';
 import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
@@ -24,7 +15,6 @@ import { useViewModel } from '@/core/base/view/use_view_model';
 import { toSubtitleForm } from '@/core/extension/date_time_extension';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
-import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
@@ -34,7 +24,6 @@ import {
   NotificationsViewModel,
 } from '@/view/notifications/viewmodel/notifications_view_model';
 import { NotificationsPanel } from './notifications_panel';
-import { appI18n } from '@/core/init/language/app_i18n';
 
 const tabTitleKeys = [
   'notifications.tabBarTitles.allNotifications',
@@ -62,45 +51,24 @@ export function NotificationsView() {
 
 function NotificationsPage({ model }: { model: NotificationsViewModel }) {
   const { t } = useTranslation();
-  const { height } = useScreenUnits();
   const tab = useBlocState(model.tab());
   const shown = useBlocState(model.cubit());
   return (
-    <View style={styles.page}>
-      <AppBar
-        title={t('notifications.appBarTitle')}
-        onBack={NavigationService.instance.pop}
-        bottom={<InboxTabBar selected={tab} onSelect={model.selectTab} />}
-      />
-      <SlidingPanel
-        controller={model.panelController}
-        minHeight={0}
-        maxHeight={0.52 * height}
-        borderRadius={30}
-        panelSnapping={false}
-        backdropOpacity={0.3}
-        body={
-          <NetworkBlocBuilder
-            bloc={model.listMachine}
-            onLoading={() => (
-              <ActivityIndicator
-                accessibilityLabel={appI18n.t('loadingIndicator')}
-                style={styles.fill}
-                color={AppThemeLight.instance.theme.primary}
-              />
-            )}
-            onSuccess={(success) => (
-              <InboxPage model={model} tab={tab} messages={success.responseModel.notifications} />
-            )}
-          />
-        }
-        panel={
-          shown !== undefined ? (
-            <NotificationsPanel message={shown} controller={model.panelController} />
-          ) : null
-        }
-      />
-    </View>
+    <PanelOverListPage
+      title={t('notifications.appBarTitle')}
+      onBack={NavigationService.instance.pop}
+      appBarBottom={<InboxTabBar selected={tab} onSelect={model.selectTab} />}
+      controller={model.panelController}
+      panelHeight={0.52}
+      borderRadius={30}
+      machine={model.listMachine}
+      onSuccess={(success) => (
+        <InboxPage model={model} tab={tab} messages={success.responseModel.notifications} />
+      )}
+      panel={
+        shown !== undefined ? <NotificationsPanel message={shown} controller={model.panelController} /> : null
+      }
+    />
   );
 }
 
@@ -213,8 +181,6 @@ function Divider() {
 
 const styles = StyleSheet.create({
   webRefresh: { alignItems: 'flex-end' },
-  page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.background },
-  fill: { flex: 1 },
   tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { height: 2, marginTop: 4, borderRadius: 1 },

@@ -8,39 +8,32 @@ import { AppText } from '@/components/text/app_text';
 import { ProfileItemsTile } from '@/components/tile/profile_items_tile';
 import { ProfileItemsTileModel } from '@/components/tile/profile_items_tile_model';
 import { BaseView } from '@/core/base/view/base_view';
+import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
-import type { TranslationKey } from '@/core/init/language/translation_key';
-import type { RouteName } from '@/core/init/navigation/route_arguments';
-import { NavigationService } from '@/core/init/navigation/navigation_service';
-
-const rows: readonly { titleKey: TranslationKey; route: RouteName }[] = [
-  { titleKey: 'policies.privacyPolicy', route: '/privacy_policy' },
-  { titleKey: 'policies.serviceContract', route: '/membership_agreement_view' },
-  { titleKey: 'policies.protectionOfPersonalData', route: '/protection_of_personal_data_view' },
-  { titleKey: 'policies.disclaimer', route: '/disclaimer_view' },
-];
+import { PoliciesViewModel } from '@/view/policies/viewmodel/policies_view_model';
 
 /** The menu of the legal texts. */
 export function PoliciesView() {
-  return <BaseView onPageBuilder={() => <PoliciesPage />} />;
+  const model = useViewModel(() => new PoliciesViewModel());
+  return <BaseView onDispose={model.dispose} onPageBuilder={() => <PoliciesPage model={model} />} />;
 }
 
-function PoliciesPage() {
+function PoliciesPage({ model }: { model: PoliciesViewModel }) {
   const { t } = useTranslation();
   const { normalValue, lowValue } = useScreenUnits();
   // A row's title is fixed when the row is made, so the rows are made again with the language.
   const tiles = useMemo(
     () =>
-      rows.map(
+      model.rows.map(
         (row) =>
           new ProfileItemsTileModel({
             iconPath: 'asset/svg/yasalbilgilendirmeler.svg',
             trailingIcon: 'rightArrow',
             title: t(row.titleKey),
-            onTap: () => void NavigationService.instance.navigateToPage(row.route),
+            onTap: () => model.openPolicy(row),
           }),
       ),
-    [t],
+    [t, model],
   );
   return (
     <AppBarPage title={t('policies.appbarTitle')}>

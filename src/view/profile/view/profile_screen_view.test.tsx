@@ -41,7 +41,7 @@ describe('ProfileScreenView', () => {
     fireEvent.press(yes);
     fireEvent.press(yes);
     await harness.settle();
-    expect(screen.getByLabelText(appI18n.t('loadingIndicator'))).toBeTruthy();
+    expect(screen.getAllByLabelText(appI18n.t('loadingIndicator')).length).toBeGreaterThan(0);
     expect(screen.queryByText(appI18n.t('profile.logoutAreYouSureContent'))).toBeNull();
     expect(harness.server.requests.filter((request) => request.method === 'DELETE')).toHaveLength(1);
 

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { AppBar } from '@/components/app_bar/app_bar';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { PanelOverListPage } from '@/components/page/panel_over_list_page';
 import { AppText } from '@/components/text/app_text';
 import { UseInformationsTile } from '@/components/tile/use_informations_tile';
 import { useBlocState } from '@/core/base/bloc/react';
@@ -10,9 +9,6 @@ import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
-import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
-import { NetworkLoadingView } from '@/core/init/network/network_bloc/network_loading_view';
-import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { capitalizeWords } from '@/view/settings/viewmodel/notification_preferences_to_subtitle';
 import { SettingsViewModel } from '@/view/settings/viewmodel/settings_view_model';
 import { NotificationSettingsPanel } from './notification_settings_panel';
@@ -32,39 +28,29 @@ export function SettingsView() {
 
 function SettingsPage({ model }: { model: SettingsViewModel }) {
   const { t, i18n } = useTranslation();
-  const { height } = useScreenUnits();
   const { shownGroup, shownModel } = useBlocState(model.cubit());
   return (
-    <View style={{ flex: 1, backgroundColor: AppThemeLight.instance.theme.background }}>
-      <AppBar title={t('settings.notificationSelection')} onBack={NavigationService.instance.pop} />
-      <SlidingPanel
-        controller={model.panelController}
-        minHeight={0}
-        maxHeight={0.42 * height}
-        borderRadius={15}
-        backdropOpacity={0.3}
-        panelSnapping={false}
-        body={
-          <NetworkBlocBuilder
-            bloc={model.preferencesMachine()}
-            onLoading={() => <NetworkLoadingView />}
-            onSuccess={() => <SettingsBody model={model} />}
+    <PanelOverListPage
+      title={t('settings.notificationSelection')}
+      onBack={NavigationService.instance.pop}
+      controller={model.panelController}
+      panelHeight={0.42}
+      borderRadius={15}
+      machine={model.preferencesMachine()}
+      onSuccess={() => <SettingsBody model={model} />}
+      panel={
+        shownGroup !== undefined && shownModel !== undefined ? (
+          <NotificationSettingsPanel
+            title={capitalizeWords(model.groupTitle(shownGroup), i18n.language)}
+            description={t('settings.panelDescription')}
+            controller={model.panelController}
+            model={shownModel}
+            groupIndex={shownGroup}
+            onChanged={model.onChannelChanged}
           />
-        }
-        panel={
-          shownGroup !== undefined && shownModel !== undefined ? (
-            <NotificationSettingsPanel
-              title={capitalizeWords(model.groupTitle(shownGroup), i18n.language)}
-              description={t('settings.panelDescription')}
-              controller={model.panelController}
-              model={shownModel}
-              groupIndex={shownGroup}
-              onChanged={model.onChannelChanged}
-            />
-          ) : null
-        }
-      />
-    </View>
+        ) : null
+      }
+    />
   );
 }
 

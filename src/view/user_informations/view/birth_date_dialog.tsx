@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import Svg, { Path } from 'react-native-svg';
 
 import { AuthenticationButton } from '@/components/button/authentication_button';
+import { AppText } from '@/components/text/app_text';
 import { DialogFrame } from '@/components/dialog/dialog_frame';
 import { DefaultDropdownButton } from '@/components/input/default_dropdown_button';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { isSameDay, localMidnight } from '@/view/user_informations/viewmodel/informations_rules';
-import { BirthDateCalendarHeader } from './birth_date_calendar_header';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -48,6 +49,60 @@ function dayText(date: Date): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
+/** Text colour of the weekday names: the theme's grey, darkened to 4.5:1 on the white card. */
+const weekdayColour = '#5C6B7A';
+
+/**
+ * The calendar's own header is a swipe target that speaks as an unnamed slider and tags its title
+ * as a heading; ours shows only the weekday names, which a reader skips (each day says its date).
+ */
+function WeekdayNames() {
+  const names = (LocaleConfig.locales[LocaleConfig.defaultLocale]?.dayNamesShort ?? []) as string[];
+  return (
+    <View
+      style={styles.weekdays}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+    >
+      {names.map((name) => (
+        <AppText key={name} size={13} color={weekdayColour} style={styles.weekday} numberOfLines={1}>
+          {name}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+function MonthStep({ label, direction, onPress }: { label: string; direction: -1 | 1; onPress: () => void }) {
+  const colour = AppThemeLight.instance.theme.primary;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
+        <Path
+          d={direction < 0 ? 'M15 6l-6 6l6 6' : 'M9 6l6 6l-6 6'}
+          stroke={colour}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+function stepMonth(shown: { year: number; month: number }, by: -1 | 1) {
+  const index = shown.year * 12 + shown.month - 1 + by;
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+}
+
 function BirthDateDialog({
   stored,
   onClose,
@@ -77,7 +132,12 @@ function BirthDateDialog({
       cardStyle={[styles.card, { width: 0.9 * width, padding: normalValue }]}
       testID="birth-date-dialog"
     >
-      <View style={[styles.choices, { gap: normalValue / 2, marginBottom: normalValue / 2 }]}>
+      <View style={[styles.choices, { gap: normalValue / 4, marginBottom: normalValue / 2 }]}>
+        <MonthStep
+          label={t('birthDateCalendar.previousMonth')}
+          direction={-1}
+          onPress={() => setShown(stepMonth(shown, -1))}
+        />
         <DefaultDropdownButton
           style={styles.choice}
           value={shown.month}
@@ -93,16 +153,19 @@ function BirthDateDialog({
           hintText={t('birthDateCalendar.year')}
           onChanged={(year) => setShown({ ...shown, year })}
         />
+        <MonthStep
+          label={t('birthDateCalendar.nextMonth')}
+          direction={1}
+          onPress={() => setShown(stepMonth(shown, 1))}
+        />
       </View>
       <Calendar
         key={`${language}-${shown.year}-${shown.month}`}
         current={`${shown.year}-${twoDigits(shown.month)}-01`}
-        onMonthChange={(month: DateData) => setShown({ year: month.year, month: month.month })}
+        customHeader={WeekdayNames}
+        hideExtraDays
         minDate="1900-01-01"
         maxDate="2100-12-31"
-        customHeader={BirthDateCalendarHeader}
-        // The days of the months around are drawn pale without saying so: left out instead.
-        hideExtraDays
         markedDates={{
           // Without a label of ours the calendar says "selected You have no entries for this day".
           [selected]: {
@@ -136,6 +199,10 @@ export function openBirthDateDialog(stored: Date | undefined, onSave: (day: Date
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 8 },
-  choices: { flexDirection: 'row' },
+  choices: { flexDirection: 'row', alignItems: 'center' },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 7 },
+  weekday: { width: 32, textAlign: 'center' },
+  step: { width: 32, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 16 },
+  pressed: { opacity: 0.6 },
   choice: { flex: 1 },
 });

@@ -1,10 +1,9 @@
 import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { AppBar } from '@/components/app_bar/app_bar';
 import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_show_dialog';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { PanelOverListPage } from '@/components/page/panel_over_list_page';
 import type { SvgAssetPath } from '@/components/picture/svg_assets';
 import { AppText } from '@/components/text/app_text';
 import { UseInformationsTile } from '@/components/tile/use_informations_tile';
@@ -17,7 +16,6 @@ import { numberText } from '@/core/extension/number_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { ApplicationEventStreamBloc } from '@/core/init/event/application_event_stream_bloc';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
-import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
 import { NetworkLoadingView } from '@/core/init/network/network_bloc/network_loading_view';
 import { useNetworkBloc } from '@/core/init/network/network_bloc/use_network_bloc';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
@@ -52,36 +50,30 @@ export function UserInformationsView() {
 
 function UserInformationsPage({ model }: { model: UserInformationsViewModel }) {
   const { t } = useTranslation();
-  const { height } = useScreenUnits();
   return (
-    <View style={styles.page}>
+    <PanelOverListPage
+      title={t('userInformationsView.appbarTitle')}
+      onBack={NavigationService.instance.pop}
+      controller={model.panelController}
+      panelHeight={0.6}
+      borderRadius={15}
+      panelSnapping
+      machine={model.recordMachine}
+      // A reload after a save keeps the rows (and the scroll position) as they were.
+      onLoading={() => {
+        const shown = model.shownRecord;
+        return shown === undefined ? (
+          <NetworkLoadingView />
+        ) : (
+          <InformationsList model={model} record={shown} />
+        );
+      }}
+      onSuccess={(success) => <InformationsList model={model} record={success.responseModel} />}
+      panel={<PanelContent model={model} />}
+    >
       <AdaptedLoadingShowDialog bloc={model.updateMachine()} />
       <AdaptedLoadingShowDialog bloc={model.deleteMachine()} />
-      <AppBar title={t('userInformationsView.appbarTitle')} onBack={NavigationService.instance.pop} />
-      <SlidingPanel
-        controller={model.panelController}
-        minHeight={0}
-        maxHeight={0.6 * height}
-        borderRadius={15}
-        backdropOpacity={0.3}
-        body={
-          <NetworkBlocBuilder
-            bloc={model.recordMachine}
-            // A reload after a save keeps the rows (and the scroll position) as they were.
-            onLoading={() => {
-              const shown = model.shownRecord;
-              return shown === undefined ? (
-                <NetworkLoadingView />
-              ) : (
-                <InformationsList model={model} record={shown} />
-              );
-            }}
-            onSuccess={(success) => <InformationsList model={model} record={success.responseModel} />}
-          />
-        }
-        panel={<PanelContent model={model} />}
-      />
-    </View>
+    </PanelOverListPage>
   );
 }
 
@@ -224,7 +216,3 @@ function createTileModel({ titleKey, icon, value, iconWidth, onTap }: Row, t: Tr
     onTap,
   });
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppThemeLight.instance.theme.background },
-});

@@ -35,3 +35,11 @@ export function stateMatching<S>(holder: BlocBase<S>, test: (state: S) => boolea
     });
   });
 }
+
+/** Resolves once `test` holds, checking after each turn of the event loop (no timer). */
+export async function turnsUntil(test: () => boolean, turns = 200): Promise<void> {
+  for (let turn = 0; turn < turns && !test(); turn += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  if (!test()) throw new Error('the condition never held');
+}
