@@ -69,6 +69,13 @@ async function main() {
     fs.mkdirSync(artifactsDir, { recursive: true });
     fs.writeFileSync(path.join(artifactsDir, 'axe-summary.json'), `${JSON.stringify(axe, null, 2)}\n`);
     console.log(describeAxeSummary(axe));
+    // Also what a journey's second browser found, which no journey's own verdict covers.
+    const failing = axe.findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+    if (failing.length > 0) {
+      const where = failing.map((f) => `${f.rule} (${f.impact}) on ${f.screen}`).join('; ');
+      console.log(`axe: critical or serious violations: ${where}`);
+      code = code === 0 ? 1 : code;
+    }
     if (axe.missedScreens.length > 0) {
       console.log(`axe: screens opened but never scanned: ${axe.missedScreens.join(', ')}`);
       code = code === 0 ? 1 : code;

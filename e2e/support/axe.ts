@@ -216,7 +216,11 @@ export class ScreenScanner {
     this.settleMs = settleMs;
     this.keepsRecord = record;
     page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) this.schedule();
+      if (frame !== page.mainFrame()) return;
+      // Counted as opened at once, so a screen the journey leaves before its scan shows as missed.
+      const screen = screenOfUrl(frame.url());
+      if (screen !== undefined) this.seen.add(screen);
+      this.schedule();
     });
   }
 
