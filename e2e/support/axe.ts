@@ -110,8 +110,18 @@ const runOptions = {
   resultTypes: ['violations'],
 };
 
+// axe runs one scan at a time in a page: a journey's own check waits for a background scan.
+const running = new WeakMap<Page, Promise<unknown>>();
+
 /** Runs axe (WCAG 2.1 A/AA, 2.2 AA and best practice) on what the page shows now. */
-export async function scanAccessibility(page: Page, screen: string): Promise<AxeFinding[]> {
+export function scanAccessibility(page: Page, screen: string): Promise<AxeFinding[]> {
+  const before = running.get(page) ?? Promise.resolve();
+  const scan = before.catch(() => undefined).then(() => scanNowIn(page, screen));
+  running.set(page, scan);
+  return scan;
+}
+
+async function scanNowIn(page: Page, screen: string): Promise<AxeFinding[]> {
   await settled(page);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.evaluate(injectedAxe());
@@ -278,6 +288,16 @@ export class ScreenScanner {
         nodes: finding.nodes.length,
       })),
     });
+  }
+
+  /** A journey's own check of what is shown now (`expectAccessible`), counted as this state's scan. */
+  async check(label: string): Promise<void> {
+    const state = await this.current();
+    const findings = await expectAccessible(this.page, label);
+    if (state === undefined) return;
+    this.seen.add(state);
+    this.scanned.add(state);
+    this.all.push(...findings);
   }
 
   /**

@@ -139,7 +139,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       return token ? backend.pushMessages(token) : [];
     },
     expectAccessible: async (screen) => {
-      await expectAccessible(page, screen);
+      await (scanner === undefined ? expectAccessible(page, screen) : scanner.check(screen));
     },
     finishScans: async () => {
       await scanner?.finish();
