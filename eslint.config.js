@@ -29,6 +29,7 @@ const screenShapeRules = [
     selector: 'NewExpression[callee.name=/(Cubit|Bloc|Controller)$/]',
     message: holderInViewMessage,
   },
+
   {
     selector:
       'NewExpression[callee.name=/View[mM]odel$/]:not(CallExpression[callee.name="useViewModel"] NewExpression)',

@@ -221,7 +221,10 @@ export class ScreenScanner {
   /** `settleMs`: how long a state must stay before it is scanned; `record`: write it for the run's summary. */
   constructor(
     private readonly page: Page,
-    { settleMs = 700, record = true }: { settleMs?: number; record?: boolean } = {},
+    {
+      settleMs = Number(process.env.E2E_AXE_SETTLE_MS ?? 700),
+      record = true,
+    }: { settleMs?: number; record?: boolean } = {},
   ) {
     this.settleMs = settleMs;
     this.keepsRecord = record;

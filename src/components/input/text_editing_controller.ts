@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import { ChangeNotifier } from '@/core/base/notifier/change_notifier';
 import { useNotifierValue } from '@/core/base/notifier/use_notifier_value';
 
@@ -43,13 +41,6 @@ export class TextEditingController extends ChangeNotifier<string> {
   protected snapshot(): string {
     return this.value;
   }
-}
-
-/** A controller made with the component and released when it goes. */
-export function useTextEditingController(initialText = ''): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(initialText));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
 }
 
 /** The controller's text, redrawing on every change. */

@@ -133,8 +133,7 @@ export class AppFonts {
     return poppins({ size: 14, weight: 300, color: titleColor });
   }
   get informationCardContentStyle(): TextStyle {
-    // Darkened from #B3B3BC (2:1) to 4.5:1 on the cards, pressed or not.
-    return poppins({ size: 10, weight: 400, letterSpacing: 1.0, color: '#5F5F6B' });
+    return poppins({ size: 10, weight: 400, letterSpacing: 1.0, color: '#606065' });
   }
   get pageDescriptionStyle(): TextStyle {
     return poppins({ size: 12, weight: 500, letterSpacing: 1.0, color: '#767676' });

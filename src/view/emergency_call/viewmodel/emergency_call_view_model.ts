@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/base/bloc';
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
 import { TickerCubit } from '@/core/init/countdown/ticker_cubit';
 import {
   TickerCubitTickFinishedState,
@@ -57,23 +58,25 @@ export interface EmergencyCallViewModelDependencies {
  * The running call screen. The call itself lives in the keeper: this screen starts it, shows its
  * countdown and its true state, and is one of the ways to say "I'm safe".
  */
-export class EmergencyCallViewModel {
-  private tickerHolder: TickerCubit | undefined;
-  private pageHolder: EmergencyCallPageCubit | undefined;
-  private readonly stops: (() => void)[] = [];
+export class EmergencyCallViewModel extends ScreenViewModel {
+  private readonly tickerHolder = this.holder(
+    () => new TickerCubit(emergencyCountdownLength),
+    (ticker) => ticker.subscribe((state) => this.onTick(state)),
+  );
+  private readonly pageHolder = this.holder(() => new EmergencyCallPageCubit());
   private left = false;
   private asking = false;
 
-  constructor(private readonly deps: EmergencyCallViewModelDependencies) {}
+  constructor(private readonly deps: EmergencyCallViewModelDependencies) {
+    super();
+  }
 
   get ticker(): TickerCubit {
-    this.tickerHolder ??= new TickerCubit(emergencyCountdownLength);
-    return this.tickerHolder;
+    return this.tickerHolder();
   }
 
   get page(): EmergencyCallPageCubit {
-    this.pageHolder ??= new EmergencyCallPageCubit();
-    return this.pageHolder;
+    return this.pageHolder();
   }
 
   get keeper(): EmergencyCallKeeper {
@@ -81,8 +84,7 @@ export class EmergencyCallViewModel {
   }
 
   readonly onModelReady = (): void => {
-    this.stops.push(this.ticker.subscribe((state) => this.onTick(state)));
-    this.stops.push(this.deps.keeper.subscribe((state) => this.onCall(state)));
+    this.keep(this.deps.keeper.subscribe((state) => this.onCall(state)));
     void this.ticker.startTicking();
     const position = this.callPosition();
     if (position === undefined) {
@@ -94,9 +96,7 @@ export class EmergencyCallViewModel {
 
   readonly onDispose = (): void => {
     this.left = true;
-    for (const stop of this.stops.splice(0)) stop();
-    void this.tickerHolder?.close();
-    void this.pageHolder?.close();
+    this.dispose();
   };
 
   /** The I'm-safe buttons: the service is told, the family hears it, and the tab says so. */

@@ -1,13 +1,11 @@
-import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { AuthenticationButton } from '@/components/button/authentication_button';
 import { BorderedButton } from '@/components/button/bordered_button';
 import { CustomPhoneNumberInput } from '@/components/input/custom_phone_number_input';
-import { localPhoneNumber } from '@/core/init/country/full_phone_number';
 import { DefaultTextField } from '@/components/input/default_text_field';
-import { useTextEditingController } from '@/components/input/text_editing_controller';
+import type { TextEditingController } from '@/components/input/text_editing_controller';
 import { PanelHeader } from '@/components/panel/panel_header';
 import { AppText } from '@/components/text/app_text';
 import { useBloc, useBlocState } from '@/core/base/bloc/react';
@@ -22,33 +20,20 @@ import { FamilyMemberDegreeButton } from './family_member_degree_button';
 export function FamilyMembersPanel({
   model,
   form: cubit,
+  nameController,
+  phoneController,
   onDelete,
 }: {
   model: FamilyMembersPanelRequirementsModel;
-  /** The view model's form holder. */
+  /** The view model's form holder and fields, filled at each opening. */
   form: FamilyMembersPanelCubit;
+  nameController: TextEditingController;
+  phoneController: TextEditingController;
   onDelete: (id: string) => void;
 }) {
   const { t } = useTranslation();
   const { width, lowValue, normalValue } = useScreenUnits();
   const country = useBloc(CountryCodeCubit);
-  const nameController = useTextEditingController(model.name ?? '');
-  const phoneController = useTextEditingController(
-    localPhoneNumber(model.phoneNumber, country.state.dialCode),
-  );
-  // Each opening brings its values in; the number is set last, after the input's own report.
-  const applied = useRef<FamilyMembersPanelRequirementsModel | undefined>(undefined);
-  useLayoutEffect(() => {
-    if (applied.current === model) return;
-    applied.current = model;
-    nameController.setText(model.name ?? '');
-    phoneController.setText(localPhoneNumber(model.phoneNumber, country.state.dialCode));
-    cubit.changeSelectedMember(model.degree);
-    cubit.changeNameSurname(model.name ?? '');
-    cubit.changePhoneNumber(phoneController.text);
-    cubit.changeId(model.id ?? '');
-  }, [model, cubit, nameController, phoneController, country]);
-
   const form = useBlocState(cubit);
   // The number is read for the selected country, so a change of country checks it again.
   useBlocState(country);

@@ -63,6 +63,8 @@ function FamilyMembersPage({ model, canGoBack }: { model: FamilyMembersViewmodel
           <FamilyMembersPanel
             model={loaded}
             form={model.formCubit()}
+            nameController={model.nameController}
+            phoneController={model.phoneController}
             onDelete={model.deleteFamilyMemberRequest}
           />
         ) : null

@@ -1,7 +1,9 @@
 import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import { attentionShowDialog } from '@/components/dialog/attention_show_dialog';
 import { errorShowDialog } from '@/components/dialog/error_show_dialog';
+import { TextEditingController } from '@/components/input/text_editing_controller';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
+import { localPhoneNumber } from '@/core/init/country/full_phone_number';
 import { Endpoints } from '@/core/constants/endpoints';
 import { ScreenViewModel } from '@/core/base/view/screen_view_model';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
@@ -53,6 +55,9 @@ const phoneProblemKeys: Record<FamilyPhoneProblem, TranslationKey> = {
 export class FamilyMembersViewmodel extends ScreenViewModel {
   private readonly network: NetworkManagement;
   readonly panelController = new SlidingPanelController();
+  /** The form's two fields; one form serves every opening, which fills them (`load`). */
+  readonly nameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
 
   /** The model loaded into the edit panel. */
   readonly viewCubit = this.holder(() => new FamilyMembersViewCubit());
@@ -69,6 +74,10 @@ export class FamilyMembersViewmodel extends ScreenViewModel {
   constructor(private readonly deps: FamilyMembersViewmodelDependencies) {
     super();
     this.network = deps.network ?? NetworkManagement.instance;
+    this.keep(() => {
+      this.nameController.dispose();
+      this.phoneController.dispose();
+    });
   }
 
   readonly getFamilyMembersRequest = (): void => {
@@ -221,7 +230,15 @@ export class FamilyMembersViewmodel extends ScreenViewModel {
     void errorShowDialog(this.deps.translate('familyMembers.actionFailed'));
   }
 
+  /** Each opening brings its values into the form; the number is read for the selected country. */
   private load(model: FamilyMembersPanelRequirementsModel): void {
+    const form = this.formCubit();
+    this.nameController.setText(model.name ?? '');
+    this.phoneController.setText(localPhoneNumber(model.phoneNumber, this.deps.countryCode.state.dialCode));
+    form.changeSelectedMember(model.degree);
+    form.changeNameSurname(model.name ?? '');
+    form.changePhoneNumber(this.phoneController.text);
+    form.changeId(model.id ?? '');
     this.viewCubit().load(model);
     if (this.panelController.isAttached && this.panelController.panelPosition !== 1) {
       void this.panelController.open();

@@ -1,5 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
+import { ScreenViewModel } from '@/core/base/view/screen_view_model';
 import { Endpoints } from '@/core/constants/endpoints';
 import type { EmergencyCallKeeper } from '@/core/init/emergency/emergency_call_keeper';
 import type { HelpContacts } from '@/core/init/emergency/help_contacts';
@@ -37,26 +38,28 @@ export interface MakeCallViewModelDependencies {
 }
 
 /** The emergency tab's logic; one per visit of the tab. */
-export class MakeCallViewModel {
+export class MakeCallViewModel extends ScreenViewModel {
   /** Set when the settings page was opened from here, cleared at the next return to the app. */
   locationSettingsOpened = false;
-  private cancelAnnouncement: (() => void) | undefined;
 
-  constructor(private readonly deps: MakeCallViewModelDependencies) {}
+  constructor(private readonly deps: MakeCallViewModelDependencies) {
+    super();
+  }
 
   onInit(): void {
     this.deps.preloadEmergencyCall();
     void this.keepHelpContacts();
     this.deps.locationBloc.add(new CheckLocationServiceEvent());
-    this.cancelAnnouncement = this.deps.afterFirstFrame(() => {
-      if (this.deps.applicationEvents.takeUnannounced(EmergencyCallCanceledState) !== undefined)
-        this.deps.announceDeclaredSafe();
-    });
+    this.keep(
+      this.deps.afterFirstFrame(() => {
+        if (this.deps.applicationEvents.takeUnannounced(EmergencyCallCanceledState) !== undefined)
+          this.deps.announceDeclaredSafe();
+      }),
+    );
   }
 
   onDispose(): void {
-    this.cancelAnnouncement?.();
-    this.cancelAnnouncement = undefined;
+    this.dispose();
   }
 
   onAppLifecycleChange(state: AppStateStatus): void {

@@ -8,7 +8,6 @@ import { CustomPhoneNumberInput } from '@/components/input/custom_phone_number_i
 import { localPhoneNumber } from '@/core/init/country/full_phone_number';
 import { DefaultDropdownButton } from '@/components/input/default_dropdown_button';
 import { DefaultTextField } from '@/components/input/default_text_field';
-import { useTextEditingController } from '@/components/input/text_editing_controller';
 import { AppText } from '@/components/text/app_text';
 import { useBloc } from '@/core/base/bloc/react';
 import { numberText } from '@/core/extension/number_text';
@@ -45,8 +44,8 @@ function Gap() {
 function NameSurnameEditor({ record, model }: EditorProps) {
   const { t } = useTranslation();
   const { width } = useScreenUnits();
-  const name = useTextEditingController(record.name);
-  const surname = useTextEditingController(record.surname);
+  const name = model.editorField('name', record.name);
+  const surname = model.editorField('surname', record.surname);
   const [valid, setValid] = useValidity();
   const check = () => setValid(InformationsRules.nameAndSurname(name.text, surname.text));
   return (
@@ -70,6 +69,7 @@ function NameSurnameEditor({ record, model }: EditorProps) {
 }
 
 function TextEditor({
+  model,
   label,
   initial,
   rule,
@@ -78,6 +78,7 @@ function TextEditor({
   minLines,
   expected,
 }: {
+  model: UserInformationsViewModel;
   label: string;
   initial: string;
   rule: (entry: string) => boolean;
@@ -88,7 +89,7 @@ function TextEditor({
   expected?: string;
 }) {
   const { width } = useScreenUnits();
-  const entry = useTextEditingController(initial);
+  const entry = model.editorField('entry', initial);
   const [valid, setValid] = useValidity();
   const [typed, setTyped] = useState(false);
   return (
@@ -117,7 +118,10 @@ function TextEditor({
 function PhoneNumberEditor({ record, model }: EditorProps) {
   const { width } = useScreenUnits();
   const country = useBloc(CountryCodeCubit);
-  const field = useTextEditingController(localPhoneNumber(record.phone_number, country.state.dialCode));
+  const field = model.editorField(
+    'phoneNumber',
+    localPhoneNumber(record.phone_number, country.state.dialCode),
+  );
   const [entry, setEntry] = useState<string | undefined>(undefined);
   const [valid, setValid] = useValidity();
   return (
@@ -193,6 +197,7 @@ export function informationsPanelFor(
     case 'email':
       return panel(
         <TextEditor
+          model={model}
           label={t('userInformationsView.email')}
           initial={record.email}
           rule={InformationsRules.email}
@@ -211,6 +216,7 @@ export function informationsPanelFor(
     case 'identity':
       return panel(
         <TextEditor
+          model={model}
           label={t('userInformationsView.identity')}
           initial={record.identity ?? ''}
           rule={InformationsRules.identity}
@@ -228,6 +234,7 @@ export function informationsPanelFor(
     case 'height':
       return panel(
         <TextEditor
+          model={model}
           label={t('userInformationsView.height')}
           initial={storedNumberText(record.height)}
           rule={InformationsRules.height}
@@ -240,6 +247,7 @@ export function informationsPanelFor(
     case 'weight':
       return panel(
         <TextEditor
+          model={model}
           label={t('userInformationsView.weight')}
           initial={storedNumberText(record.weight)}
           rule={InformationsRules.measure}
@@ -251,6 +259,7 @@ export function informationsPanelFor(
     case 'healthNote':
       return panel(
         <TextEditor
+          model={model}
           label={t('userInformationsView.healthNote')}
           initial={record.health_note ?? ''}
           rule={InformationsRules.freeText}
@@ -262,6 +271,7 @@ export function informationsPanelFor(
     case 'birthLocation':
       return panel(
         <TextEditor
+          model={model}
           label={t('userInformationsView.birthLocation')}
           initial={record.birth_location ?? ''}
           rule={InformationsRules.freeText}
@@ -272,6 +282,7 @@ export function informationsPanelFor(
     case 'city':
       return panel(
         <TextEditor
+          model={model}
           label={t('userInformationsView.city')}
           initial={record.city ?? ''}
           rule={InformationsRules.city}

@@ -1,6 +1,7 @@
 import type { Translate, TranslationKey } from '@/core/init/language/translation_key';
 import { attentionShowDialog } from '@/components/dialog/attention_show_dialog';
 import { errorShowDialog } from '@/components/dialog/error_show_dialog';
+import { TextEditingController } from '@/components/input/text_editing_controller';
 import { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { Endpoints } from '@/core/constants/endpoints';
 import { ScreenViewModel } from '@/core/base/view/screen_view_model';
@@ -58,10 +59,38 @@ export class UserInformationsViewModel extends ScreenViewModel {
   /** A protected change whose code was accepted: its panel closes once the record shows it. */
   private verified: { field: ProfileValidatedField; value: string } | undefined;
 
+  /** The text fields of the open editor, by name, and the opening they belong to. */
+  private readonly fields = new Map<string, TextEditingController>();
+  private fieldsOpening: number | undefined;
+
   constructor(private readonly deps: UserInformationsViewModelDependencies) {
     super();
     this.lastRecord = this.record;
     this.keep(deps.recordMachine.subscribe(this.onRecordState));
+    this.keep(() => this.releaseFields());
+  }
+
+  /**
+   * A text field of the editor now open, filled with `initial` when this opening first asks for
+   * it: each opening starts from the record as it was when the row was tapped.
+   */
+  editorField(name: string, initial: string): TextEditingController {
+    const { opening } = this.panelCubit().state;
+    if (opening !== this.fieldsOpening) {
+      this.releaseFields();
+      this.fieldsOpening = opening;
+    }
+    let field = this.fields.get(name);
+    if (field === undefined) {
+      field = new TextEditingController(initial);
+      this.fields.set(name, field);
+    }
+    return field;
+  }
+
+  private releaseFields(): void {
+    for (const field of this.fields.values()) field.dispose();
+    this.fields.clear();
   }
 
   /** The record as it is, or the one shown before while it is being reloaded. */

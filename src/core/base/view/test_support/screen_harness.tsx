@@ -16,11 +16,7 @@ import { ConnectivityBloc } from '@/core/init/network/connectivity/connectivity_
 import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
 import { networkBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import { NetworkManagement } from '@/core/init/network/network_management';
-import {
-  startLoopbackServer,
-  unusedAddress,
-  type LoopbackServer,
-} from '@/core/init/network/test_support/loopback_server';
+import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
 import { fullSession, storeSession } from '@/core/init/network/test_support/session_fixture';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
 
@@ -33,9 +29,9 @@ export interface ScreenHarness {
   readonly server: LoopbackServer;
   readonly connectivity: FakeConnectivitySource;
   mount(screen: ComponentType, extraHolders?: readonly HolderEntry[]): Promise<RenderResult>;
-  /** From now on the app's requests get no reply at all (nothing listens where they go). */
+  /** From now on the app's requests get no reply at all (the server cuts each one off). */
   cutOff(): Promise<void>;
-  /** The app's requests reach the loopback server again. */
+  /** The app's requests are answered again; a retry of a cut-off request reaches the server. */
   reconnect(): void;
   /** Lets replies arrive and the tree settle. */
   settle(): Promise<void>;
@@ -50,7 +46,6 @@ export function screenHarness(): ScreenHarness {
   let server!: LoopbackServer;
   let connectivity = new FakeConnectivitySource('wifi');
   let baseline = 0;
-  let client: NetworkManagement;
   beforeAll(async () => {
     initTranslations();
     server = await startLoopbackServer();
@@ -58,8 +53,9 @@ export function screenHarness(): ScreenHarness {
   afterAll(() => server.close());
   beforeEach(async () => {
     server.requests.length = 0;
+    server.dropReplies(false);
     await storeSession(fullSession);
-    client = new NetworkManagement({ baseURL: server.baseURL });
+    const client = new NetworkManagement({ baseURL: server.baseURL });
     jest.spyOn(NetworkManagement, 'instance', 'get').mockImplementation(() => client);
     connectivity = new FakeConnectivitySource('wifi');
   });
@@ -97,10 +93,10 @@ export function screenHarness(): ScreenHarness {
       return view;
     },
     async cutOff() {
-      client = new NetworkManagement({ baseURL: await unusedAddress() });
+      server.dropReplies(true);
     },
     reconnect() {
-      client = new NetworkManagement({ baseURL: server.baseURL });
+      server.dropReplies(false);
     },
     settle,
     stack: () =>

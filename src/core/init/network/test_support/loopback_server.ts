@@ -22,6 +22,8 @@ export interface LoopbackServer {
   readonly baseURL: string;
   readonly requests: RecordedRequest[];
   handle(handler: LoopbackHandler): void;
+  /** While on, every request is cut off unanswered (and not recorded), as if the service were gone. */
+  dropReplies(on: boolean): void;
   close(): Promise<void>;
 }
 
@@ -29,7 +31,12 @@ export interface LoopbackServer {
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   const requests: RecordedRequest[] = [];
   let handler: LoopbackHandler = () => ({ status: 200, body: {} });
+  let dropping = false;
   const server = http.createServer((incoming, outgoing) => {
+    if (dropping) {
+      incoming.socket.destroy();
+      return;
+    }
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
     incoming.on('end', () => {
@@ -50,6 +57,9 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     requests,
     handle(next) {
       handler = next;
+    },
+    dropReplies(on) {
+      dropping = on;
     },
     close: () =>
       new Promise<void>((resolve) => {
