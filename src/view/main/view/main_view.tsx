@@ -75,19 +75,19 @@ function MainPage({ model, DrawerContent }: { model: MainViewModel; DrawerConten
         style={styles.page}
         importantForAccessibility={drawerOpen && Platform.OS !== 'web' ? 'no-hide-descendants' : 'auto'}
       >
-      <HomeAppBar
-        searchHint={t('mainScreen.searchInNuvel')}
-        onProfile={model.openDrawer}
-        onBell={model.openNotifications}
-        unreadEmergencies={unreadEmergencies}
-        onSearchChanged={model.onSearchChanged}
-        onSupport={model.callCustomerService}
-        searchController={model.searchController}
-        searchFocus={model.searchFocus}
-      />
-      <View style={styles.body}>
-        {isSearchText(text) ? <SearchResults model={model} /> : <HomeContent model={model} />}
-      </View>
+        <HomeAppBar
+          searchHint={t('mainScreen.searchInNuvel')}
+          onProfile={model.openDrawer}
+          onBell={model.openNotifications}
+          unreadEmergencies={unreadEmergencies}
+          onSearchChanged={model.onSearchChanged}
+          onSupport={model.callCustomerService}
+          searchController={model.searchController}
+          searchFocus={model.searchFocus}
+        />
+        <View style={styles.body}>
+          {isSearchText(text) ? <SearchResults model={model} /> : <HomeContent model={model} />}
+        </View>
       </View>
       <SideDrawer
         open={drawerOpen}
