@@ -9,6 +9,7 @@ import { ayse, mehmet } from '../support/demo_members';
 import { e2eEnvironment } from '../support/e2e_environment';
 import { keepScreenshot } from '../support/journey';
 import { journey } from '../support/journey_test';
+import { hasFocus } from '../support/keyboard';
 import { signInThroughWelcome } from '../support/welcome';
 
 const phone = { width: 390, height: 844 };
@@ -176,6 +177,8 @@ describe('personal information', () => {
       await screen.waitFor();
       const description = text('validateOtp.profileValidatePageDescription').replaceAll('%', ayse.slice(-4));
       await screen.getByText(description, { exact: true }).waitFor();
+      // The code is the screen's one task: its field has the focus, so typing goes straight in.
+      await until(() => hasFocus(page.getByTestId('one-time-code-input')), 'the code field has focus');
       await until(async () => (await backend.outbox(ayse)).length === before + 1, 'the first code is sent');
       await keepScreenshot(page, 'account-profile-validate-otp');
 

@@ -32,6 +32,8 @@ const informationScreens = [
   '/protection_of_personal_data_view',
   '/disclaimer_view',
   '/location_diagnostics_view',
+  // An address outside the table: the default page.
+  '/no_such_view',
 ];
 // Opened by the journeys that give them what they need: a position and a call, a signed-out start,
 // an argument no address carries, an article or a demand of the backend.

@@ -79,6 +79,15 @@ describe('keyboard only', () => {
       const imSafe = button(page, 'emergencyCallView.imSafe').last();
       for (let step = 0; step < 40 && !(await imSafe.isVisible()); step += 1) await advanceClock(25);
       await imSafe.waitFor();
+      // A reader hears the count and, as soon as the service has the call, that it was received.
+      const live = page.locator('[aria-live="polite"]');
+      await live
+        .getByText(text('accessibility.callCountdown').replace('{{seconds}}', '9'), { exact: true })
+        .waitFor({ state: 'attached' });
+      await live
+        .getByTestId('call_status')
+        .getByText(/Hizmet çağrınızı/)
+        .waitFor();
       await tabTo(page, imSafe, 12);
 
       // Back asks whether to end the call: the question holds focus until it is answered.

@@ -6,7 +6,7 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { text } from '../support/catalogue';
-import { clippedTexts } from '../support/clipping';
+import { unreadableTexts } from '../support/clipping';
 import { ayse, mehmet } from '../support/demo_members';
 import type { Journey } from '../support/journey';
 import { journey } from '../support/journey_test';
@@ -36,7 +36,7 @@ async function shownWhole(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   fs.mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
-  const clipped = await clippedTexts(page);
+  const clipped = await unreadableTexts(page);
   assert.deepEqual(clipped, [], `${name} at 200 % text:\n${clipped.join('\n')}`);
 }
 

@@ -209,6 +209,7 @@ function writeRecord(record: AxeRecord): void {
 export class ScreenScanner {
   private readonly seen = new Set<string>();
   private readonly scanned = new Set<string>();
+  private readonly checked = new Set<string>();
   private readonly pending = new Set<Promise<void>>();
   private readonly failing: AxeFinding[] = [];
   private readonly all: AxeFinding[] = [];
@@ -268,14 +269,15 @@ export class ScreenScanner {
     try {
       const findings = await scanAccessibility(this.page, state);
       if ((await this.current()) !== state) {
-        this.scanned.delete(state);
+        // Outrun; unless the journey's own check scanned this state meanwhile.
+        if (!this.checked.has(state)) this.scanned.delete(state);
         return;
       }
       this.all.push(...findings);
       this.failing.push(...findings.filter((finding) => failingImpacts.has(finding.impact)));
     } catch {
       // The page moved on or closed mid-scan; the state is scanned again when next shown.
-      this.scanned.delete(state);
+      if (!this.checked.has(state)) this.scanned.delete(state);
     }
   }
 
@@ -300,6 +302,7 @@ export class ScreenScanner {
     if (state === undefined) return;
     this.seen.add(state);
     this.scanned.add(state);
+    this.checked.add(state);
     this.all.push(...findings);
   }
 

@@ -57,7 +57,11 @@ function ConfirmNumberPage({ model }: { model: ConfirmNumberViewModel }) {
           {t('validateOtp.pageDescription').replaceAll('%', model.maskedPhoneNumber)}
         </AppText>
         <View style={{ height: mediumValue }} />
-        <BottomCursor controller={model.codeController} accessibilityLabel={t('validateOtp.appbarTitle')} />
+        <BottomCursor
+          controller={model.codeController}
+          accessibilityLabel={t('validateOtp.appbarTitle')}
+          focusOnMount
+        />
         <View style={{ height: normalValue }} />
         <ResendCodeLine ticker={model.ticker()} onResend={model.onResendCode} />
         <View style={{ height: normalValue + lowValue }} />
