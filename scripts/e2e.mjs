@@ -76,7 +76,8 @@ async function main() {
       console.log(`axe: critical or serious violations: ${where}`);
       code = code === 0 ? 1 : code;
     }
-    if (axe.missedScreens.length > 0) {
+    // Only the whole run can tell: a screen one journey passes through, another scans.
+    if (axe.missedScreens.length > 0 && only.length === 0) {
       console.log(`axe: screens opened but never scanned: ${axe.missedScreens.join(', ')}`);
       code = code === 0 ? 1 : code;
     }

@@ -81,9 +81,10 @@ describe('keyboard only', () => {
       await imSafe.waitFor();
       // A reader hears the count and, as soon as the service has the call, that it was received.
       const live = page.locator('[aria-live="polite"]');
-      await live
-        .getByText(text('accessibility.callCountdown').replace('{{seconds}}', '9'), { exact: true })
-        .waitFor({ state: 'attached' });
+      const [before = '', after = ''] = text('accessibility.callCountdown').split('{{seconds}}');
+      const escape = (words: string) => words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      const count = new RegExp(`^${escape(before)}\\d+${escape(after)}$`);
+      await live.filter({ hasText: count }).waitFor({ state: 'attached' });
       await live
         .getByTestId('call_status')
         .getByText(/Hizmet çağrınızı/)

@@ -176,11 +176,19 @@ export function screenOfUrl(url: string): string | undefined {
 /** The names of the dialogs and panels open on the page now, as a screen reader announces them. */
 async function openModals(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[aria-modal="true"]')].map((element) => {
-      const labelledBy = element.getAttribute('aria-labelledby');
-      const named = labelledBy === null ? null : document.getElementById(labelledBy)?.textContent;
-      return (element.getAttribute('aria-label') ?? named ?? element.getAttribute('role') ?? 'modal').trim();
-    }),
+    // A page under the one shown keeps its open panel in the document, drawn nowhere.
+    [...document.querySelectorAll('[aria-modal="true"]')]
+      .filter((element) => element.getClientRects().length > 0)
+      .map((element) => {
+        const labelledBy = element.getAttribute('aria-labelledby');
+        const named = labelledBy === null ? null : document.getElementById(labelledBy)?.textContent;
+        return (
+          element.getAttribute('aria-label') ??
+          named ??
+          element.getAttribute('role') ??
+          'modal'
+        ).trim();
+      }),
   );
 }
 
