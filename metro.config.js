@@ -37,6 +37,14 @@ config.cacheVersion = `${config.cacheVersion ?? '1.0'}:${crypto
   .digest('hex')
   .slice(0, 16)}`;
 
+// A module runs when it is first used instead of when the bundle starts, so a phone evaluates a
+// screen's code when the screen first shows. Expo keeps modules with side effects in place.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 const zodLocales = path.join(__dirname, 'metro', 'zod_locales.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

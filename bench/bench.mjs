@@ -127,8 +127,25 @@ async function signIn(backendUrl) {
 // Runs in the page before any of its scripts: records long tasks and the frame after the marker
 // (a text or an element the first screen shows) enters the document.
 function pageProbe({ text, selector }) {
-  const probe = { longTasks: [], painted: null };
+  const probe = { longTasks: [], painted: null, modules: 0, modulesAtPaint: null };
   window.__bench = probe;
+  // Metro's bundle registers each module with a global `__d`; counting the factories that run tells
+  // how many modules start-up evaluates before the first frame.
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (original) => {
+      define = (factory, ...rest) =>
+        original(
+          function (...args) {
+            probe.modules += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+    },
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -140,6 +157,7 @@ function pageProbe({ text, selector }) {
     observer.disconnect();
     requestAnimationFrame(() => {
       probe.painted = performance.now();
+      probe.modulesAtPaint = probe.modules;
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -164,10 +182,11 @@ async function measureStart(browser, variant, throttled) {
     await page.waitForFunction(() => window.__bench.painted !== null, null, { timeout: 60_000 });
     await page.waitForTimeout(300);
     return page.evaluate(() => {
-      const { painted, longTasks } = window.__bench;
+      const { painted, longTasks, modulesAtPaint } = window.__bench;
       const startUp = longTasks.filter((task) => task.start < painted);
       return {
         paint: painted,
+        modules: modulesAtPaint,
         longTasks: startUp.length,
         longestTask: Math.max(0, ...startUp.map((task) => task.duration)),
       };
@@ -260,8 +279,9 @@ function printStartup(title, table, anchorName) {
     const paint = summary(entries.map((entry) => entry.paint));
     const longest = Math.max(...entries.map((entry) => entry.longestTask));
     const ratio = name === anchorName ? '' : `  ${(paint.median / anchorMedian).toFixed(2)} × anchor`;
+    const modules = median(entries.map((entry) => entry.modules ?? 0));
     console.log(
-      `  ${name.padEnd(12)} paint min ${ms(paint.min)} median ${ms(paint.median)} max ${ms(paint.max)}${ratio}; longest start-up task ${ms(longest)}`,
+      `  ${name.padEnd(12)} paint min ${ms(paint.min)} median ${ms(paint.median)} max ${ms(paint.max)}${ratio}; longest start-up task ${ms(longest)}; ${modules} modules run before it`,
     );
   }
 }

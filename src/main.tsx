@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './components/page/app_frame';
+import { GestureRoot } from './components/page/gesture_root';
 import { BlocBase } from './core/base/bloc/bloc_base';
 import { appSettings } from './core/constants/app_settings';
 import { appI18n } from './core/init/language/app_i18n';
@@ -75,7 +75,7 @@ export function StartupRoot({ start = main }: { start?: () => Promise<ReactEleme
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppFrame>
           {phase.kind === 'running' ? (
@@ -87,7 +87,7 @@ export function StartupRoot({ start = main }: { start?: () => Promise<ReactEleme
           )}
         </AppFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

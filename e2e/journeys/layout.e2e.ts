@@ -7,6 +7,7 @@ import { text } from '../support/catalogue';
 import { ayse } from '../support/demo_members';
 import { keepScreenshot, type Journey } from '../support/journey';
 import { journey } from '../support/journey_test';
+import { until } from '../support/welcome';
 
 const sizes = [
   { width: 390, height: 844 },
@@ -19,6 +20,21 @@ async function signedIn(j: Journey, locale: string, pathname: string): Promise<v
   await j.startSignedIn(tokens, _id);
   await j.context.addInitScript((chosen: string) => window.localStorage.setItem('locale', chosen), locale);
   await j.open(pathname);
+}
+
+/**
+ * Scrolls an open list, as a member would, until a row far below its first screen is drawn, then
+ * picks it: a virtualised list draws such rows only as it is scrolled (or when the CPU has time).
+ */
+async function chooseFarDown(page: Page, name: string): Promise<void> {
+  const item = page.getByRole('menuitem', { name, exact: true });
+  await until(async () => {
+    if ((await item.count()) > 0) return true;
+    await page.getByRole('menu').hover();
+    await page.mouse.wheel(0, 300);
+    return false;
+  }, `the list draws ${name}`);
+  await item.click();
 }
 
 /** A month's name as the calendar's month list writes it. */
@@ -161,7 +177,7 @@ describe('layout at phone sizes', () => {
           await j.expectAccessible('birth date calendar');
           await calendar.getByRole('combobox').nth(1).click();
           await j.expectAccessible('birth date calendar, year list');
-          await page.getByRole('menuitem', { name: '1975', exact: true }).click();
+          await chooseFarDown(page, '1975');
           await calendar.getByText('1975', { exact: false }).first().waitFor();
           // The arrows step across a year's end.
           await calendar.getByRole('combobox').first().click();

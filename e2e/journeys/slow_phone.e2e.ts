@@ -52,6 +52,76 @@ describe('the welcome sheet', () => {
   );
 });
 
+describe('the welcome screen before the panel’s code', () => {
+  journey(
+    'draws without it, and a tap made before it arrives opens the sign-in panel once it does',
+    async ({ page, open }) => {
+      let release: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await page.route(/\/sliding_panel-[^/]*\.js$/, async (route) => {
+        asked = true;
+        await arrived;
+        await route.continue();
+      });
+      await openWelcome(page, open);
+      await welcomeSignIn(page).click();
+      await until(async () => asked, 'the panel’s code is asked for');
+      assert.equal(await loginPanel(page).count(), 0, 'no panel before its code');
+      release();
+      await loginPanel(page).getByLabel(text('login.phone_number')).waitFor({ state: 'visible' });
+      await until(async () => (await sheetShownHeight(page)) > 300, 'the panel is up without a second tap');
+    },
+    { viewport: slowPhone.viewport },
+  );
+});
+
+// Holds the page's layout reports (what a busy phone does between drawing a view and measuring it)
+// from `__holdLayouts()` until `__releaseLayouts()`. A string, so the test runner's transform adds
+// nothing to it that the page lacks.
+const layoutHold = `(() => {
+  const Native = window.ResizeObserver;
+  let held;
+  window.ResizeObserver = class extends Native {
+    constructor(report) {
+      super((entries, observer) => {
+        if (held) held.push(() => report(entries, observer));
+        else report(entries, observer);
+      });
+    }
+  };
+  window.__holdLayouts = () => { held = []; };
+  window.__releaseLayouts = () => {
+    const reports = held || [];
+    held = undefined;
+    for (const report of reports) report();
+  };
+})();`;
+
+describe('the welcome panel before it has measured itself', () => {
+  journey(
+    'comes up for a tap made between its code arriving and its first layout',
+    async ({ page, open, context }) => {
+      await context.addInitScript({ content: layoutHold });
+      let release: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/sliding_panel-[^/]*\.js$/, async (route) => {
+        await arrived;
+        await route.continue();
+      });
+      await openWelcome(page, open);
+      await page.evaluate(() => (window as unknown as { __holdLayouts: () => void }).__holdLayouts());
+      release();
+      await loginPanel(page).waitFor({ state: 'attached' });
+      await welcomeSignIn(page).click();
+      await page.evaluate(() => (window as unknown as { __releaseLayouts: () => void }).__releaseLayouts());
+      await until(async () => (await sheetShownHeight(page)) > 300, 'the panel is up');
+      await loginPanel(page).getByLabel(text('login.phone_number')).click();
+    },
+    slowPhone,
+  );
+});
+
 describe('on a slow phone', () => {
   journey(
     'a member signs in through the welcome panel after five open/close cycles of its panels',

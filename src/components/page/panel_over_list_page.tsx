@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/components/app_bar/app_bar';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { LazySlidingPanel } from '@/components/panel/lazy_sliding_panel';
 import type { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import type { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
@@ -57,7 +57,7 @@ export function PanelOverListPage<T>({
     <View style={styles.page}>
       {children}
       <AppBar title={title} onBack={onBack} bottom={appBarBottom} />
-      <SlidingPanel
+      <LazySlidingPanel
         controller={controller}
         minHeight={0}
         maxHeight={panelHeight * height}

@@ -28,6 +28,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { ModalFocusScope } from '@/components/focus/modal_focus_scope';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { PanelFrame } from './panel_frame';
 import { PanelTitleContext } from './panel_title_context';
 import type { SlidingPanelController, SlidingPanelDriver } from './sliding_panel_controller';
 
@@ -76,16 +77,38 @@ const PanelScrollView = Platform.OS === 'web' ? ScrollView : BottomSheetScrollVi
 const freeRestingSteps = 20;
 const settledDistance = 0.002;
 
-type Pending = { target: number; resolve: () => void };
+type Pending = {
+  target: number;
+  resolve: () => void;
+  /** The position was reported at once, before the sheet could move; it is on its way there. */
+  catchingUp?: boolean;
+};
+
+// How long a move the sheet has not yet taken up is asked for again, frame by frame.
+const retryFrames = 600;
+
+type SlidingSheetProps = Omit<SlidingPanelProps, 'body'> & {
+  /** Told whether the open panel holds the focus, so the page under it steps back. */
+  onHoldsFocusChange: (holdsFocus: boolean) => void;
+};
 
 /**
  * A panel that slides up over a page body, driven by a `SlidingPanelController`. Built on
  * @gorhom/bottom-sheet; it takes gestures through the start-up root's GestureHandlerRootView.
  */
-export function SlidingPanel({
+export function SlidingPanel({ body, ...props }: SlidingPanelProps) {
+  const [holdsFocus, setHoldsFocus] = useState(false);
+  return (
+    <PanelFrame body={body} holdsFocus={holdsFocus}>
+      <SlidingSheet {...props} onHoldsFocusChange={setHoldsFocus} />
+    </PanelFrame>
+  );
+}
+
+/** The sheet of a `SlidingPanel` alone, laid over the page of a `PanelFrame`. */
+export function SlidingSheet({
   controller,
   panel,
-  body,
   minHeight = 0,
   maxHeight,
   initiallyOpen = false,
@@ -98,7 +121,8 @@ export function SlidingPanel({
   modal,
   accessibilityLabel,
   contentScrolls = true,
-}: SlidingPanelProps) {
+  onHoldsFocusChange,
+}: SlidingSheetProps) {
   const titleId = useId();
   const sheetRef = useRef<BottomSheet>(null);
   const low = Math.max(0, Math.min(minHeight, maxHeight));
@@ -126,7 +150,11 @@ export function SlidingPanel({
   }, [low, high, hidesWhenClosed, fixed, openIndex, closedIndex]);
 
   const position = useRef(initiallyOpen ? 1 : 0);
+  // Where the sheet really is, which differs from `position` while it catches up.
+  const shownAt = useRef(initiallyOpen ? 1 : 0);
   const pending = useRef<Pending | undefined>(undefined);
+  // A position taken before the first layout, for the sheet to move to once it has one.
+  const beforeLayout = useRef<number | undefined>(undefined);
   const [veilActive, setVeilActive] = useState(initiallyOpen);
   // Shown from the moment an opening starts until the panel is back below the edge.
   const [contentShown, setContentShown] = useState(initiallyOpen);
@@ -145,6 +173,13 @@ export function SlidingPanel({
       const next = highest - lowest < 1 ? (shown > 0 ? 1 : 0) : (shown - lowest) / (highest - lowest);
       // The last frames of an animation creep towards the end; count them as arrived.
       const clamped = next <= settledDistance ? 0 : next >= 1 - settledDistance ? 1 : next;
+      shownAt.current = clamped;
+      const waiting = pending.current;
+      if (waiting?.catchingUp) {
+        // Already reported where it is going: only its arrival counts.
+        if (Math.abs(waiting.target - clamped) <= settledDistance) settlePending();
+        return;
+      }
       const before = position.current;
       position.current = clamped;
       setVeilActive(clamped > settledDistance);
@@ -158,6 +193,36 @@ export function SlidingPanel({
     },
     [controller, settlePending],
   );
+
+  // The sheet ignores a move asked before it has measured itself, which can come a few frames after
+  // the panel's own layout on a slow phone; so the move is asked again each frame until it starts.
+  const moveSheet = useCallback((target: number) => {
+    const waiting = pending.current;
+    const from = shownAt.current;
+    const ask = () => {
+      const sheet = sheetRef.current;
+      if (!sheet) return;
+      const g = geometry.current;
+      if (target <= 0) {
+        if (g.hidesWhenClosed) sheet.close();
+        else sheet.snapToIndex(g.closedIndex);
+      } else if (target >= 1 || g.fixed) {
+        sheet.snapToIndex(g.openIndex);
+      } else {
+        sheet.snapToPosition(g.low + (g.high - g.low) * target);
+      }
+    };
+    let frames = 0;
+    const again = () => {
+      const started = Math.abs(shownAt.current - from) > settledDistance;
+      if (pending.current !== waiting || started || frames >= retryFrames) return;
+      frames += 1;
+      ask();
+      requestAnimationFrame(again);
+    };
+    ask();
+    requestAnimationFrame(again);
+  }, []);
 
   useAnimatedReaction(
     () => animatedPosition.get(),
@@ -173,8 +238,10 @@ export function SlidingPanel({
         settlePending();
         const sheet = sheetRef.current;
         const g = geometry.current;
-        // Before the first layout the sheet cannot move yet; it takes the position at once.
+        // Before the first layout the sheet cannot move yet; it takes the position at once, and
+        // goes there when the layout comes.
         if (!sheet || g.containerHeight <= 0 || Math.abs(position.current - target) <= settledDistance) {
+          beforeLayout.current = g.containerHeight <= 0 ? target : undefined;
           position.current = target;
           setVeilActive(target > settledDistance);
           setContentShown(target > settledDistance);
@@ -185,14 +252,7 @@ export function SlidingPanel({
         const done = new Promise<void>((resolve) => {
           pending.current = { target, resolve };
         });
-        if (target <= 0) {
-          if (g.hidesWhenClosed) sheet.close();
-          else sheet.snapToIndex(g.closedIndex);
-        } else if (target >= 1 || g.fixed) {
-          sheet.snapToIndex(g.openIndex);
-        } else {
-          sheet.snapToPosition(g.low + (g.high - g.low) * target);
-        }
+        moveSheet(target);
         return done;
       },
     };
@@ -201,15 +261,22 @@ export function SlidingPanel({
       detach();
       settlePending();
     };
-  }, [controller, settlePending]);
+  }, [controller, settlePending, moveSheet]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const height = event.nativeEvent.layout.height;
       geometry.current.containerHeight = height;
       containerHeight.set(height);
+      const target = beforeLayout.current;
+      beforeLayout.current = undefined;
+      if (target === undefined || height <= 0 || Math.abs(shownAt.current - target) <= settledDistance)
+        return;
+      settlePending();
+      pending.current = { target, resolve: () => undefined, catchingUp: true };
+      moveSheet(target);
     },
-    [containerHeight],
+    [containerHeight, moveSheet, settlePending],
   );
 
   // A panel hidden below the edge must not take Tab focus (the browser would scroll it into view)
@@ -258,12 +325,10 @@ export function SlidingPanel({
     });
     return () => subscription.remove();
   }, [holdsFocus, controller]);
-  const bodyRef = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = bodyRef.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void };
-    node?.toggleAttribute?.('inert', holdsFocus);
-  }, [holdsFocus]);
+  useLayoutEffect(() => {
+    onHoldsFocusChange(holdsFocus);
+  }, [holdsFocus, onHoldsFocusChange]);
+  useEffect(() => () => onHoldsFocusChange(false), [onHoldsFocusChange]);
 
   const veilStyle = useAnimatedStyle(() => {
     const height = containerHeight.value;
@@ -288,16 +353,7 @@ export function SlidingPanel({
   );
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
-      <View
-        ref={bodyRef}
-        style={styles.fill}
-        aria-hidden={holdsFocus || undefined}
-        accessibilityElementsHidden={holdsFocus}
-        importantForAccessibility={holdsFocus ? 'no-hide-descendants' : 'auto'}
-      >
-        {body}
-      </View>
+    <View style={[StyleSheet.absoluteFill, styles.passThrough]} onLayout={onLayout}>
       {backdropOpacity !== undefined ? (
         <Animated.View
           pointerEvents={veilActive ? 'auto' : 'none'}
@@ -389,6 +445,7 @@ function stateOf(position: number): 'closed' | 'between' | 'open' {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  passThrough: { pointerEvents: 'box-none' },
   grow: { flexGrow: 1 },
   clip: { overflow: 'hidden' },
   veil: { backgroundColor: '#000000' },

@@ -10,12 +10,13 @@ export interface SlidingPanelDriver {
 /**
  * Drives one sliding panel from outside it. A screen creates the controller with itself and hands it
  * to its `SlidingPanel`; before the panel is mounted (and after it is gone) the controller is not
- * attached and every command does nothing.
+ * attached and a command only notes where the panel should be once it comes.
  */
 export class SlidingPanelController extends ChangeNotifier<number> {
   private driver: SlidingPanelDriver | undefined;
   private version = 0;
   private pendingOpen: number | undefined;
+  private requestedWhileDetached: number | undefined;
 
   get isAttached(): boolean {
     return this.driver !== undefined;
@@ -32,6 +33,14 @@ export class SlidingPanelController extends ChangeNotifier<number> {
 
   get isPanelClosed(): boolean {
     return !this.isAttached || this.panelPosition <= 0;
+  }
+
+  /**
+   * The last position asked for while no panel was attached (its code still loading), until one
+   * attaches: the panel that comes then starts there.
+   */
+  get requestedPosition(): number | undefined {
+    return this.requestedWhileDetached;
   }
 
   open(): Promise<void> {
@@ -58,13 +67,20 @@ export class SlidingPanelController extends ChangeNotifier<number> {
 
   /** Moves the panel to a point of its travel between closed (0) and fully open (1). */
   animatePanelToPosition(value: number): Promise<void> {
-    if (!this.driver || Number.isNaN(value)) return Promise.resolve();
-    return this.driver.animateTo(Math.min(1, Math.max(0, value)));
+    if (Number.isNaN(value)) return Promise.resolve();
+    const target = Math.min(1, Math.max(0, value));
+    if (!this.driver) {
+      this.requestedWhileDetached = target;
+      this.notify();
+      return Promise.resolve();
+    }
+    return this.driver.animateTo(target);
   }
 
   /** Called by the panel when it mounts; the returned function detaches it again. */
   attach(driver: SlidingPanelDriver): () => void {
     this.driver = driver;
+    this.requestedWhileDetached = undefined;
     this.notify();
     return () => {
       if (this.driver !== driver) return;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 /** Web addresses only: a "javascript:" or "file:" address must never reach a link or a request. */
 const address = z.url({ protocol: /^https?$/ });
@@ -7,16 +7,16 @@ const schema = z
   .object({
     restBaseUrl: address,
     eventServerUrl: address,
-    tileUrlTemplate: z
-      .string()
-      .refine((value) => ['{x}', '{y}', '{z}'].every((part) => value.includes(part)), {
+    tileUrlTemplate: z.string().check(
+      z.refine((value) => ['{x}', '{y}', '{z}'].every((part) => value.includes(part)), {
         message: 'needs {x}, {y} and {z}',
       }),
+    ),
     mapSearchUrl: address,
     webSiteUrl: address,
     productPageUrl: address,
     supportEmail: z.email(),
-    customerServicePhone: z.string().regex(/^\+?[0-9 ]{5,20}$/),
+    customerServicePhone: z.string().check(z.regex(/^\+?[0-9 ]{5,20}$/)),
     googleWebClientId: z.string(),
     appleServiceId: z.string(),
     articlePlaceholderImageUrl: address,
@@ -24,14 +24,16 @@ const schema = z
     isDevelopment: z.boolean(),
   })
   // The tokens travel in headers: a release talks to its backend over TLS only.
-  .refine((settings) => settings.isDevelopment || settings.restBaseUrl.startsWith('https://'), {
-    message: 'a release build needs an https: address',
-    path: ['restBaseUrl'],
-  })
-  .refine((settings) => settings.isDevelopment || settings.eventServerUrl.startsWith('https://'), {
-    message: 'a release build needs an https: address',
-    path: ['eventServerUrl'],
-  });
+  .check(
+    z.refine((settings) => settings.isDevelopment || settings.restBaseUrl.startsWith('https://'), {
+      message: 'a release build needs an https: address',
+      path: ['restBaseUrl'],
+    }),
+    z.refine((settings) => settings.isDevelopment || settings.eventServerUrl.startsWith('https://'), {
+      message: 'a release build needs an https: address',
+      path: ['eventServerUrl'],
+    }),
+  );
 
 export type AppSettings = z.infer<typeof schema>;
 

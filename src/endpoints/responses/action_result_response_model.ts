@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 
@@ -7,7 +7,10 @@ import { BaseResponseModel } from '@/core/init/network/model/base_response_model
  * a text, nothing at all) is ignored, since these endpoints promise no reply of a given shape.
  */
 export class ActionResultResponseModel extends BaseResponseModel {
-  static readonly schema = z.unknown().transform(() => new ActionResultResponseModel());
+  static readonly schema = z.pipe(
+    z.unknown(),
+    z.transform(() => new ActionResultResponseModel()),
+  );
 
   static fromResponse(body: unknown): ActionResultResponseModel {
     return ActionResultResponseModel.schema.parse(body);

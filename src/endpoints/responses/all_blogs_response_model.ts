@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleBlogPreviewModel } from './single_blog_preview_model';
@@ -10,20 +10,21 @@ interface Fields {
 }
 
 export class AllBlogsResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       notices: z.array(SingleBlogPreviewModel.schema),
       nuvel_culture: z.array(SingleBlogPreviewModel.schema),
       ideas_of_experts: z.array(SingleBlogPreviewModel.schema),
-    })
-    .transform(
+    }),
+    z.transform(
       (json) =>
         new AllBlogsResponseModel({
           noticeBlogs: json.notices,
           nuvelCultureBlogs: json.nuvel_culture,
           expertsIdeaBlogs: json.ideas_of_experts,
         }),
-    );
+    ),
+  );
 
   static fromResponse(body: unknown): AllBlogsResponseModel {
     return AllBlogsResponseModel.schema.parse(body);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { isoText, optional } from './wire_schemas';
@@ -11,8 +11,8 @@ interface Fields {
 
 /** One article; every field is none when the reply has no "fetch". */
 export class BlogDetailsResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       fetch: optional(
         z.object({
           title: optional(z.string()),
@@ -23,15 +23,16 @@ export class BlogDetailsResponseModel extends ResponseModelWith<Fields>() {
           category: optional(z.string()),
         }),
       ),
-    })
-    .transform(
+    }),
+    z.transform(
       ({ fetch }) =>
         new BlogDetailsResponseModel({
           title: fetch?.title,
           content: fetch?.content,
           photoUrls: fetch?.vorel_photo_urls,
         }),
-    );
+    ),
+  );
 
   static fromResponse(body: unknown): BlogDetailsResponseModel {
     return BlogDetailsResponseModel.schema.parse(body);

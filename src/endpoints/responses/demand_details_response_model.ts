@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import type { LatLng } from './lat_lng';
@@ -39,8 +39,8 @@ export interface VictimPanelFields {
 }
 
 export class DemandDetailsResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       data: z.object({
         _id: z.string(),
         victim_user: z.object({
@@ -49,7 +49,7 @@ export class DemandDetailsResponseModel extends ResponseModelWith<Fields>() {
           phone_number: optional(z.string()),
           photo_url: z.string(),
           birth_date: optional(isoDateAsWritten),
-          age: optional(z.number().int()),
+          age: optional(z.int()),
           blood_group: optional(z.string()),
           height: optional(z.number()),
           weight: optional(z.number()),
@@ -64,8 +64,8 @@ export class DemandDetailsResponseModel extends ResponseModelWith<Fields>() {
         safe_date: optional(isoDateToLocal),
       }),
       direction: optional(z.array(wireLatLng)),
-    })
-    .transform(({ data, direction }) => {
+    }),
+    z.transform(({ data, direction }) => {
       const victim = data.victim_user;
       return new DemandDetailsResponseModel({
         victimName: victim.name,
@@ -85,7 +85,8 @@ export class DemandDetailsResponseModel extends ResponseModelWith<Fields>() {
         victimState: victimStateOf(data.state),
         safeDate: data.safe_date,
       });
-    });
+    }),
+  );
 
   get username(): string {
     return `${this.victimName} ${this.victimSurname}`;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { optional } from './wire_schemas';
@@ -10,18 +10,19 @@ interface Fields {
 }
 
 export class EarthQuakeAddress extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       city: optional(z.string()),
       district: optional(z.string()),
       region_name: optional(z.string()),
       country: optional(z.string()),
       country_code: optional(z.string()),
-    })
-    .transform(
+    }),
+    z.transform(
       (json) =>
         new EarthQuakeAddress({ city: json.city, district: json.district, regionName: json.region_name }),
-    );
+    ),
+  );
 
   static fromResponse(body: unknown): EarthQuakeAddress {
     return EarthQuakeAddress.schema.parse(body);

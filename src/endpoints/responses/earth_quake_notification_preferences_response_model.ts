@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { optional } from './wire_schemas';
@@ -11,19 +11,25 @@ interface Fields {
 /** The member's alert preferences; a text reply means none are stored. */
 export class EarthQuakeNotificationPreferencesResponseModel extends ResponseModelWith<Fields>() {
   static readonly schema = z.union([
-    z.string().transform(
-      () =>
-        new EarthQuakeNotificationPreferencesResponseModel({
-          minMagnitude: undefined,
-          location: undefined,
-        }),
+    z.pipe(
+      z.string(),
+      z.transform(
+        () =>
+          new EarthQuakeNotificationPreferencesResponseModel({
+            minMagnitude: undefined,
+            location: undefined,
+          }),
+      ),
     ),
-    z.object({ min_magnitude: z.number(), location: optional(z.string()) }).transform(
-      (json) =>
-        new EarthQuakeNotificationPreferencesResponseModel({
-          minMagnitude: json.min_magnitude,
-          location: json.location,
-        }),
+    z.pipe(
+      z.object({ min_magnitude: z.number(), location: optional(z.string()) }),
+      z.transform(
+        (json) =>
+          new EarthQuakeNotificationPreferencesResponseModel({
+            minMagnitude: json.min_magnitude,
+            location: json.location,
+          }),
+      ),
     ),
   ]);
 

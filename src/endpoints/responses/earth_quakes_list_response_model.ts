@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleEarthQuakeModel } from './single_earth_quake_model';
@@ -9,9 +9,10 @@ interface Fields {
 }
 
 export class EarthQuakesListResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .array(SingleEarthQuakeModel.schema)
-    .transform((earthQuakes) => new EarthQuakesListResponseModel({ earthQuakes }));
+  static readonly schema = z.pipe(
+    z.array(SingleEarthQuakeModel.schema),
+    z.transform((earthQuakes) => new EarthQuakesListResponseModel({ earthQuakes })),
+  );
 
   static fromResponse(body: unknown): EarthQuakesListResponseModel {
     return EarthQuakesListResponseModel.schema.parse(body);

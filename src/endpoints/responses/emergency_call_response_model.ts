@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 
@@ -7,7 +7,10 @@ import { BaseResponseModel } from '@/core/init/network/model/base_response_model
  * a garbled body as a failure would make the member call again and alert the family twice.
  */
 export class EmergencyCallResponseModel extends BaseResponseModel {
-  static readonly schema = z.unknown().transform(() => new EmergencyCallResponseModel());
+  static readonly schema = z.pipe(
+    z.unknown(),
+    z.transform(() => new EmergencyCallResponseModel()),
+  );
 
   static fromResponse(body: unknown): EmergencyCallResponseModel {
     return EmergencyCallResponseModel.schema.parse(body);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleFamilyMember } from './single_family_member';
@@ -8,9 +8,10 @@ interface Fields {
 }
 
 export class FamilyMembersResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .array(SingleFamilyMember.schema)
-    .transform((members) => new FamilyMembersResponseModel({ family_members: members }));
+  static readonly schema = z.pipe(
+    z.array(SingleFamilyMember.schema),
+    z.transform((members) => new FamilyMembersResponseModel({ family_members: members })),
+  );
 
   static fromResponse(body: unknown): FamilyMembersResponseModel {
     return FamilyMembersResponseModel.schema.parse(body);

@@ -1,7 +1,8 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleFrequentlyAskedQuestions } from './single_frequently_asked_questions';
+import { addIssue } from './wire_schemas';
 
 interface Fields {
   items: SingleFrequentlyAskedQuestions[];
@@ -14,25 +15,23 @@ interface Fields {
  */
 export class FrequentlyAskedQuestionsResponseModel extends ResponseModelWith<Fields>() {
   // Read from the decoded object itself: a schema of records would drop a member named "__proto__".
-  static readonly schema = z
-    .custom<Record<string, unknown>>(
+  static readonly schema = z.pipe(
+    z.custom<Record<string, unknown>>(
       (json) => typeof json === 'object' && json !== null && !Array.isArray(json),
       'not an object',
-    )
-    .transform((json, context) => {
+    ),
+    z.transform((json, context) => {
       const items: SingleFrequentlyAskedQuestions[] = [];
       for (const [question, answer] of Object.entries(json)) {
         if (typeof answer !== 'string') {
-          context.addIssue({
-            code: 'custom',
-            message: `the answer to ${JSON.stringify(question)} is not a text`,
-          });
+          addIssue(context, `the answer to ${JSON.stringify(question)} is not a text`);
           return z.NEVER;
         }
         items.push(new SingleFrequentlyAskedQuestions(question, answer));
       }
       return new FrequentlyAskedQuestionsResponseModel({ items });
-    });
+    }),
+  );
 
   static fromResponse(body: unknown): FrequentlyAskedQuestionsResponseModel {
     return FrequentlyAskedQuestionsResponseModel.schema.parse(body);

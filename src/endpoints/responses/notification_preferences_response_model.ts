@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { NotificationSettingsModel } from './notification_settings_model';
@@ -10,20 +10,21 @@ interface Fields {
 }
 
 export class NotificationPreferencesResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       account_settings: NotificationSettingsModel.schema,
       nuvel_messages: NotificationSettingsModel.schema,
       personnel_messages: NotificationSettingsModel.schema,
-    })
-    .transform(
+    }),
+    z.transform(
       (json) =>
         new NotificationPreferencesResponseModel({
           accountSettings: json.account_settings,
           nuvelMessages: json.nuvel_messages,
           personnelMessages: json.personnel_messages,
         }),
-    );
+    ),
+  );
 
   static fromResponse(body: unknown): NotificationPreferencesResponseModel {
     return NotificationPreferencesResponseModel.schema.parse(body);

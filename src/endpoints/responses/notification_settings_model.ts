@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 
@@ -10,9 +10,10 @@ type Fields = {
 
 /** Through which channels one kind of message goes out. */
 export class NotificationSettingsModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({ email: z.boolean(), notification: z.boolean(), sms: z.boolean() })
-    .transform((json) => new NotificationSettingsModel(json));
+  static readonly schema = z.pipe(
+    z.object({ email: z.boolean(), notification: z.boolean(), sms: z.boolean() }),
+    z.transform((json) => new NotificationSettingsModel(json)),
+  );
 
   static fromResponse(body: unknown): NotificationSettingsModel {
     return NotificationSettingsModel.schema.parse(body);

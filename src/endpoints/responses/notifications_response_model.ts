@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleNotificationModel } from './single_notification_model';
@@ -9,9 +9,10 @@ interface Fields {
 
 /** The inbox, in the reply's order. */
 export class NotificationsResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .array(SingleNotificationModel.schema)
-    .transform((notifications) => new NotificationsResponseModel({ notifications }));
+  static readonly schema = z.pipe(
+    z.array(SingleNotificationModel.schema),
+    z.transform((notifications) => new NotificationsResponseModel({ notifications })),
+  );
 
   static fromResponse(body: unknown): NotificationsResponseModel {
     return NotificationsResponseModel.schema.parse(body);

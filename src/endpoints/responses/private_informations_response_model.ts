@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { isoDateAsWritten, optional } from './wire_schemas';
@@ -21,8 +21,8 @@ interface Fields {
 
 /** The member's profile. */
 export class PrivateInformationsResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       _id: z.string(),
       name: z.string(),
       surname: z.string(),
@@ -37,8 +37,9 @@ export class PrivateInformationsResponseModel extends ResponseModelWith<Fields>(
       weight: optional(z.number()),
       blood_group: optional(z.string()),
       city: optional(z.string()),
-    })
-    .transform(({ _id, age, ...fields }) => new PrivateInformationsResponseModel(fields));
+    }),
+    z.transform(({ _id, age, ...fields }) => new PrivateInformationsResponseModel(fields)),
+  );
 
   get name_surname(): string {
     return `${this.name} ${this.surname}`;

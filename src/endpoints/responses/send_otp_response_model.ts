@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 
@@ -8,9 +8,10 @@ interface Fields {
 }
 
 export class SendOtpResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({ otp_id: z.string() })
-    .transform((json) => new SendOtpResponseModel({ otp_id: json.otp_id }));
+  static readonly schema = z.pipe(
+    z.object({ otp_id: z.string() }),
+    z.transform((json) => new SendOtpResponseModel({ otp_id: json.otp_id })),
+  );
 
   static fromResponse(body: unknown): SendOtpResponseModel {
     return SendOtpResponseModel.schema.parse(body);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { appSettings } from '@/core/constants/app_settings';
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
@@ -13,15 +13,17 @@ interface Fields {
 
 const photoUrls = z
   .array(z.unknown())
-  .refine(
-    (urls) => urls.length === 0 || typeof urls[0] === 'string',
-    'the first picture address is not a text',
+  .check(
+    z.refine(
+      (urls) => urls.length === 0 || typeof urls[0] === 'string',
+      'the first picture address is not a text',
+    ),
   );
 
 export class SingleBlogPreviewModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({ title: z.string(), _id: z.string(), category: z.string(), vorel_photo_urls: photoUrls })
-    .transform(
+  static readonly schema = z.pipe(
+    z.object({ title: z.string(), _id: z.string(), category: z.string(), vorel_photo_urls: photoUrls }),
+    z.transform(
       (json) =>
         new SingleBlogPreviewModel({
           title: json.title,
@@ -30,7 +32,8 @@ export class SingleBlogPreviewModel extends ResponseModelWith<Fields>() {
           photoUrl:
             (json.vorel_photo_urls[0] as string | undefined) ?? appSettings().articlePlaceholderImageUrl,
         }),
-    );
+    ),
+  );
 
   static fromResponse(body: unknown): SingleBlogPreviewModel {
     return SingleBlogPreviewModel.schema.parse(body);

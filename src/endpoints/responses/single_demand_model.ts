@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { victimStateOf, type VictimStateEnum } from './victim_state_enum';
@@ -26,8 +26,8 @@ function namePart(value: unknown): string {
 
 /** One demand as an inbox notification carries it. */
 export class SingleDemandModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       state: z.string(),
       _id: z.string(),
       victim_user: z.object({
@@ -41,8 +41,8 @@ export class SingleDemandModel extends ResponseModelWith<Fields>() {
       system_note: z.string(),
       date: isoDateToLocal,
       safe_date: optional(isoDateToLocal),
-    })
-    .transform(
+    }),
+    z.transform(
       (json) =>
         new SingleDemandModel({
           state: victimStateOf(json.state),
@@ -53,7 +53,8 @@ export class SingleDemandModel extends ResponseModelWith<Fields>() {
           date: json.date,
           safeDate: json.safe_date,
         }),
-    );
+    ),
+  );
 
   static fromResponse(body: unknown): SingleDemandModel {
     return SingleDemandModel.schema.parse(body);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { EarthQuakeAddress } from './earth_quake_address';
@@ -17,8 +17,8 @@ interface Fields {
 }
 
 export class SingleEarthQuakeModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       date: isoDateToLocal,
       _id: z.string(),
       emsc_id: z.string(),
@@ -27,8 +27,8 @@ export class SingleEarthQuakeModel extends ResponseModelWith<Fields>() {
       location: wireLatLng,
       depth: z.number(),
       magnitude: z.number(),
-    })
-    .transform(
+    }),
+    z.transform(
       (json) =>
         new SingleEarthQuakeModel({
           date: json.date,
@@ -38,7 +38,8 @@ export class SingleEarthQuakeModel extends ResponseModelWith<Fields>() {
           depth: json.depth,
           magnitude: json.magnitude,
         }),
-    );
+    ),
+  );
 
   /** Reads one earthquake from decoded JSON, e.g. the "earthquake_data" of a push message. */
   static fromJson(json: unknown): SingleEarthQuakeModel {

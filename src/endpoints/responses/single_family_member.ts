@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 
@@ -21,15 +21,15 @@ export class SingleFamilyMember extends ResponseModelWith<Fields>() {
     return this.membership === 'notMember';
   }
 
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       _id: z.string(),
       name_surname: z.string(),
       phone_number: z.string(),
       degree: z.string(),
-      linked_user: z.string().nullable().optional(),
-    })
-    .transform(
+      linked_user: z.optional(z.nullable(z.string())),
+    }),
+    z.transform(
       (json) =>
         new SingleFamilyMember({
           id: json._id,
@@ -39,7 +39,8 @@ export class SingleFamilyMember extends ResponseModelWith<Fields>() {
           membership:
             json.linked_user === undefined ? 'unknown' : json.linked_user === null ? 'notMember' : 'member',
         }),
-    );
+    ),
+  );
 
   static fromResponse(body: unknown): SingleFamilyMember {
     return SingleFamilyMember.schema.parse(body);

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleDemandModel } from './single_demand_model';
-import { isoDateToLocal, optional } from './wire_schemas';
+import { addIssue, isoDateToLocal, optional } from './wire_schemas';
 
 export const familyEmergencyCategory = 'emergency_call_of_family_member';
 
@@ -20,23 +20,23 @@ interface Fields {
 
 /** One entry of the notifications inbox. */
 export class SingleNotificationModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       _id: z.string(),
       notification_title: z.string(),
       notification_subtitle: z.string(),
       notification_content: z.string(),
       notification_category: optional(z.string()),
-      notification_data: z.unknown().optional(),
+      notification_data: z.optional(z.unknown()),
       notification_date: isoDateToLocal,
       is_seen: z.boolean(),
-    })
-    .transform((json, context) => {
+    }),
+    z.transform((json, context) => {
       let data: unknown = json.notification_data;
       if (json.notification_category === familyEmergencyCategory && data != null) {
         const demand = SingleDemandModel.schema.safeParse(data);
         if (!demand.success) {
-          context.addIssue({ code: 'custom', message: `notification_data: ${demand.error.message}` });
+          addIssue(context, `notification_data: ${demand.error.message}`);
           return z.NEVER;
         }
         data = demand.data;
@@ -50,7 +50,8 @@ export class SingleNotificationModel extends ResponseModelWith<Fields>() {
         notificationDate: json.notification_date,
         isSeen: json.is_seen,
       });
-    });
+    }),
+  );
 
   /** The demand this notification carries, when it is a family member's emergency call. */
   get demand(): SingleDemandModel | undefined {

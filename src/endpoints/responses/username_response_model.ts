@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 
@@ -7,9 +7,10 @@ interface Fields {
 }
 
 export class UsernameResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({ name: z.string(), surname: z.string(), _id: z.string() })
-    .transform((json) => new UsernameResponseModel({ name: json.name }));
+  static readonly schema = z.pipe(
+    z.object({ name: z.string(), surname: z.string(), _id: z.string() }),
+    z.transform((json) => new UsernameResponseModel({ name: json.name })),
+  );
 
   static fromResponse(body: unknown): UsernameResponseModel {
     return UsernameResponseModel.schema.parse(body);

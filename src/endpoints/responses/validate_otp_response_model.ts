@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 
@@ -10,19 +10,20 @@ interface Fields {
 
 /** The reply of every sign-in: code validation, sign-up, Google and Apple. */
 export class ValidateOtpResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       tokens: z.object({ jwt_token: z.string(), refresh_token: z.string() }),
       _id: z.string(),
-    })
-    .transform(
+    }),
+    z.transform(
       (json) =>
         new ValidateOtpResponseModel({
           accessToken: json.tokens.jwt_token,
           refreshToken: json.tokens.refresh_token,
           user_id: json._id,
         }),
-    );
+    ),
+  );
 
   static fromResponse(body: unknown): ValidateOtpResponseModel {
     return ValidateOtpResponseModel.schema.parse(body);

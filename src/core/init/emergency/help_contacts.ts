@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { Cubit } from '@/core/base/bloc';
 import { createDevicePreferencesStorage } from '@/core/init/cache/device_preferences_storage';
@@ -15,7 +15,7 @@ export interface HelpContactsState {
 }
 
 const storedSchema = z.object({
-  memberName: z.string().optional(),
+  memberName: z.optional(z.string()),
   familyNumbers: z.array(z.string()),
 });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 /** A position the device once reported, with the time of its reading. */
 export interface KnownPosition {
@@ -21,17 +21,17 @@ export interface KeptCall {
 }
 
 export const knownPositionSchema = z.object({
-  latitude: z.number().min(-90).max(90),
-  longitude: z.number().min(-180).max(180),
-  accuracy: z.number().nullable(),
+  latitude: z.number().check(z.gte(-90), z.lte(90)),
+  longitude: z.number().check(z.gte(-180), z.lte(180)),
+  accuracy: z.nullable(z.number()),
   timestamp: z.number(),
 });
 
 export const keptCallSchema = z.object({
   position: knownPositionSchema,
   pressedAt: z.number(),
-  attempts: z.number().int().min(0),
-  acceptedAt: z.number().optional(),
+  attempts: z.int().check(z.gte(0)),
+  acceptedAt: z.optional(z.number()),
 });
 
 /** A stored call not sent by then is offered on the next start, not sent by itself. */

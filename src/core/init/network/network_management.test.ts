@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { ApiErrorTypes } from '@/core/constants/api_error_types';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';

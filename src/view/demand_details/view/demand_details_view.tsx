@@ -7,7 +7,7 @@ import { MarkerExtension, MarkerIds } from '@/core/extension/marker_extension';
 import { ownLocationMarker, RingedDisc, markerWidthFraction } from '@/components/map/map_markers';
 import type { MapMarker } from '@/components/map/map_types';
 import { SharedMapView } from '@/components/map/shared_map_view';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { LazySlidingPanel as SlidingPanel } from '@/components/panel/lazy_sliding_panel';
 import type { SlidingPanelController } from '@/components/panel/sliding_panel_controller';
 import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { cameraFitting } from '@/components/map/camera_fitting';

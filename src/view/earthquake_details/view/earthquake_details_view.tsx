@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/components/app_bar/screen_app_bar';
 import { AppDivider } from '@/components/divider/app_divider';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { LazySlidingPanel as SlidingPanel } from '@/components/panel/lazy_sliding_panel';
 import { AppText } from '@/components/text/app_text';
 import { EarthquakeSummaryRow } from '@/components/tile/earthquake_summary_row';
 import { EventDetailsTile } from '@/components/tile/event_details_tile';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/components/app_bar/screen_app_bar';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { LazySlidingPanel as SlidingPanel } from '@/components/panel/lazy_sliding_panel';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
 import { useScreenUnits } from '@/core/extension/use_screen_units';

@@ -4,7 +4,7 @@ import { AdaptedLoadingShowDialog } from '@/components/dialog/adapted_loading_sh
 import { LoadingArea } from '@/components/dialog/loading_area';
 import { LoadingCubit } from '@/components/dialog/loading_cubit';
 import { LanguageSelectionPanel } from '@/components/panel/language_selection_panel';
-import { SlidingPanel } from '@/components/panel/sliding_panel';
+import { LazySlidingPanel } from '@/components/panel/lazy_sliding_panel';
 import { useBloc, useBlocState } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
@@ -60,7 +60,7 @@ function LoginPage({ model }: { model: LoginViewModel }) {
         bloc={model.sendOtpMachine()}
         additionalCondition={model.showsCodeRequestLoading}
       />
-      <SlidingPanel
+      <LazySlidingPanel
         controller={model.panelController}
         minHeight={0}
         maxHeight={panelMaxHeightFraction(state) * height}
