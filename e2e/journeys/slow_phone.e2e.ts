@@ -98,6 +98,63 @@ const layoutHold = `(() => {
   };
 })();`;
 
+/** How far a panel's content reaches above the bottom of the page (0: all of it below). */
+function panelShownHeight(page: Page, testId: string): Promise<number> {
+  return page.evaluate((id) => {
+    const content = document.querySelector(`[data-testid="${id}"]`);
+    if (content === null) return 0;
+    return Math.max(0, window.innerHeight - content.getBoundingClientRect().top);
+  }, testId);
+}
+
+// A member's screens whose panel opens from a row of the page under it.
+const panelScreens = [
+  {
+    path: '/user_informations_view',
+    opener: (page: Page) =>
+      page.getByRole('button', { name: `${text('userInformationsView.email')} ayse.demir@example.org` }),
+    panel: 'user-informations-panel',
+  },
+  {
+    path: '/settings_view',
+    opener: (page: Page) =>
+      page.getByRole('button', { name: text('settings.notificationTiles.edit') }).first(),
+    panel: 'notification-settings-panel-0',
+  },
+  {
+    path: '/home_view?tab=1',
+    opener: (page: Page) => page.getByRole('button', { name: 'Mehmet Kaya 905550000002', exact: true }),
+    panel: 'family-members-panel',
+  },
+];
+
+describe('a member’s panel before its code', () => {
+  for (const screen of panelScreens) {
+    journey(
+      `${screen.path}: a tap on the page before the panel’s code arrives opens the panel once it does`,
+      async ({ page, open, backend, startSignedIn }) => {
+        const { tokens, _id } = await backend.signIn(ayse);
+        await startSignedIn(tokens, _id);
+        let release: () => void = () => undefined;
+        const arrived = new Promise<void>((resolve) => (release = resolve));
+        await page.route(/\/sliding_panel-[^/]*\.js$/, async (route) => {
+          await arrived;
+          await route.continue();
+        });
+        await open(screen.path);
+        await screen.opener(page).click();
+        release();
+        await until(
+          async () => (await panelShownHeight(page, screen.panel)) > 200,
+          'the panel is up without a second tap',
+        );
+        await page.getByTestId(screen.panel).getByRole('button').first().waitFor({ state: 'visible' });
+      },
+      { viewport: slowPhone.viewport },
+    );
+  }
+});
+
 describe('the welcome panel before it has measured itself', () => {
   journey(
     'comes up for a tap made between its code arriving and its first layout',

@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
@@ -22,7 +23,10 @@ export type NotificationSelectionSwitchButtonProps = {
 const offColor = '#D6D6D6';
 const toggleMillis = 200;
 
-/** A toggle switch that keeps no value of its own. */
+/**
+ * A toggle switch that keeps no value of its own. Its slide uses React Native's own animation, so
+ * the welcome screen's language panel needs no animation library at start-up.
+ */
 export function NotificationSelectionSwitchButton({
   value,
   onToggle,
@@ -37,14 +41,30 @@ export function NotificationSelectionSwitchButton({
   const travel = trackWidth - knob - inset * 2;
 
   const primary = AppThemeLight.instance.theme.primary;
-  const progress = useSharedValue(value ? 1 : 0);
+  const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
+  const reduceMotion = useRef(false);
   useEffect(() => {
-    progress.set(withTiming(value ? 1 : 0, { duration: toggleMillis }));
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (reduce) => (reduceMotion.current = reduce),
+      () => undefined,
+    );
+  }, []);
+  useEffect(() => {
+    const slide = Animated.timing(progress, {
+      toValue: value ? 1 : 0,
+      duration: reduceMotion.current ? 0 : toggleMillis,
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
   }, [progress, value]);
-  const trackStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [offColor, primary]),
-  }));
-  const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: progress.get() * travel }] }));
+  const trackStyle = {
+    backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [offColor, primary] }),
+  };
+  const knobStyle = {
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, travel] }) }],
+  };
 
   return (
     <Pressable

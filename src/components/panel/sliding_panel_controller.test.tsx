@@ -69,6 +69,22 @@ describe('SlidingPanelController', () => {
     }
   });
 
+  it('carries out on attaching the last command given while detached, unless the panel is there', () => {
+    const controller = new SlidingPanelController();
+    void controller.open();
+    void controller.animatePanelToPosition(0.4);
+    const driver = fakeDriver();
+    controller.attach(driver);
+    expect(driver.moves).toEqual([0.4]);
+    expect(controller.requestedPosition).toBeUndefined();
+
+    const other = new SlidingPanelController();
+    void other.open();
+    const openAlready = fakeDriver(1);
+    other.attach(openAlready);
+    expect(openAlready.moves).toEqual([]);
+  });
+
   it('tells subscribers about attaching and detaching, and ignores a stale detach', () => {
     const controller = new SlidingPanelController();
     const listener = jest.fn();

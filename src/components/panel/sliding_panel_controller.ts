@@ -80,8 +80,11 @@ export class SlidingPanelController extends ChangeNotifier<number> {
   /** Called by the panel when it mounts; the returned function detaches it again. */
   attach(driver: SlidingPanelDriver): () => void {
     this.driver = driver;
+    const asked = this.requestedWhileDetached;
     this.requestedWhileDetached = undefined;
     this.notify();
+    // A command given between the panel's first render and its mounting is carried out now.
+    if (asked !== undefined && driver.position() !== asked) void driver.animateTo(asked);
     return () => {
       if (this.driver !== driver) return;
       this.cancelPendingOpen();

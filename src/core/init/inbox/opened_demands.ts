@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from '@/core/extension/zod_mini';
 
 import { Cubit } from '@/core/base/bloc';
 import { createDevicePreferencesStorage } from '@/core/init/cache/device_preferences_storage';

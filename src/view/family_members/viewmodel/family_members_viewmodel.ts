@@ -206,7 +206,7 @@ export class FamilyMembersViewmodel extends ScreenViewModel {
   };
 
   closePanel(): void {
-    if (this.panelController.isAttached) void this.panelController.close();
+    void this.panelController.close();
   }
 
   /**
@@ -240,7 +240,8 @@ export class FamilyMembersViewmodel extends ScreenViewModel {
     form.changePhoneNumber(this.phoneController.text);
     form.changeId(model.id ?? '');
     this.viewCubit().load(model);
-    if (this.panelController.isAttached && this.panelController.panelPosition !== 1) {
+    // A panel whose code is still loading takes the command when it comes.
+    if (this.panelController.panelPosition !== 1) {
       void this.panelController.open();
     }
   }

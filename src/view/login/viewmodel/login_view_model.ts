@@ -38,6 +38,7 @@ import {
 import { defaultSessionServices } from './default_session_services';
 import { completeSignedUpSession, type SessionCompletionServices } from './session_completion';
 import { socialSignIn } from './social_sign_in';
+import { isUnexplainedFailure } from './unexplained_failure';
 
 export interface LoginViewModelDependencies {
   readonly loadingCubit: LoadingCubit;
@@ -220,22 +221,27 @@ export class LoginViewModel extends ScreenViewModel {
   }
 
   /**
-   * The root's veil covers the screen while `machine` loads and lifts at any outcome. A call with
-   * no reply has no reaction here, so the shared notice says so.
+   * The root's veil covers the screen while `machine` loads and lifts at any outcome; a reply that
+   * no reaction explains says the member is not signed in, and the panel keeps what was typed. A
+   * call with no reply has no reaction here, so the shared notice says so.
    */
   private followUnderVeil<T>(machine: NetworkBloc<T>, reactions: NetworkBlocReactions<T>): Stop {
     const stopReactions = followNetworkReactions(machine, reactions);
-    const stopVeil = machine.listen((state) =>
-      this.deps.loadingCubit.setLoading(state instanceof NetworkLoading),
-    );
+    const stopOutcome = machine.listen((state) => {
+      this.deps.loadingCubit.setLoading(state instanceof NetworkLoading);
+      if (isUnexplainedFailure(state)) this.notCompleted();
+    });
     return () => {
-      stopVeil();
+      stopOutcome();
       stopReactions();
     };
   }
 
   private readonly inputsInvalid = (): void =>
     void errorShowDialog(this.deps.translate('errorMessages.inputsInvalid'));
+
+  private readonly notCompleted = (): void =>
+    void errorShowDialog(this.deps.translate('login.signInNotCompleted'));
 
   private readonly sendOtpReactions: NetworkBlocReactions<SendOtpResponseModel> = {
     onSuccess: (success) => this.onOtpSent(success.responseModel),

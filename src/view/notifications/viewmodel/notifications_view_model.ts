@@ -68,7 +68,7 @@ export class NotificationsViewModel extends ScreenViewModel {
       return;
     }
     this.cubit().show(message);
-    if (this.panelController.isAttached) void this.panelController.open();
+    void this.panelController.open();
   };
 
   readonly openDemand = (demandId: string): void => {

@@ -110,8 +110,8 @@ export class SettingsViewModel extends ScreenViewModel {
 
   readonly openGroup = (index: number): void => {
     this.cubit().showGroup(index);
-    if (this.panelController.isAttached && !this.panelController.isPanelOpen)
-      void this.panelController.open();
+    // A panel whose code is still loading takes the command when it comes.
+    if (!this.panelController.isPanelOpen) void this.panelController.open();
   };
 
   readonly onChannelChanged = (channel: NotificationChannel, value: boolean): void => {

@@ -127,7 +127,8 @@ export class UserInformationsViewModel extends ScreenViewModel {
 
   /** The panel is mounted and not fully open already. */
   get canOpenPanel(): boolean {
-    return this.panelController.isAttached && this.panelController.panelPosition !== 1;
+    // A panel whose code is still loading takes the command when it comes.
+    return this.panelController.panelPosition !== 1;
   }
 
   readonly getInformationsRequest = (): void => {
