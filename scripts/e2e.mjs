@@ -2,10 +2,12 @@
 // backend and a static server on free ports, and runs the journeys in e2e/journeys with Chromium.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { freePort, raisedLimitsEnv, startBackend } from './lib/backend_process.mjs';
+import { describeAxeSummary, summariseAxeRecords } from './lib/axe_summary.mjs';
 import { startStaticServer } from './lib/static_server.mjs';
 import { ensureWebBuild, placeholderOrigin } from './lib/web_build.mjs';
 
@@ -54,15 +56,33 @@ async function main() {
   try {
     web = await startStaticServer({ root: buildDir, port: 0, replace: [[placeholderOrigin, backend.url]] });
     console.log(`e2e: app ${web.url}, backend ${backend.url}`);
-    const code = await runJourneys({
+    const axeRecords = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-axe-'));
+    let code = await runJourneys({
       E2E_APP_URL: web.url,
       E2E_BACKEND_URL: backend.url,
       CHROMIUM_PATH: chromiumPath,
+      E2E_AXE_RECORD_DIR: axeRecords,
     });
+    const axe = summariseAxeRecords(axeRecords);
+    fs.rmSync(axeRecords, { recursive: true, force: true });
+    const artifactsDir = path.join(root, 'e2e', 'artifacts');
+    fs.mkdirSync(artifactsDir, { recursive: true });
+    fs.writeFileSync(path.join(artifactsDir, 'axe-summary.json'), `${JSON.stringify(axe, null, 2)}\n`);
+    console.log(describeAxeSummary(axe));
+    // Also what a journey's second browser found, which no journey's own verdict covers.
+    const failing = axe.findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+    if (failing.length > 0) {
+      const where = failing.map((f) => `${f.rule} (${f.impact}) on ${f.screen}`).join('; ');
+      console.log(`axe: critical or serious violations: ${where}`);
+      code = code === 0 ? 1 : code;
+    }
+    // Only the whole run can tell: a screen one journey passes through, another scans.
+    if (axe.missedScreens.length > 0 && only.length === 0) {
+      console.log(`axe: screens opened but never scanned: ${axe.missedScreens.join(', ')}`);
+      code = code === 0 ? 1 : code;
+    }
     if (code !== 0) {
-      const artifacts = path.join(root, 'e2e', 'artifacts');
-      fs.mkdirSync(artifacts, { recursive: true });
-      fs.writeFileSync(path.join(artifacts, 'backend.log'), backendLog.join(''));
+      fs.writeFileSync(path.join(artifactsDir, 'backend.log'), backendLog.join(''));
       console.log('Screenshots and the backend log are in e2e/artifacts.');
     }
     console.log(`e2e summary: ${code === 0 ? 'all journeys passed' : 'journeys FAILED'}`);

@@ -9,6 +9,7 @@ import { ayse, mehmet } from '../support/demo_members';
 import { e2eEnvironment } from '../support/e2e_environment';
 import { keepScreenshot } from '../support/journey';
 import { journey } from '../support/journey_test';
+import { hasFocus } from '../support/keyboard';
 import { signInThroughWelcome } from '../support/welcome';
 
 const phone = { width: 390, height: 844 };
@@ -158,7 +159,7 @@ describe('personal information', () => {
 
   journey(
     'a changed e-mail goes through the code screen; after a resend the change carries both code ids',
-    async ({ page, open, backend, startSignedIn, installClock, advanceClock }) => {
+    async ({ page, open, backend, startSignedIn, installClock, advanceClock, expectAccessible }) => {
       const { tokens, _id } = await backend.signIn(ayse);
       await startSignedIn(tokens, _id);
       await installClock();
@@ -176,6 +177,9 @@ describe('personal information', () => {
       await screen.waitFor();
       const description = text('validateOtp.profileValidatePageDescription').replaceAll('%', ayse.slice(-4));
       await screen.getByText(description, { exact: true }).waitFor();
+      // The code is the screen's one task: its field has the focus, so typing goes straight in.
+      await until(() => hasFocus(page.getByTestId('one-time-code-input')), 'the code field has focus');
+      await expectAccessible('code screen');
       await until(async () => (await backend.outbox(ayse)).length === before + 1, 'the first code is sent');
       await keepScreenshot(page, 'account-profile-validate-otp');
 

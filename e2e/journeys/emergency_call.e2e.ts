@@ -291,4 +291,33 @@ describe('the emergency call', () => {
     },
     { viewport: phone },
   );
+  journey(
+    'with reduced motion the rings around the countdown stand still',
+    async (caller) => {
+      const { page, installClock, advanceClock } = caller;
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await signedIn(caller, ayse);
+      await installClock();
+      await openEmergencyTab(caller);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await callButton(page).click();
+      for (let step = 0; step < 40 && !(await ticker(page, 9).isVisible()); step += 1) await advanceClock(25);
+      // The rings are the siblings drawn before the countdown's disc.
+      const rings = () =>
+        page
+          .locator('[role="timer"]')
+          .evaluate((disc) =>
+            [...(disc.parentElement?.children ?? [])]
+              .filter((child) => child !== disc && child.tagName === 'DIV')
+              .map((ring) => `${ring.getBoundingClientRect().width}/${getComputedStyle(ring).opacity}`),
+          );
+      const first = await rings();
+      assert.ok(first.length >= 3, 'the rings are drawn');
+      await advanceClock(300);
+      assert.deepEqual(await rings(), first);
+      await advanceClock(450);
+      assert.deepEqual(await rings(), first);
+    },
+    { geolocation: ayseAt, viewport: phone },
+  );
 });

@@ -10,6 +10,7 @@ import { text } from '../support/catalogue';
 import { ayse } from '../support/demo_members';
 import type { Journey } from '../support/journey';
 import { journey } from '../support/journey_test';
+import { shownSlide } from '../support/home';
 
 const phone = { viewport: { width: 390, height: 844 } };
 
@@ -39,18 +40,6 @@ async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** The carousel page that stands at the carousel's left edge, by its article title. */
-async function shownSlide(page: Page, titles: readonly string[]): Promise<string | undefined> {
-  const slider = await page.getByTestId('home-slider').boundingBox();
-  assert.ok(slider, 'the carousel is not drawn');
-  for (const title of titles) {
-    const slide = page.getByTestId('home-slider').getByRole('button', { name: title, exact: true });
-    for (const box of await Promise.all((await slide.all()).map((one) => one.boundingBox()))) {
-      if (box && Math.abs(box.x - slider.x) < 2 && box.width > 0) return title;
-    }
-  }
-  return undefined;
-}
-
 const contentRequests = (page: Page) => {
   const seen: string[] = [];
   page.on('request', (request) => {
@@ -104,6 +93,29 @@ describe('home tab', () => {
       });
       await j.advanceClock(500);
       await screenshot(page, 'home-scrolled');
+    },
+    phone,
+  );
+
+  journey(
+    'with reduced motion the carousel stays on its page',
+    async (j) => {
+      await j.page.emulateMedia({ reducedMotion: 'reduce' });
+      await j.installClock();
+      const tokens = await signedIn(j);
+      const all = await backendGet<AllPreviews>(
+        j.backend.url,
+        '/content/blog/receive/get-all-blogs-preview',
+        tokens,
+      );
+      const titles = [...all.notices, ...all.nuvel_culture, ...all.ideas_of_experts].map((p) => p.title);
+      const { page } = j;
+      await page.getByTestId('home-slider').getByRole('button', { name: titles[0], exact: true }).waitFor();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+      for (let step = 0; step < 10; step += 1) {
+        await j.advanceClock(1000);
+        assert.equal(await shownSlide(page, titles), titles[0], `turned after ${step + 1} s`);
+      }
     },
     phone,
   );

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { expectAccessible, ScreenScanner } from './axe';
+import { expectAccessible, realTimersScript, ScreenScanner } from './axe';
 import { BackendClient, type PushMessage, type SessionTokens } from './backend_client';
 import { e2eEnvironment } from './e2e_environment';
 
@@ -97,8 +97,10 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   const backend = new BackendClient(backendUrl);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // axe waits on the page's timers, which a journey's own clock holds still: no scans there.
-  let scanner = options.axe === false ? undefined : new ScreenScanner(page);
+  // Before any clock a journey installs: axe runs on the timers kept here.
+  await context.addInitScript(realTimersScript);
+  const scanner = options.axe === false ? undefined : new ScreenScanner(page);
+  await scanner?.watchModals();
 
   return {
     page,
@@ -130,18 +132,14 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     },
     goOffline: () => context.setOffline(true),
     goOnline: () => context.setOffline(false),
-    installClock: () => {
-      scanner?.stop();
-      scanner = undefined;
-      return page.clock.install();
-    },
+    installClock: () => page.clock.install(),
     advanceClock: (ms) => page.clock.runFor(ms),
     pushMessages: async () => {
       const token = await page.evaluate((key) => window.localStorage.getItem(key), webDeviceTokenKey);
       return token ? backend.pushMessages(token) : [];
     },
     expectAccessible: async (screen) => {
-      await expectAccessible(page, screen);
+      await (scanner === undefined ? expectAccessible(page, screen) : scanner.check(screen));
     },
     finishScans: async () => {
       await scanner?.finish();

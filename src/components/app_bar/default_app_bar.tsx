@@ -74,7 +74,8 @@ export function BackGlyph({ size, color }: { size: number; color: string }) {
 
 const styles = StyleSheet.create({
   shadow: { boxShadow: '0px 1px 2px rgba(236, 236, 236, 1)' },
-  row: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
+  // At least a bar's height; a title in large text may take a second line.
+  row: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
   leading: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
   title: { textAlign: 'center' },
   button: { padding: 4, borderRadius: 20 },

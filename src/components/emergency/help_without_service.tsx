@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorShowDialog } from '@/components/dialog/error_show_dialog';
 import { AppText } from '@/components/text/app_text';
+import { readingScale } from '@/components/text/text_scale';
 import { useBlocState } from '@/core/base/bloc/react';
 import { HelpActions } from '@/core/init/emergency/help_actions';
 import { helpContacts } from '@/core/init/emergency/help_contacts';
@@ -52,6 +53,7 @@ export function HelpWithoutService({
           { label: t('helpWithoutService.call112'), onPress: actions.onCall112 },
           { label: t('helpWithoutService.textFamily'), onPress: actions.onTextFamily },
         ];
+  const stacked = readingScale() > 1.3;
   return (
     <View style={styles.block}>
       {kind === 'help' ? (
@@ -59,14 +61,20 @@ export function HelpWithoutService({
           {t('helpWithoutService.title')}
         </AppText>
       ) : null}
-      <View style={styles.row}>
+      {/* In large text the two buttons stand one above the other, each a full line wide. */}
+      <View style={stacked ? styles.column : styles.row}>
         {buttons.map((button) => (
           <Pressable
             key={button.label}
             accessibilityRole="button"
             accessibilityLabel={button.label}
             onPress={() => void button.onPress()}
-            style={({ pressed }) => [styles.button, { borderColor: text }, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.button,
+              !stacked && styles.side,
+              { borderColor: text },
+              pressed && styles.pressed,
+            ]}
           >
             <AppText variant="elevatedButtonTextStyle" color={text} align="center">
               {button.label}
@@ -86,8 +94,9 @@ export function HelpWithoutService({
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', marginTop: 16, gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
+  column: { gap: 8 },
+  side: { flex: 1 },
   button: {
-    flex: 1,
     minHeight: 48,
     borderWidth: 2,
     borderRadius: 12,

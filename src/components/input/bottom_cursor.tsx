@@ -25,6 +25,8 @@ export type BottomCursorProps = {
   accessibilityLabel?: string;
   /** The cells take the focus each time this panel has opened (the keyboard comes up with it). */
   focusWhenOpened?: OpeningPanel;
+  /** The cells take the focus when they first show: the code is the page's one task. */
+  focusOnMount?: boolean;
 };
 
 /** The code as the cells take it: digits only, at most six. */
@@ -36,7 +38,12 @@ export function codeDigits(text: string): string {
  * Six cells for a one-time code over six empty boxes: typed digits show as dots, the next cell
  * shows the cursor while the field has the focus. SMS reading and autofill stay off.
  */
-export function BottomCursor({ controller, accessibilityLabel, focusWhenOpened }: BottomCursorProps) {
+export function BottomCursor({
+  controller,
+  accessibilityLabel,
+  focusWhenOpened,
+  focusOnMount = false,
+}: BottomCursorProps) {
   const { width } = useScreenUnits();
   const side = 0.1 * width;
   const value = useControllerText(controller);
@@ -100,6 +107,7 @@ export function BottomCursor({ controller, accessibilityLabel, focusWhenOpened }
         autoComplete="off"
         textContentType="none"
         importantForAutofill="no"
+        autoFocus={focusOnMount}
         accessibilityLabel={accessibilityLabel}
         testID="one-time-code-input"
       />

@@ -89,6 +89,7 @@ export function DefaultDropdownButton<T>({
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
+        // The browser build draws it as a dialog, which needs a name.
         aria-label={hintText}
       >
         {/* A tap beside the list closes it; readers and keyboards use Escape or Back. */}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 
 export type LiveRegionProps = {
@@ -29,11 +29,13 @@ export function LiveRegion({ message, politeness = 'polite' }: LiveRegionProps) 
 }
 
 /**
- * The count a countdown's live region shows: it changes (and so is spoken) every `every` seconds
- * and at each of the last three, rather than every second.
+ * The count a countdown's live region says: the first one, then every `every` seconds and each of
+ * the last three, holding the last said in between, so a reader is not talked over every second.
  */
-export function spokenCount(remaining: number, every = 5): number {
-  return remaining <= 3 ? remaining : Math.ceil(remaining / every) * every;
+export function useSpokenCount(remaining: number, every = 5): number {
+  const [spoken, setSpoken] = useState(remaining);
+  if (remaining !== spoken && (remaining <= 3 || remaining % every === 0)) setSpoken(remaining);
+  return spoken;
 }
 
 // Kept in the accessibility tree (so not display:none) but drawn nowhere.

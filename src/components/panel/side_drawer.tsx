@@ -59,6 +59,8 @@ export function SideDrawer({ open, onClose, label, closeLabel, children }: SideD
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
+      // iOS: the page beside the open drawer (this view's siblings) is left out of VoiceOver.
+      accessibilityViewIsModal={open}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
         {/* Touch readers may use it; keyboards close the drawer with Escape, so Tab skips it. */}

@@ -9,7 +9,7 @@ import {
   type PoppinsWeight,
 } from '@/core/init/theme/app_fonts';
 import { hasCyrillic, useCyrillicFontsReady } from '@/core/init/theme/cyrillic_fonts';
-import { textScale } from './text_scale';
+import { readingScale, textScale } from './text_scale';
 
 export type AppTextProps = TextProps & {
   /** One of the named text styles; Poppins 14 regular in the title colour otherwise. */
@@ -32,6 +32,7 @@ export function AppText({
   letterSpacing,
   style,
   children,
+  numberOfLines,
   ...rest
 }: AppTextProps) {
   const fonts = AppFonts.instance;
@@ -44,20 +45,27 @@ export function AppText({
   if (align !== undefined) overrides.textAlign = align;
   if (letterSpacing !== undefined) overrides.letterSpacing = letterSpacing;
   const scaled = scaledText([base, overrides, style]);
+  // A text cut after n lines at the designed size gets as many more as it has grown, so large text
+  // wraps where it would otherwise end in "…".
+  const lines = numberOfLines === undefined ? undefined : Math.ceil(numberOfLines * readingScale());
   // One face for the whole line: Poppins for the Latin letters and another font for the Cyrillic
   // ones would mix two fonts and lose the weight.
   if (cyrillicReady && ownText(children).some(hasCyrillic)) {
     const cyrillic = cyrillicFamilyOf(StyleSheet.flatten([base, overrides, style]).fontFamily);
     if (cyrillic !== undefined) {
       return (
-        <Text {...rest} style={[base, overrides, style, scaled, { fontFamily: cyrillic }]}>
+        <Text
+          {...rest}
+          numberOfLines={lines}
+          style={[base, overrides, style, scaled, { fontFamily: cyrillic }]}
+        >
           {children}
         </Text>
       );
     }
   }
   return (
-    <Text {...rest} style={[base, overrides, style, scaled]}>
+    <Text {...rest} numberOfLines={lines} style={[base, overrides, style, scaled]}>
       {children}
     </Text>
   );

@@ -11,3 +11,8 @@ export function textScale(): number {
   }
   return read;
 }
+
+/** How much larger than designed text is drawn: in a browser the app scales it itself. */
+export function readingScale(): number {
+  return textScale();
+}

@@ -2,6 +2,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   useFocusEffect,
+  useIsFocused,
   type LinkingOptions,
   type ParamListBase,
   type Theme,
@@ -24,7 +25,19 @@ type HostProps = NativeStackScreenProps<ParamListBase>;
 function RoutePageHost({ route }: HostProps) {
   // Built once per route instance: the screen's own holders and controllers live as long as it does.
   const [content] = useState(() => NavigationService.instance.pageFor(route).builder());
-  return <>{content}</>;
+  const covered = !useIsFocused();
+  // A phone's screen reader would still walk the page under a dialog (a transparent modal keeps it
+  // drawn); a browser's dialog is marked modal and holds the keyboard itself.
+  if (Platform.OS === 'web') return <>{content}</>;
+  return (
+    <View
+      style={styles.fill}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {content}
+    </View>
+  );
 }
 
 function DialogRouteHost({ route, navigation }: HostProps) {
@@ -145,3 +158,7 @@ export function RootNavigator({ initialRouteName, splash }: RootNavigatorProps) 
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -51,7 +51,8 @@ const lightTheme: AppThemeData = Object.freeze({
   onPrimary: '#FFFFFF',
   secondary: '#DADADA',
   onSecondary: '#FFFFFF',
-  tertiary: '#FA9818',
+  // Darkened from #FA9818 (2.2:1) so the attention dialog's answer reads at 4.5:1 on white.
+  tertiary: '#AD6404',
   // Darkened from #EB5659 for 4.5:1 as text on white and under white text.
   error: '#E5272B',
   onError: '#000000',

@@ -17,6 +17,9 @@ import { AppFonts } from '@/core/init/theme/app_fonts';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 import { ConfirmNumberViewModel } from '@/view/confirm_number/viewmodel/confirm_number_view_model';
 
+// Darkened from #8D8D8D (3.3:1) to 4.5:1 on white.
+const quietGrey = '#767676';
+
 /** Confirms the number the member moved to with a code sent to it. */
 export function ConfirmNumberView() {
   const { i18n } = useTranslation();
@@ -50,11 +53,15 @@ function ConfirmNumberPage({ model }: { model: ConfirmNumberViewModel }) {
         <AppText style={[fonts.poppins(12, 600, '#5A5A5A'), { marginTop: lowValue }]} align="center">
           {t('confirmNumber.reason')}
         </AppText>
-        <AppText style={[fonts.poppins(12, 400, '#8D8D8D'), { marginTop: lowValue }]} align="center">
+        <AppText style={[fonts.poppins(12, 400, quietGrey), { marginTop: lowValue }]} align="center">
           {t('validateOtp.pageDescription').replaceAll('%', model.maskedPhoneNumber)}
         </AppText>
         <View style={{ height: mediumValue }} />
-        <BottomCursor controller={model.codeController} accessibilityLabel={t('validateOtp.appbarTitle')} />
+        <BottomCursor
+          controller={model.codeController}
+          accessibilityLabel={t('validateOtp.appbarTitle')}
+          focusOnMount
+        />
         <View style={{ height: normalValue }} />
         <ResendCodeLine ticker={model.ticker()} onResend={model.onResendCode} />
         <View style={{ height: normalValue + lowValue }} />
@@ -64,7 +71,7 @@ function ConfirmNumberPage({ model }: { model: ConfirmNumberViewModel }) {
         />
         <View style={{ height: lowValue }} />
         <BorderedButton label={t('confirmNumber.later')} onPress={model.onLater} />
-        <AppText style={[fonts.poppins(12, 400, '#8D8D8D'), { marginTop: lowValue }]} align="center">
+        <AppText style={[fonts.poppins(12, 400, quietGrey), { marginTop: lowValue }]} align="center">
           {t('confirmNumber.laterHint')}
         </AppText>
       </ScrollView>

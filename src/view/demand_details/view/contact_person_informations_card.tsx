@@ -18,7 +18,8 @@ export function ContactPersonInformationsCard({
   const theme = AppThemeLight.instance.theme;
   return (
     <View
-      style={[styles.tile, { width: tileWidth, height: tileWidth / 2.5, borderColor: theme.background }]}
+      // At least the designed height; large text makes the tile taller rather than run into the next.
+      style={[styles.tile, { width: tileWidth, minHeight: tileWidth / 2.5, borderColor: theme.background }]}
       accessible
       accessibilityLabel={[model.title, model.value, model.module].filter(Boolean).join(' ')}
     >
@@ -54,6 +55,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
+    paddingVertical: 4,
   },
   texts: { flex: 1 },
   valueRow: { flexDirection: 'row', alignItems: 'baseline' },

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '@/components/text/app_text';
+import { readingScale } from '@/components/text/text_scale';
 import { TileIcon } from '@/components/tile/tile_icon';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppFonts } from '@/core/init/theme/app_fonts';
@@ -157,8 +158,9 @@ export function DemandDetailsContainer({
 }
 
 function Fact({ label, children }: { label: string; children: ReactNode }) {
+  // In large text the label stands over its value: beside it, a long label word would run into it.
   return (
-    <View style={styles.fact}>
+    <View style={readingScale() > 1.3 ? styles.factStacked : styles.fact}>
       <AppText size={12} color={grey}>{`${label}: `}</AppText>
       <View style={styles.factValue}>{children}</View>
     </View>
@@ -179,6 +181,7 @@ const styles = StyleSheet.create({
   names: { marginLeft: 12 },
   facts: { gap: 2 },
   fact: { flexDirection: 'row', alignItems: 'flex-start' },
+  factStacked: { marginBottom: 4 },
   factValue: { flexShrink: 1 },
   link: { textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },

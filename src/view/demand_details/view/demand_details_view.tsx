@@ -126,6 +126,8 @@ function DemandDetailsSuccess({
       maxHeight={height}
       borderRadius={15}
       backdropOpacity={0.3}
+      // The panel has no header of its own: it is named after the person it describes.
+      accessibilityLabel={details.username}
       panel={<ContactPersonInformationsPanel person={person} />}
       body={
         <View

@@ -12,7 +12,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { LiveRegion, spokenCount } from '@/components/live/live_region';
+import { LiveRegion, useSpokenCount } from '@/components/live/live_region';
 import { AppText } from '@/components/text/app_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
@@ -33,7 +33,7 @@ export function AnimatedRipplingTicker({ remaining }: { remaining: number }) {
     progress.set(withRepeat(withTiming(1, { duration: cycleMs, easing: Easing.linear }), -1, false));
     return () => cancelAnimation(progress);
   }, [progress, reduceMotion]);
-  const spoken = spokenCount(remaining);
+  const spoken = useSpokenCount(remaining);
 
   const disc = width * 0.36;
   const smallest = width * 0.12;

@@ -30,6 +30,10 @@ import {
 } from '@/view/emergency_call/viewmodel/emergency_call_view_model';
 import { AnimatedRipplingTicker } from './animated_rippling_ticker';
 
+// Darker than the primary: at 90 % over a white map the primary leaves white text at 3.9:1, this
+// at 4.6:1.
+const callVeil = '#2A5DE8';
+
 const goToEmergencyTab = () =>
   void NavigationService.instance.navigateToPageClear('/home_view', emergencyTabIndex);
 
@@ -98,7 +102,7 @@ function EmergencyCallPage({ model }: { model: EmergencyCallViewModel }) {
           />
         </View>
       )}
-      <View style={[styles.over, { backgroundColor: withOpacity(theme.primary, 0.9) }]}>
+      <View style={[styles.over, { backgroundColor: withOpacity(callVeil, 0.9) }]}>
         <DefaultAppBar
           transparent
           title={t('emergencyCallView.appbarTitle')}

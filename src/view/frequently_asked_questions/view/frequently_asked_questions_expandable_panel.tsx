@@ -7,6 +7,8 @@ import { AppText } from '@/components/text/app_text';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 
 const grey = '#9E9E9E';
+// Answers are text: #9E9E9E reads at 2.7:1 on white.
+const answerGrey = '#767676';
 
 /** One question that unfolds to its answer; each panel opens and closes on its own. */
 export function FrequentlyAskedQuestionsExpandablePanel({
@@ -35,7 +37,7 @@ export function FrequentlyAskedQuestionsExpandablePanel({
         </View>
       </Pressable>
       {open ? (
-        <AppText size={12} color={grey} style={{ paddingBottom: lowValue }}>
+        <AppText size={12} color={answerGrey} style={{ paddingBottom: lowValue }}>
           {answer}
         </AppText>
       ) : null}

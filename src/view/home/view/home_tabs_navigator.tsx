@@ -1,8 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ConcealedView } from '@/components/focus/concealed_view';
 import { SvgPicture } from '@/components/picture/svg_picture';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
@@ -14,6 +17,23 @@ import { emergencyTabIndex, homeTabs } from './home_tabs';
 const Tab = createBottomTabNavigator();
 const barHeight = 56;
 const colours = AppThemeLight.instance.theme;
+
+/**
+ * A tab's screen that no reader or Tab reaches while another tab is shown: the navigator keeps the
+ * pages it has shown drawn, only hidden from the eye.
+ */
+function concealedWhenAway(Screen: ComponentType): ComponentType {
+  return function ConcealedTab() {
+    const shown = useIsFocused();
+    return (
+      <ConcealedView concealed={!shown} style={styles.fill}>
+        <Screen />
+      </ConcealedView>
+    );
+  };
+}
+
+const tabScreens = homeTabs.map((tab) => concealedWhenAway(tab.screen));
 
 /** The five tabs behind the bottom bar; the navigator starts on the cubit's tab. */
 export function HomeTabsNavigator({ cubit }: { cubit: HomeViewCubit }) {
@@ -45,7 +65,7 @@ export function HomeTabsNavigator({ cubit }: { cubit: HomeViewCubit }) {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.screen}
+          component={tabScreens[index]!}
           options={{
             tabBarAccessibilityLabel: t(tab.titleKey),
             tabBarButtonTestID: `home-tab-${index}`,
@@ -64,3 +84,7 @@ export function HomeTabsNavigator({ cubit }: { cubit: HomeViewCubit }) {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlogList } from '@/components/blog/blog_list';
 import { ControlledScrollView } from '@/components/scroll/controlled_scroll_view';
@@ -69,18 +69,25 @@ function MainPage({ model, DrawerContent }: { model: MainViewModel; DrawerConten
   const unreadEmergencies = useUnreadEmergencies();
   return (
     <View style={styles.page}>
-      <HomeAppBar
-        searchHint={t('mainScreen.searchInNuvel')}
-        onProfile={model.openDrawer}
-        onBell={model.openNotifications}
-        unreadEmergencies={unreadEmergencies}
-        onSearchChanged={model.onSearchChanged}
-        onSupport={model.callCustomerService}
-        searchController={model.searchController}
-        searchFocus={model.searchFocus}
-      />
-      <View style={styles.body}>
-        {isSearchText(text) ? <SearchResults model={model} /> : <HomeContent model={model} />}
+      {/* Android's reader skips the page while the drawer is open (iOS: the drawer is modal); in a
+          browser the drawer holds the keyboard and is marked modal. */}
+      <View
+        style={styles.page}
+        importantForAccessibility={drawerOpen && Platform.OS !== 'web' ? 'no-hide-descendants' : 'auto'}
+      >
+        <HomeAppBar
+          searchHint={t('mainScreen.searchInNuvel')}
+          onProfile={model.openDrawer}
+          onBell={model.openNotifications}
+          unreadEmergencies={unreadEmergencies}
+          onSearchChanged={model.onSearchChanged}
+          onSupport={model.callCustomerService}
+          searchController={model.searchController}
+          searchFocus={model.searchFocus}
+        />
+        <View style={styles.body}>
+          {isSearchText(text) ? <SearchResults model={model} /> : <HomeContent model={model} />}
+        </View>
       </View>
       <SideDrawer
         open={drawerOpen}

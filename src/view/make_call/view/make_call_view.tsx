@@ -28,6 +28,9 @@ import { showDeclaredSafeDialog } from './declared_safe_dialog';
 import { EmergencyCallBigIcon } from './emergency_call_big_icon';
 import { LocationUnavailableAlert } from './location_unavailable_alert';
 
+// #767676 falls to 4.4:1 on the veil over the map; this keeps 4.5:1 on it.
+const quietGrey = '#6E6E6E';
+
 async function openPlatformLocationSettings(): Promise<boolean> {
   // A browser has no settings page to send the member to: the check runs again at once instead.
   if (Platform.OS === 'web') return false;
@@ -108,7 +111,7 @@ function MakeCallPage({ model }: { model: MakeCallViewModel }) {
             size={12}
             weight={500}
             letterSpacing={1}
-            color="#767676"
+            color={quietGrey}
             align="center"
             style={styles.description}
             nativeID="emergency-button-hint"
@@ -154,7 +157,7 @@ function OpenCallBanner({ model, state }: { model: MakeCallViewModel; state: Eme
       accessibilityLiveRegion="polite"
       accessibilityLabel={t('keptCall.openCall')}
     >
-      <AppText size={12} weight={500} color="#767676">
+      <AppText size={12} weight={500} color={quietGrey}>
         {t('keptCall.openCall')}
       </AppText>
       <AppText size={15} weight={600} testID="open_call_status">

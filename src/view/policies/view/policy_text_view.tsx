@@ -31,7 +31,15 @@ function PolicyTextPage({ model }: { model: PolicyTextViewModel }) {
       {text === undefined ? (
         <NetworkLoadingView />
       ) : (
-        <ScrollView contentContainerStyle={{ padding: normalValue }}>
+        // Text alone holds nothing a keyboard can stop on: the scroll view itself takes focus, so
+        // the arrow keys scroll it, and is named after the text it holds.
+        <ScrollView
+          contentContainerStyle={{ padding: normalValue }}
+          focusable
+          tabIndex={0}
+          role="region"
+          aria-label={t(model.policy.titleKey)}
+        >
           <AppText selectable>{text}</AppText>
         </ScrollView>
       )}

@@ -76,6 +76,7 @@ function ProfileValidateOtpPage({ viewModel }: { viewModel: ProfileValidateOtpVi
         <BottomCursor
           controller={viewModel.codeController}
           accessibilityLabel={t('validateOtp.appbarTitle')}
+          focusOnMount
         />
         <View style={{ height: normalValue }} />
         {viewModel.hasPhoneNumber ? (

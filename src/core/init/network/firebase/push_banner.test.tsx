@@ -48,7 +48,7 @@ describe('PushBanner', () => {
     render(<PushBanner banners={banners} />);
     const data = { notification_type: 'emergency_call_of_family_member', demand_id: 'd-7' };
     act(() => banners.show({ id: 3, title: 'Acil çağrı', body: 'Ayşe', data, urgent: true }));
-    fireEvent.press(screen.getByRole('button', { name: 'Acil çağrı. Ayşe' }));
+    fireEvent.press(screen.getByText('Acil çağrı'));
     expect(screen.queryByTestId(/^push-banner/)).toBeNull();
     expect(tapped).toEqual([data]);
   });

@@ -29,7 +29,6 @@ function Banner({ notification, banners }: { notification: LocalNotification; ba
   const { t } = useTranslation();
   const theme = AppThemeLight.instance.theme;
   const accent = notification.urgent ? urgentRed : theme.primary;
-  const name = [notification.title, notification.body].filter(Boolean).join('. ');
   return (
     <View
       accessibilityRole="alert"
@@ -37,8 +36,9 @@ function Banner({ notification, banners }: { notification: LocalNotification; ba
       style={[styles.banner, { backgroundColor: theme.cardColor, borderLeftColor: accent }]}
     >
       <Pressable
+        // Named by its title and body as shown: a name of its own would differ from what voice
+        // control users read on it.
         accessibilityRole="button"
-        accessibilityLabel={name}
         onPress={() => banners.tap(notification.id)}
         style={styles.message}
       >
