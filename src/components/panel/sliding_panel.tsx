@@ -158,9 +158,6 @@ export function SlidingSheet({
   const [veilActive, setVeilActive] = useState(initiallyOpen);
   // Shown from the moment an opening starts until the panel is back below the edge.
   const [contentShown, setContentShown] = useState(initiallyOpen);
-  // From the moment a close is asked, the panel lets go of focus: a keyboard or reader moving on
-  // while it slides down must not be pulled back into it.
-  const [closing, setClosing] = useState(false);
 
   const settlePending = useCallback(() => {
     const waiting = pending.current;
@@ -188,7 +185,6 @@ export function SlidingSheet({
       setVeilActive(clamped > settledDistance);
       const opening = pending.current !== undefined && pending.current.target > settledDistance;
       setContentShown(clamped > settledDistance || opening);
-      if (clamped <= settledDistance) setClosing(false);
       if (pending.current && Math.abs(pending.current.target - clamped) <= settledDistance) {
         position.current = pending.current.target;
         settlePending();
@@ -240,7 +236,6 @@ export function SlidingSheet({
       position: () => position.current,
       animateTo: (target) => {
         settlePending();
-        setClosing(target <= settledDistance);
         const sheet = sheetRef.current;
         const g = geometry.current;
         // Before the first layout the sheet cannot move yet; it takes the position at once, and
@@ -321,7 +316,7 @@ export function SlidingSheet({
     void controller.close();
   }, [controller]);
 
-  const holdsFocus = (modal ?? hidesWhenClosed) && contentShown && !closing;
+  const holdsFocus = (modal ?? hidesWhenClosed) && contentShown;
   useEffect(() => {
     if (!holdsFocus) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
