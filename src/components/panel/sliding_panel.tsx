@@ -86,6 +86,8 @@ type Pending = {
 
 // How long a move the sheet has not yet taken up is asked for again, frame by frame.
 const retryFrames = 600;
+// A move the sheet takes up shows within two frames; still for longer, it is not coming.
+const framesToStayStill = 4;
 
 type SlidingSheetProps = Omit<SlidingPanelProps, 'body'> & {
   /** Told whether the open panel holds the focus, so the page under it steps back. */
@@ -150,11 +152,14 @@ export function SlidingSheet({
   }, [low, high, hidesWhenClosed, fixed, openIndex, closedIndex]);
 
   const position = useRef(initiallyOpen ? 1 : 0);
-  // Where the sheet really is, which differs from `position` while it catches up.
-  const shownAt = useRef(initiallyOpen ? 1 : 0);
-  const pending = useRef<Pending | undefined>(undefined);
+  // Where the sheet really is, which differs from `position` while it catches up. A sheet that
+  // starts open still rises from below the edge once it has measured itself.
+  const shownAt = useRef(0);
+  const pending = useRef<Pending | undefined>(
+    initiallyOpen ? { target: 1, resolve: () => undefined, catchingUp: true } : undefined,
+  );
   // A position taken before the first layout, for the sheet to move to once it has one.
-  const beforeLayout = useRef<number | undefined>(undefined);
+  const beforeLayout = useRef<number | undefined>(initiallyOpen ? 1 : undefined);
   const [veilActive, setVeilActive] = useState(initiallyOpen);
   // Shown from the moment an opening starts until the panel is back below the edge.
   const [contentShown, setContentShown] = useState(initiallyOpen);
@@ -164,6 +169,67 @@ export function SlidingSheet({
     pending.current = undefined;
     waiting?.resolve();
   }, []);
+
+  // Where the sheet is has been reached by a move that did not need the sheet to go anywhere.
+  const arriveInPlace = useCallback(
+    (target: number) => {
+      const before = position.current;
+      position.current = target;
+      setVeilActive(target > settledDistance);
+      setContentShown(target > settledDistance);
+      settlePending();
+      if (stateOf(before) !== stateOf(target)) controller.notify();
+    },
+    [controller, settlePending],
+  );
+
+  // The sheet ignores a move asked before it has measured itself, which can come a few frames after
+  // the panel's own layout on a slow phone; and it carries out a move a frame after it is asked, so
+  // a close asked at once after an open can be passed over and the open carried out after it. So the
+  // move is asked again each frame until the sheet heads for the target; a sheet already there is
+  // taken as arrived once it has stayed still for a few frames.
+  const moveSheet = useCallback(
+    (target: number) => {
+      const waiting = pending.current;
+      const ask = () => {
+        const sheet = sheetRef.current;
+        if (!sheet) return;
+        const g = geometry.current;
+        if (target <= 0) {
+          if (g.hidesWhenClosed) sheet.close();
+          else sheet.snapToIndex(g.closedIndex);
+        } else if (target >= 1 || g.fixed) {
+          sheet.snapToIndex(g.openIndex);
+        } else {
+          sheet.snapToPosition(g.low + (g.high - g.low) * target);
+        }
+      };
+      let farthest = Math.abs(shownAt.current - target);
+      let last = shownAt.current;
+      let stillFrames = 0;
+      let frames = 0;
+      const again = () => {
+        if (pending.current !== waiting || frames >= retryFrames) return;
+        const at = shownAt.current;
+        const distance = Math.abs(at - target);
+        if (distance < farthest - settledDistance) return; // on its way; its arrival settles the move
+        farthest = Math.max(farthest, distance);
+        stillFrames = at === last ? stillFrames + 1 : 0;
+        last = at;
+        if (distance <= settledDistance && stillFrames >= framesToStayStill) {
+          if (!waiting?.catchingUp) arriveInPlace(target);
+          else settlePending();
+          return;
+        }
+        frames += 1;
+        ask();
+        requestAnimationFrame(again);
+      };
+      ask();
+      requestAnimationFrame(again);
+    },
+    [arriveInPlace, settlePending],
+  );
 
   const onSheetMoved = useCallback(
     (top: number) => {
@@ -175,6 +241,17 @@ export function SlidingSheet({
       const clamped = next <= settledDistance ? 0 : next >= 1 - settledDistance ? 1 : next;
       shownAt.current = clamped;
       const waiting = pending.current;
+      if (
+        waiting === undefined &&
+        geometry.current.hidesWhenClosed &&
+        position.current <= settledDistance &&
+        clamped > 0
+      ) {
+        // Nothing asked a closed panel to rise: a move asked before its close, carried out late.
+        pending.current = { target: 0, resolve: () => undefined, catchingUp: true };
+        moveSheet(0);
+        return;
+      }
       if (waiting?.catchingUp) {
         // Already reported where it is going: only its arrival counts.
         if (Math.abs(waiting.target - clamped) <= settledDistance) settlePending();
@@ -191,38 +268,8 @@ export function SlidingSheet({
       }
       if (stateOf(before) !== stateOf(clamped)) controller.notify();
     },
-    [controller, settlePending],
+    [controller, settlePending, moveSheet],
   );
-
-  // The sheet ignores a move asked before it has measured itself, which can come a few frames after
-  // the panel's own layout on a slow phone; so the move is asked again each frame until it starts.
-  const moveSheet = useCallback((target: number) => {
-    const waiting = pending.current;
-    const from = shownAt.current;
-    const ask = () => {
-      const sheet = sheetRef.current;
-      if (!sheet) return;
-      const g = geometry.current;
-      if (target <= 0) {
-        if (g.hidesWhenClosed) sheet.close();
-        else sheet.snapToIndex(g.closedIndex);
-      } else if (target >= 1 || g.fixed) {
-        sheet.snapToIndex(g.openIndex);
-      } else {
-        sheet.snapToPosition(g.low + (g.high - g.low) * target);
-      }
-    };
-    let frames = 0;
-    const again = () => {
-      const started = Math.abs(shownAt.current - from) > settledDistance;
-      if (pending.current !== waiting || started || frames >= retryFrames) return;
-      frames += 1;
-      ask();
-      requestAnimationFrame(again);
-    };
-    ask();
-    requestAnimationFrame(again);
-  }, []);
 
   useAnimatedReaction(
     () => animatedPosition.get(),
@@ -235,12 +282,15 @@ export function SlidingSheet({
     const driver: SlidingPanelDriver = {
       position: () => position.current,
       animateTo: (target) => {
+        // A move still under way may be carried out after this one is asked; this one must follow.
+        const moving = pending.current !== undefined;
         settlePending();
         const sheet = sheetRef.current;
         const g = geometry.current;
         // Before the first layout the sheet cannot move yet; it takes the position at once, and
         // goes there when the layout comes.
-        if (!sheet || g.containerHeight <= 0 || Math.abs(position.current - target) <= settledDistance) {
+        const there = !moving && Math.abs(position.current - target) <= settledDistance;
+        if (!sheet || g.containerHeight <= 0 || there) {
           beforeLayout.current = g.containerHeight <= 0 ? target : undefined;
           position.current = target;
           setVeilActive(target > settledDistance);
@@ -270,8 +320,8 @@ export function SlidingSheet({
       containerHeight.set(height);
       const target = beforeLayout.current;
       beforeLayout.current = undefined;
-      if (target === undefined || height <= 0 || Math.abs(shownAt.current - target) <= settledDistance)
-        return;
+      // Even where the sheet seems to be there already: it may still rise to where it started.
+      if (target === undefined || height <= 0) return;
       settlePending();
       pending.current = { target, resolve: () => undefined, catchingUp: true };
       moveSheet(target);
@@ -353,7 +403,11 @@ export function SlidingSheet({
   );
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.passThrough]} onLayout={onLayout}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.passThrough]}
+      onLayout={onLayout}
+      testID="sliding-panel-area"
+    >
       {backdropOpacity !== undefined ? (
         <Animated.View
           pointerEvents={veilActive ? 'auto' : 'none'}
