@@ -1,7 +1,7 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
-// Production exports drop unused exports (zod's and reanimated's among them: about 17 % of the web
+// Production exports drop unused exports (reanimated's among them: about 17 % of the web
 // JS); development serving is unaffected. Set either to 0 to compare.
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
@@ -43,18 +43,6 @@ const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
-const zodLocales = path.join(__dirname, 'metro', 'zod_locales.js');
-const defaultResolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
-    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: zodLocales };
-  }
-  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

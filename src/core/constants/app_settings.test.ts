@@ -58,6 +58,18 @@ describe('build settings', () => {
     ],
     ['release, only the two addresses', false, https, 'refused: address'],
     [
+      'release, spaces around the address: trimmed',
+      false,
+      { ...releaseRest, EXPO_PUBLIC_REST_BASE_URL: ' https://api.example.org\n' },
+      'https://api.example.org',
+    ],
+    [
+      'release, https: without its slashes',
+      false,
+      { ...releaseRest, EXPO_PUBLIC_REST_BASE_URL: 'https:api.example.org' },
+      'refused: address',
+    ],
+    [
       'a development bundle marked as release',
       true,
       { ...releaseRest, EXPO_PUBLIC_DEVELOPMENT: '0', EXPO_PUBLIC_REST_BASE_URL: 'http://api.example.org' },

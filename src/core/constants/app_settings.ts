@@ -1,41 +1,66 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 /** Web addresses only: a "javascript:" or "file:" address must never reach a link or a request. */
-const address = z.url({ protocol: /^https?$/ });
+const address = v.pipe(
+  v.string(),
+  v.trim(),
+  v.check(isWebAddress, 'Invalid URL'),
+  // The URL parser drops tabs and line breaks itself; dropping them here keeps the host it checked.
+  v.transform((text) => text.replace(/[\t\n\r]/g, '')),
+);
 
-const schema = z
-  .object({
+function isWebAddress(text: string): boolean {
+  if (!/^https?:\/\//i.test(text)) return false;
+  try {
+    return /^https?:$/.test(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+}
+
+const emailAddress =
+  /^(?:[A-Za-z0-9_'+\-]+\.)*[A-Za-z0-9_'+\-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9\-]*\.)+[A-Za-z]{2,}$/;
+
+const schema = v.pipe(
+  v.object({
     restBaseUrl: address,
     eventServerUrl: address,
-    tileUrlTemplate: z.string().check(
-      z.refine((value) => ['{x}', '{y}', '{z}'].every((part) => value.includes(part)), {
-        message: 'needs {x}, {y} and {z}',
-      }),
+    tileUrlTemplate: v.pipe(
+      v.string(),
+      v.check(
+        (value) => ['{x}', '{y}', '{z}'].every((part) => value.includes(part)),
+        'needs {x}, {y} and {z}',
+      ),
     ),
     mapSearchUrl: address,
     webSiteUrl: address,
     productPageUrl: address,
-    supportEmail: z.email(),
-    customerServicePhone: z.string().check(z.regex(/^\+?[0-9 ]{5,20}$/)),
-    googleWebClientId: z.string(),
-    appleServiceId: z.string(),
+    supportEmail: v.pipe(v.string(), v.regex(emailAddress, 'Invalid email address')),
+    customerServicePhone: v.pipe(v.string(), v.regex(/^\+?[0-9 ]{5,20}$/)),
+    googleWebClientId: v.string(),
+    appleServiceId: v.string(),
     articlePlaceholderImageUrl: address,
     /** Development builds show tools that a release hides (the web Google sign-in form). */
-    isDevelopment: z.boolean(),
-  })
+    isDevelopment: v.boolean(),
+  }),
   // The tokens travel in headers: a release talks to its backend over TLS only.
-  .check(
-    z.refine((settings) => settings.isDevelopment || settings.restBaseUrl.startsWith('https://'), {
-      message: 'a release build needs an https: address',
-      path: ['restBaseUrl'],
-    }),
-    z.refine((settings) => settings.isDevelopment || settings.eventServerUrl.startsWith('https://'), {
-      message: 'a release build needs an https: address',
-      path: ['eventServerUrl'],
-    }),
-  );
+  v.forward(
+    v.check(
+      (settings) => settings.isDevelopment || settings.restBaseUrl.startsWith('https://'),
+      'a release build needs an https: address',
+    ),
+    ['restBaseUrl'],
+  ),
+  v.forward(
+    v.check(
+      (settings) => settings.isDevelopment || settings.eventServerUrl.startsWith('https://'),
+      'a release build needs an https: address',
+    ),
+    ['eventServerUrl'],
+  ),
+);
 
-export type AppSettings = z.infer<typeof schema>;
+export type AppSettings = v.InferOutput<typeof schema>;
 
 /** The EXPO_PUBLIC_* values a build was made with; unset ones are undefined. */
 export interface BuildEnvironment {
@@ -97,11 +122,11 @@ export function rawSettings(env: BuildEnvironment, developmentBuild: boolean = _
 
 /** Parses the build settings; start-up calls it first so a wrong setting stops the app visibly. */
 export function loadAppSettings(input: unknown = rawSettings(buildEnvironment)): AppSettings {
-  const result = schema.safeParse(input);
+  const result = v.safeParse(schema, input);
   if (!result.success) {
-    throw new Error(`Invalid build settings: ${z.prettifyError(result.error)}`);
+    throw new Error(`Invalid build settings: ${v.summarize(result.issues)}`);
   }
-  return result.data;
+  return result.output;
 }
 
 let cached: AppSettings | undefined;

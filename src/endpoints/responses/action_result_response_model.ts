@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 
@@ -7,13 +7,13 @@ import { BaseResponseModel } from '@/core/init/network/model/base_response_model
  * a text, nothing at all) is ignored, since these endpoints promise no reply of a given shape.
  */
 export class ActionResultResponseModel extends BaseResponseModel {
-  static readonly schema = z.pipe(
-    z.unknown(),
-    z.transform(() => new ActionResultResponseModel()),
+  static readonly schema = v.pipe(
+    v.unknown(),
+    v.transform(() => new ActionResultResponseModel()),
   );
 
   static fromResponse(body: unknown): ActionResultResponseModel {
-    return ActionResultResponseModel.schema.parse(body);
+    return v.parse(ActionResultResponseModel.schema, body);
   }
 
   /** Any 2xx reply is this model, whatever its body (see the reply mapping). */

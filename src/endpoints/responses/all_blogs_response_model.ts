@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleBlogPreviewModel } from './single_blog_preview_model';
@@ -10,13 +10,13 @@ interface Fields {
 }
 
 export class AllBlogsResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({
-      notices: z.array(SingleBlogPreviewModel.schema),
-      nuvel_culture: z.array(SingleBlogPreviewModel.schema),
-      ideas_of_experts: z.array(SingleBlogPreviewModel.schema),
+  static readonly schema = v.pipe(
+    v.object({
+      notices: v.array(SingleBlogPreviewModel.schema),
+      nuvel_culture: v.array(SingleBlogPreviewModel.schema),
+      ideas_of_experts: v.array(SingleBlogPreviewModel.schema),
     }),
-    z.transform(
+    v.transform(
       (json) =>
         new AllBlogsResponseModel({
           noticeBlogs: json.notices,
@@ -27,6 +27,6 @@ export class AllBlogsResponseModel extends ResponseModelWith<Fields>() {
   );
 
   static fromResponse(body: unknown): AllBlogsResponseModel {
-    return AllBlogsResponseModel.schema.parse(body);
+    return v.parse(AllBlogsResponseModel.schema, body);
   }
 }

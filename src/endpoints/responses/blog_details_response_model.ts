@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { isoText, optional } from './wire_schemas';
@@ -11,20 +11,20 @@ interface Fields {
 
 /** One article; every field is none when the reply has no "fetch". */
 export class BlogDetailsResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = v.pipe(
+    v.object({
       fetch: optional(
-        z.object({
-          title: optional(z.string()),
-          content: optional(z.string()),
-          vorel_photo_urls: z.array(z.string()),
+        v.object({
+          title: optional(v.string()),
+          content: optional(v.string()),
+          vorel_photo_urls: v.array(v.string()),
           release_date: isoText,
-          _id: optional(z.string()),
-          category: optional(z.string()),
+          _id: optional(v.string()),
+          category: optional(v.string()),
         }),
       ),
     }),
-    z.transform(
+    v.transform(
       ({ fetch }) =>
         new BlogDetailsResponseModel({
           title: fetch?.title,
@@ -35,6 +35,6 @@ export class BlogDetailsResponseModel extends ResponseModelWith<Fields>() {
   );
 
   static fromResponse(body: unknown): BlogDetailsResponseModel {
-    return BlogDetailsResponseModel.schema.parse(body);
+    return v.parse(BlogDetailsResponseModel.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleBlogPreviewModel } from './single_blog_preview_model';
@@ -9,12 +9,12 @@ interface Fields {
 
 /** Articles found by a search. */
 export class BlogsListResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({ fetch: z.array(SingleBlogPreviewModel.schema) }),
-    z.transform((json) => new BlogsListResponseModel({ blogs: json.fetch })),
+  static readonly schema = v.pipe(
+    v.object({ fetch: v.array(SingleBlogPreviewModel.schema) }),
+    v.transform((json) => new BlogsListResponseModel({ blogs: json.fetch })),
   );
 
   static fromResponse(body: unknown): BlogsListResponseModel {
-    return BlogsListResponseModel.schema.parse(body);
+    return v.parse(BlogsListResponseModel.schema, body);
   }
 }

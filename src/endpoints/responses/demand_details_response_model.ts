@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import type { LatLng } from './lat_lng';
@@ -39,33 +39,33 @@ export interface VictimPanelFields {
 }
 
 export class DemandDetailsResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({
-      data: z.object({
-        _id: z.string(),
-        victim_user: z.object({
-          name: z.string(),
-          surname: z.string(),
-          phone_number: optional(z.string()),
-          photo_url: z.string(),
+  static readonly schema = v.pipe(
+    v.object({
+      data: v.object({
+        _id: v.string(),
+        victim_user: v.object({
+          name: v.string(),
+          surname: v.string(),
+          phone_number: optional(v.string()),
+          photo_url: v.string(),
           birth_date: optional(isoDateAsWritten),
-          age: optional(z.int()),
-          blood_group: optional(z.string()),
-          height: optional(z.number()),
-          weight: optional(z.number()),
-          health_note: optional(z.string()),
-          _id: z.string(),
-          apartment_address: optional(z.string()),
+          age: optional(v.pipe(v.number(), v.safeInteger())),
+          blood_group: optional(v.string()),
+          height: optional(v.number()),
+          weight: optional(v.number()),
+          health_note: optional(v.string()),
+          _id: v.string(),
+          apartment_address: optional(v.string()),
         }),
         victim_location: wireLatLng,
-        system_note: z.string(),
+        system_note: v.string(),
         date: isoDateToLocal,
-        state: z.string(),
+        state: v.string(),
         safe_date: optional(isoDateToLocal),
       }),
-      direction: optional(z.array(wireLatLng)),
+      direction: optional(v.array(wireLatLng)),
     }),
-    z.transform(({ data, direction }) => {
+    v.transform(({ data, direction }) => {
       const victim = data.victim_user;
       return new DemandDetailsResponseModel({
         victimName: victim.name,
@@ -105,6 +105,6 @@ export class DemandDetailsResponseModel extends ResponseModelWith<Fields>() {
   }
 
   static fromResponse(body: unknown): DemandDetailsResponseModel {
-    return DemandDetailsResponseModel.schema.parse(body);
+    return v.parse(DemandDetailsResponseModel.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { optional } from './wire_schemas';
@@ -10,21 +10,21 @@ interface Fields {
 }
 
 export class EarthQuakeAddress extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({
-      city: optional(z.string()),
-      district: optional(z.string()),
-      region_name: optional(z.string()),
-      country: optional(z.string()),
-      country_code: optional(z.string()),
+  static readonly schema = v.pipe(
+    v.object({
+      city: optional(v.string()),
+      district: optional(v.string()),
+      region_name: optional(v.string()),
+      country: optional(v.string()),
+      country_code: optional(v.string()),
     }),
-    z.transform(
+    v.transform(
       (json) =>
         new EarthQuakeAddress({ city: json.city, district: json.district, regionName: json.region_name }),
     ),
   );
 
   static fromResponse(body: unknown): EarthQuakeAddress {
-    return EarthQuakeAddress.schema.parse(body);
+    return v.parse(EarthQuakeAddress.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { optional } from './wire_schemas';
@@ -10,10 +10,10 @@ interface Fields {
 
 /** The member's alert preferences; a text reply means none are stored. */
 export class EarthQuakeNotificationPreferencesResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.union([
-    z.pipe(
-      z.string(),
-      z.transform(
+  static readonly schema = v.union([
+    v.pipe(
+      v.string(),
+      v.transform(
         () =>
           new EarthQuakeNotificationPreferencesResponseModel({
             minMagnitude: undefined,
@@ -21,9 +21,9 @@ export class EarthQuakeNotificationPreferencesResponseModel extends ResponseMode
           }),
       ),
     ),
-    z.pipe(
-      z.object({ min_magnitude: z.number(), location: optional(z.string()) }),
-      z.transform(
+    v.pipe(
+      v.object({ min_magnitude: v.number(), location: optional(v.string()) }),
+      v.transform(
         (json) =>
           new EarthQuakeNotificationPreferencesResponseModel({
             minMagnitude: json.min_magnitude,
@@ -34,6 +34,6 @@ export class EarthQuakeNotificationPreferencesResponseModel extends ResponseMode
   ]);
 
   static fromResponse(body: unknown): EarthQuakeNotificationPreferencesResponseModel {
-    return EarthQuakeNotificationPreferencesResponseModel.schema.parse(body);
+    return v.parse(EarthQuakeNotificationPreferencesResponseModel.schema, body);
   }
 }

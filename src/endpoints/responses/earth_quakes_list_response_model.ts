@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleEarthQuakeModel } from './single_earth_quake_model';
@@ -9,12 +9,12 @@ interface Fields {
 }
 
 export class EarthQuakesListResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.array(SingleEarthQuakeModel.schema),
-    z.transform((earthQuakes) => new EarthQuakesListResponseModel({ earthQuakes })),
+  static readonly schema = v.pipe(
+    v.array(SingleEarthQuakeModel.schema),
+    v.transform((earthQuakes) => new EarthQuakesListResponseModel({ earthQuakes })),
   );
 
   static fromResponse(body: unknown): EarthQuakesListResponseModel {
-    return EarthQuakesListResponseModel.schema.parse(body);
+    return v.parse(EarthQuakesListResponseModel.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { BaseResponseModel } from '@/core/init/network/model/base_response_model';
 
@@ -7,13 +7,13 @@ import { BaseResponseModel } from '@/core/init/network/model/base_response_model
  * a garbled body as a failure would make the member call again and alert the family twice.
  */
 export class EmergencyCallResponseModel extends BaseResponseModel {
-  static readonly schema = z.pipe(
-    z.unknown(),
-    z.transform(() => new EmergencyCallResponseModel()),
+  static readonly schema = v.pipe(
+    v.unknown(),
+    v.transform(() => new EmergencyCallResponseModel()),
   );
 
   static fromResponse(body: unknown): EmergencyCallResponseModel {
-    return EmergencyCallResponseModel.schema.parse(body);
+    return v.parse(EmergencyCallResponseModel.schema, body);
   }
 
   /** Any 2xx reply is this model, a body or none (see the reply mapping). */

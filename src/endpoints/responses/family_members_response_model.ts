@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleFamilyMember } from './single_family_member';
@@ -8,12 +8,12 @@ interface Fields {
 }
 
 export class FamilyMembersResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.array(SingleFamilyMember.schema),
-    z.transform((members) => new FamilyMembersResponseModel({ family_members: members })),
+  static readonly schema = v.pipe(
+    v.array(SingleFamilyMember.schema),
+    v.transform((members) => new FamilyMembersResponseModel({ family_members: members })),
   );
 
   static fromResponse(body: unknown): FamilyMembersResponseModel {
-    return FamilyMembersResponseModel.schema.parse(body);
+    return v.parse(FamilyMembersResponseModel.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleFrequentlyAskedQuestions } from './single_frequently_asked_questions';
@@ -15,17 +15,18 @@ interface Fields {
  */
 export class FrequentlyAskedQuestionsResponseModel extends ResponseModelWith<Fields>() {
   // Read from the decoded object itself: a schema of records would drop a member named "__proto__".
-  static readonly schema = z.pipe(
-    z.custom<Record<string, unknown>>(
+  static readonly schema = v.pipe(
+    v.custom<Record<string, unknown>>(
       (json) => typeof json === 'object' && json !== null && !Array.isArray(json),
       'not an object',
     ),
-    z.transform((json, context) => {
+    v.rawTransform((context: v.RawTransformContext<Record<string, unknown>>) => {
+      const json = context.dataset.value;
       const items: SingleFrequentlyAskedQuestions[] = [];
       for (const [question, answer] of Object.entries(json)) {
         if (typeof answer !== 'string') {
           addIssue(context, `the answer to ${JSON.stringify(question)} is not a text`);
-          return z.NEVER;
+          return context.NEVER;
         }
         items.push(new SingleFrequentlyAskedQuestions(question, answer));
       }
@@ -34,6 +35,6 @@ export class FrequentlyAskedQuestionsResponseModel extends ResponseModelWith<Fie
   );
 
   static fromResponse(body: unknown): FrequentlyAskedQuestionsResponseModel {
-    return FrequentlyAskedQuestionsResponseModel.schema.parse(body);
+    return v.parse(FrequentlyAskedQuestionsResponseModel.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { NotificationSettingsModel } from './notification_settings_model';
@@ -10,13 +10,13 @@ interface Fields {
 }
 
 export class NotificationPreferencesResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = v.pipe(
+    v.object({
       account_settings: NotificationSettingsModel.schema,
       nuvel_messages: NotificationSettingsModel.schema,
       personnel_messages: NotificationSettingsModel.schema,
     }),
-    z.transform(
+    v.transform(
       (json) =>
         new NotificationPreferencesResponseModel({
           accountSettings: json.account_settings,
@@ -27,7 +27,7 @@ export class NotificationPreferencesResponseModel extends ResponseModelWith<Fiel
   );
 
   static fromResponse(body: unknown): NotificationPreferencesResponseModel {
-    return NotificationPreferencesResponseModel.schema.parse(body);
+    return v.parse(NotificationPreferencesResponseModel.schema, body);
   }
 
   /** The three settings in the order the settings screen lists them. */

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 
@@ -10,13 +10,13 @@ type Fields = {
 
 /** Through which channels one kind of message goes out. */
 export class NotificationSettingsModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({ email: z.boolean(), notification: z.boolean(), sms: z.boolean() }),
-    z.transform((json) => new NotificationSettingsModel(json)),
+  static readonly schema = v.pipe(
+    v.object({ email: v.boolean(), notification: v.boolean(), sms: v.boolean() }),
+    v.transform((json) => new NotificationSettingsModel(json)),
   );
 
   static fromResponse(body: unknown): NotificationSettingsModel {
-    return NotificationSettingsModel.schema.parse(body);
+    return v.parse(NotificationSettingsModel.schema, body);
   }
 
   toJson(): Fields {

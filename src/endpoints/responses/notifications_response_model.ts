@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleNotificationModel } from './single_notification_model';
@@ -9,12 +9,12 @@ interface Fields {
 
 /** The inbox, in the reply's order. */
 export class NotificationsResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.array(SingleNotificationModel.schema),
-    z.transform((notifications) => new NotificationsResponseModel({ notifications })),
+  static readonly schema = v.pipe(
+    v.array(SingleNotificationModel.schema),
+    v.transform((notifications) => new NotificationsResponseModel({ notifications })),
   );
 
   static fromResponse(body: unknown): NotificationsResponseModel {
-    return NotificationsResponseModel.schema.parse(body);
+    return v.parse(NotificationsResponseModel.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { isoDateAsWritten, optional } from './wire_schemas';
@@ -21,24 +21,40 @@ interface Fields {
 
 /** The member's profile. */
 export class PrivateInformationsResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({
-      _id: z.string(),
-      name: z.string(),
-      surname: z.string(),
-      email: z.string(),
-      phone_number: optional(z.string()),
-      identity: optional(z.string()),
+  static readonly schema = v.pipe(
+    v.object({
+      _id: v.string(),
+      name: v.string(),
+      surname: v.string(),
+      email: v.string(),
+      phone_number: optional(v.string()),
+      identity: optional(v.string()),
       birth_date: optional(isoDateAsWritten),
-      birth_location: optional(z.string()),
-      health_note: optional(z.string()),
-      age: optional(z.number()),
-      height: optional(z.number()),
-      weight: optional(z.number()),
-      blood_group: optional(z.string()),
-      city: optional(z.string()),
+      birth_location: optional(v.string()),
+      health_note: optional(v.string()),
+      age: optional(v.number()),
+      height: optional(v.number()),
+      weight: optional(v.number()),
+      blood_group: optional(v.string()),
+      city: optional(v.string()),
     }),
-    z.transform(({ _id, age, ...fields }) => new PrivateInformationsResponseModel(fields)),
+    v.transform(
+      (json) =>
+        new PrivateInformationsResponseModel({
+          name: json.name,
+          surname: json.surname,
+          email: json.email,
+          phone_number: json.phone_number,
+          identity: json.identity,
+          birth_date: json.birth_date,
+          birth_location: json.birth_location,
+          health_note: json.health_note,
+          height: json.height,
+          weight: json.weight,
+          blood_group: json.blood_group,
+          city: json.city,
+        }),
+    ),
   );
 
   get name_surname(): string {
@@ -46,6 +62,6 @@ export class PrivateInformationsResponseModel extends ResponseModelWith<Fields>(
   }
 
   static fromResponse(body: unknown): PrivateInformationsResponseModel {
-    return PrivateInformationsResponseModel.schema.parse(body);
+    return v.parse(PrivateInformationsResponseModel.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 
@@ -8,12 +8,12 @@ interface Fields {
 }
 
 export class SendOtpResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({ otp_id: z.string() }),
-    z.transform((json) => new SendOtpResponseModel({ otp_id: json.otp_id })),
+  static readonly schema = v.pipe(
+    v.object({ otp_id: v.string() }),
+    v.transform((json) => new SendOtpResponseModel({ otp_id: json.otp_id })),
   );
 
   static fromResponse(body: unknown): SendOtpResponseModel {
-    return SendOtpResponseModel.schema.parse(body);
+    return v.parse(SendOtpResponseModel.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { appSettings } from '@/core/constants/app_settings';
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
@@ -11,19 +11,18 @@ interface Fields {
   photoUrl: string;
 }
 
-const photoUrls = z
-  .array(z.unknown())
-  .check(
-    z.refine(
-      (urls) => urls.length === 0 || typeof urls[0] === 'string',
-      'the first picture address is not a text',
-    ),
-  );
+const photoUrls = v.pipe(
+  v.array(v.unknown()),
+  v.check(
+    (urls) => urls.length === 0 || typeof urls[0] === 'string',
+    'the first picture address is not a text',
+  ),
+);
 
 export class SingleBlogPreviewModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({ title: z.string(), _id: z.string(), category: z.string(), vorel_photo_urls: photoUrls }),
-    z.transform(
+  static readonly schema = v.pipe(
+    v.object({ title: v.string(), _id: v.string(), category: v.string(), vorel_photo_urls: photoUrls }),
+    v.transform(
       (json) =>
         new SingleBlogPreviewModel({
           title: json.title,
@@ -36,6 +35,6 @@ export class SingleBlogPreviewModel extends ResponseModelWith<Fields>() {
   );
 
   static fromResponse(body: unknown): SingleBlogPreviewModel {
-    return SingleBlogPreviewModel.schema.parse(body);
+    return v.parse(SingleBlogPreviewModel.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { victimStateOf, type VictimStateEnum } from './victim_state_enum';
@@ -26,23 +26,23 @@ function namePart(value: unknown): string {
 
 /** One demand as an inbox notification carries it. */
 export class SingleDemandModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({
-      state: z.string(),
-      _id: z.string(),
-      victim_user: z.object({
-        name: z.unknown(),
-        surname: z.unknown(),
-        phone_number: optional(z.string()),
-        degree: optional(z.string()),
-        apartment_address: optional(z.string()),
-        _id: z.string(),
+  static readonly schema = v.pipe(
+    v.object({
+      state: v.string(),
+      _id: v.string(),
+      victim_user: v.object({
+        name: v.unknown(),
+        surname: v.unknown(),
+        phone_number: optional(v.string()),
+        degree: optional(v.string()),
+        apartment_address: optional(v.string()),
+        _id: v.string(),
       }),
-      system_note: z.string(),
+      system_note: v.string(),
       date: isoDateToLocal,
       safe_date: optional(isoDateToLocal),
     }),
-    z.transform(
+    v.transform(
       (json) =>
         new SingleDemandModel({
           state: victimStateOf(json.state),
@@ -57,6 +57,6 @@ export class SingleDemandModel extends ResponseModelWith<Fields>() {
   );
 
   static fromResponse(body: unknown): SingleDemandModel {
-    return SingleDemandModel.schema.parse(body);
+    return v.parse(SingleDemandModel.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { EarthQuakeAddress } from './earth_quake_address';
@@ -17,18 +17,18 @@ interface Fields {
 }
 
 export class SingleEarthQuakeModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({
+  static readonly schema = v.pipe(
+    v.object({
       date: isoDateToLocal,
-      _id: z.string(),
-      emsc_id: z.string(),
+      _id: v.string(),
+      emsc_id: v.string(),
       address: EarthQuakeAddress.schema,
-      emsc_region: z.string(),
+      emsc_region: v.string(),
       location: wireLatLng,
-      depth: z.number(),
-      magnitude: z.number(),
+      depth: v.number(),
+      magnitude: v.number(),
     }),
-    z.transform(
+    v.transform(
       (json) =>
         new SingleEarthQuakeModel({
           date: json.date,
@@ -43,10 +43,10 @@ export class SingleEarthQuakeModel extends ResponseModelWith<Fields>() {
 
   /** Reads one earthquake from decoded JSON, e.g. the "earthquake_data" of a push message. */
   static fromJson(json: unknown): SingleEarthQuakeModel {
-    return SingleEarthQuakeModel.schema.parse(json);
+    return v.parse(SingleEarthQuakeModel.schema, json);
   }
 
   static fromResponse(body: unknown): SingleEarthQuakeModel {
-    return SingleEarthQuakeModel.schema.parse(body);
+    return v.parse(SingleEarthQuakeModel.schema, body);
   }
 }

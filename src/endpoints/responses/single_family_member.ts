@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 
@@ -21,15 +21,15 @@ export class SingleFamilyMember extends ResponseModelWith<Fields>() {
     return this.membership === 'notMember';
   }
 
-  static readonly schema = z.pipe(
-    z.object({
-      _id: z.string(),
-      name_surname: z.string(),
-      phone_number: z.string(),
-      degree: z.string(),
-      linked_user: z.optional(z.nullable(z.string())),
+  static readonly schema = v.pipe(
+    v.object({
+      _id: v.string(),
+      name_surname: v.string(),
+      phone_number: v.string(),
+      degree: v.string(),
+      linked_user: v.optional(v.nullable(v.string())),
     }),
-    z.transform(
+    v.transform(
       (json) =>
         new SingleFamilyMember({
           id: json._id,
@@ -43,6 +43,6 @@ export class SingleFamilyMember extends ResponseModelWith<Fields>() {
   );
 
   static fromResponse(body: unknown): SingleFamilyMember {
-    return SingleFamilyMember.schema.parse(body);
+    return v.parse(SingleFamilyMember.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 import { SingleDemandModel } from './single_demand_model';
@@ -20,26 +20,27 @@ interface Fields {
 
 /** One entry of the notifications inbox. */
 export class SingleNotificationModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({
-      _id: z.string(),
-      notification_title: z.string(),
-      notification_subtitle: z.string(),
-      notification_content: z.string(),
-      notification_category: optional(z.string()),
-      notification_data: z.optional(z.unknown()),
+  static readonly schema = v.pipe(
+    v.object({
+      _id: v.string(),
+      notification_title: v.string(),
+      notification_subtitle: v.string(),
+      notification_content: v.string(),
+      notification_category: optional(v.string()),
+      notification_data: v.optional(v.unknown()),
       notification_date: isoDateToLocal,
-      is_seen: z.boolean(),
+      is_seen: v.boolean(),
     }),
-    z.transform((json, context) => {
+    v.rawTransform((context) => {
+      const json = context.dataset.value;
       let data: unknown = json.notification_data;
       if (json.notification_category === familyEmergencyCategory && data != null) {
-        const demand = SingleDemandModel.schema.safeParse(data);
+        const demand = v.safeParse(SingleDemandModel.schema, data);
         if (!demand.success) {
-          addIssue(context, `notification_data: ${demand.error.message}`);
-          return z.NEVER;
+          addIssue(context, `notification_data: ${v.summarize(demand.issues)}`);
+          return context.NEVER;
         }
-        data = demand.data;
+        data = demand.output;
       }
       return new SingleNotificationModel({
         notificationTitle: json.notification_title,
@@ -59,6 +60,6 @@ export class SingleNotificationModel extends ResponseModelWith<Fields>() {
   }
 
   static fromResponse(body: unknown): SingleNotificationModel {
-    return SingleNotificationModel.schema.parse(body);
+    return v.parse(SingleNotificationModel.schema, body);
   }
 }

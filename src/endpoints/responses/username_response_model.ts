@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 
@@ -7,12 +7,12 @@ interface Fields {
 }
 
 export class UsernameResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({ name: z.string(), surname: z.string(), _id: z.string() }),
-    z.transform((json) => new UsernameResponseModel({ name: json.name })),
+  static readonly schema = v.pipe(
+    v.object({ name: v.string(), surname: v.string(), _id: v.string() }),
+    v.transform((json) => new UsernameResponseModel({ name: json.name })),
   );
 
   static fromResponse(body: unknown): UsernameResponseModel {
-    return UsernameResponseModel.schema.parse(body);
+    return v.parse(UsernameResponseModel.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ResponseModelWith } from '@/core/init/network/model/base_response_model';
 
@@ -10,12 +10,12 @@ interface Fields {
 
 /** The reply of every sign-in: code validation, sign-up, Google and Apple. */
 export class ValidateOtpResponseModel extends ResponseModelWith<Fields>() {
-  static readonly schema = z.pipe(
-    z.object({
-      tokens: z.object({ jwt_token: z.string(), refresh_token: z.string() }),
-      _id: z.string(),
+  static readonly schema = v.pipe(
+    v.object({
+      tokens: v.object({ jwt_token: v.string(), refresh_token: v.string() }),
+      _id: v.string(),
     }),
-    z.transform(
+    v.transform(
       (json) =>
         new ValidateOtpResponseModel({
           accessToken: json.tokens.jwt_token,
@@ -26,6 +26,6 @@ export class ValidateOtpResponseModel extends ResponseModelWith<Fields>() {
   );
 
   static fromResponse(body: unknown): ValidateOtpResponseModel {
-    return ValidateOtpResponseModel.schema.parse(body);
+    return v.parse(ValidateOtpResponseModel.schema, body);
   }
 }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { parseIsoAsWritten, parseIsoToLocal } from './iso_date_time';
 import type { LatLng } from './lat_lng';
@@ -7,26 +7,28 @@ import type { LatLng } from './lat_lng';
  * An optional key: missing gives none, a value of another type fails. JSON null counts as
  * missing, as servers send it for fields that were never filled in.
  */
-export function optional<T extends z.ZodMiniType>(schema: T) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((value: z.output<T> | null | undefined): z.output<T> | undefined => value ?? undefined),
+export function optional<T extends v.GenericSchema>(schema: T) {
+  return v.pipe(
+    v.nullish(schema),
+    v.transform(
+      (value: v.InferOutput<T> | null | undefined): v.InferOutput<T> | undefined => value ?? undefined,
+    ),
   );
 }
 
-/** Marks a value that passed its schema as wrong after all; the transform then returns `z.NEVER`. */
-export function addIssue(context: z.ParsePayload, message: string): void {
-  context.issues.push({ code: 'custom', message, input: context.value });
+/** Marks a value that passed its schema as wrong after all; the transform then returns `context.NEVER`. */
+export function addIssue<T>(context: v.RawTransformContext<T>, message: string): void {
+  context.addIssue({ message });
 }
 
 function isoDate(parse: (text: string) => Date | undefined) {
-  return z.pipe(
-    z.string(),
-    z.transform((text, context) => {
-      const date = parse(text);
+  return v.pipe(
+    v.string(),
+    v.rawTransform((context: v.RawTransformContext<string>) => {
+      const date = parse(context.dataset.value);
       if (date === undefined) {
         addIssue(context, 'not an ISO 8601 date-time');
-        return z.NEVER;
+        return context.NEVER;
       }
       return date;
     }),
@@ -43,9 +45,9 @@ export const isoDateToLocal = isoDate(parseIsoToLocal);
 export const isoText = isoDateAsWritten;
 
 /** {"latitude", "longtitude"}: the second key is spelt so on this wire, in both directions. */
-export const wireLatLng = z.pipe(
-  z.object({ latitude: z.number(), longtitude: z.number() }),
-  z.transform((json): LatLng => ({ latitude: json.latitude, longitude: json.longtitude })),
+export const wireLatLng = v.pipe(
+  v.object({ latitude: v.number(), longtitude: v.number() }),
+  v.transform((json): LatLng => ({ latitude: json.latitude, longitude: json.longtitude })),
 );
 
 export function latLngToJson(position: LatLng): { latitude: number; longtitude: number } {

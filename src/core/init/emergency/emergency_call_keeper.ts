@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/base/bloc';
+import { safeParse } from '@/core/extension/validation';
 import type { KeyValueStorage } from '@/core/init/cache/key_value_storage';
 import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
 import type { HelpRequestSender } from './help_request_sender';
@@ -220,8 +221,8 @@ export class EmergencyCallKeeper extends Cubit<EmergencyCallKeeperState> {
     try {
       const text = await this.deps.storage.getItem(keptCallStorageKey);
       if (text === null) return undefined;
-      const parsed = keptCallSchema.safeParse(JSON.parse(text));
-      return parsed.success ? parsed.data : undefined;
+      const parsed = safeParse(keptCallSchema, JSON.parse(text));
+      return parsed.success ? parsed.output : undefined;
     } catch (error) {
       console.warn('[emergency] the stored call could not be read', error);
       return undefined;

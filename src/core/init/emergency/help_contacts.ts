@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { Cubit } from '@/core/base/bloc';
 import { createDevicePreferencesStorage } from '@/core/init/cache/device_preferences_storage';
@@ -14,9 +14,9 @@ export interface HelpContactsState {
   readonly familyNumbers: readonly string[];
 }
 
-const storedSchema = z.object({
-  memberName: z.optional(z.string()),
-  familyNumbers: z.array(z.string()),
+const storedSchema = v.object({
+  memberName: v.optional(v.string()),
+  familyNumbers: v.array(v.string()),
 });
 
 /**
@@ -35,10 +35,10 @@ export class HelpContacts extends Cubit<HelpContactsState> {
       try {
         const text = await this.storage.getItem(helpContactsStorageKey);
         if (text === null) return;
-        const parsed = storedSchema.safeParse(JSON.parse(text));
+        const parsed = v.safeParse(storedSchema, JSON.parse(text));
         // Something learnt meanwhile is newer than what was stored.
         if (parsed.success && this.state.familyNumbers.length === 0 && this.state.memberName === undefined)
-          this.emit({ memberName: parsed.data.memberName, familyNumbers: parsed.data.familyNumbers });
+          this.emit({ memberName: parsed.output.memberName, familyNumbers: parsed.output.familyNumbers });
       } catch (error) {
         console.warn('[emergency] the kept family numbers could not be read', error);
       }

@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 /** A position the device once reported, with the time of its reading. */
 export interface KnownPosition {
@@ -20,18 +20,18 @@ export interface KeptCall {
   readonly acceptedAt?: number;
 }
 
-export const knownPositionSchema = z.object({
-  latitude: z.number().check(z.gte(-90), z.lte(90)),
-  longitude: z.number().check(z.gte(-180), z.lte(180)),
-  accuracy: z.nullable(z.number()),
-  timestamp: z.number(),
+export const knownPositionSchema = v.object({
+  latitude: v.pipe(v.number(), v.minValue(-90), v.maxValue(90)),
+  longitude: v.pipe(v.number(), v.minValue(-180), v.maxValue(180)),
+  accuracy: v.nullable(v.number()),
+  timestamp: v.number(),
 });
 
-export const keptCallSchema = z.object({
+export const keptCallSchema = v.object({
   position: knownPositionSchema,
-  pressedAt: z.number(),
-  attempts: z.int().check(z.gte(0)),
-  acceptedAt: z.optional(z.number()),
+  pressedAt: v.number(),
+  attempts: v.pipe(v.number(), v.safeInteger(), v.minValue(0)),
+  acceptedAt: v.optional(v.number()),
 });
 
 /** A stored call not sent by then is offered on the next start, not sent by itself. */

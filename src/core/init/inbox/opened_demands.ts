@@ -1,4 +1,4 @@
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { Cubit } from '@/core/base/bloc';
 import { createDevicePreferencesStorage } from '@/core/init/cache/device_preferences_storage';
@@ -40,8 +40,8 @@ export class OpenedDemands extends Cubit<ReadonlySet<string>> {
       try {
         const text = await this.storage.getItem(openedDemandsStorageKey);
         if (text === null) return;
-        const parsed = z.array(z.string()).safeParse(JSON.parse(text));
-        if (parsed.success) this.emit(new Set([...parsed.data, ...this.state]));
+        const parsed = v.safeParse(v.array(v.string()), JSON.parse(text));
+        if (parsed.success) this.emit(new Set([...parsed.output, ...this.state]));
       } catch (error) {
         console.warn('[inbox] the opened calls could not be read', error);
       }

@@ -1,3 +1,4 @@
+import { safeParse } from '@/core/extension/validation';
 import type { KeyValueStorage } from '@/core/init/cache/key_value_storage';
 import { createDevicePreferencesStorage } from '@/core/init/cache/device_preferences_storage';
 import { registerMemberData } from '@/core/init/cache/member_data';
@@ -32,9 +33,9 @@ export class LastKnownPosition {
       try {
         const text = await this.storage.getItem(lastKnownPositionStorageKey);
         if (text === null) return;
-        const parsed = knownPositionSchema.safeParse(JSON.parse(text));
-        if (parsed.success && (this.latest === undefined || parsed.data.timestamp > this.latest.timestamp))
-          this.latest = parsed.data;
+        const parsed = safeParse(knownPositionSchema, JSON.parse(text));
+        if (parsed.success && (this.latest === undefined || parsed.output.timestamp > this.latest.timestamp))
+          this.latest = parsed.output;
       } catch (error) {
         console.warn('[location] the last known position could not be read', error);
       }

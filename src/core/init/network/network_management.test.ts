@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import * as z from '@/core/extension/zod_mini';
+import * as v from '@/core/extension/validation';
 
 import { ApiErrorTypes } from '@/core/constants/api_error_types';
 import { ActionResultResponseModel } from '@/endpoints/responses/action_result_response_model';
@@ -25,7 +25,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('./test_support/secure_s
 
 class CodeModel extends ResponseModelWith<{ code: string }>() {
   static fromResponse(body: unknown): CodeModel {
-    return new CodeModel(z.object({ code: z.string() }).parse(body));
+    return new CodeModel(v.parse(v.object({ code: v.string() }), body));
   }
 }
 

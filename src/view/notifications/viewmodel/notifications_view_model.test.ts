@@ -1,8 +1,9 @@
+import { parse } from '@/core/extension/validation';
 import { SingleNotificationModel } from '@/endpoints/responses/single_notification_model';
 import { notificationTabs } from './notifications_view_model';
 
 const message = (id: string, category?: string) =>
-  SingleNotificationModel.schema.parse({
+  parse(SingleNotificationModel.schema, {
     _id: id,
     notification_title: id,
     notification_subtitle: id,
