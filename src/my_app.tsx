@@ -21,7 +21,7 @@ import {
 } from './core/init/network/network_bloc/network_bloc_holder';
 import { notificationsBloc } from './core/init/network/network_bloc/notifications_bloc';
 import { PushBanner } from './core/init/network/firebase/push_banner';
-import { SocketManager } from './core/init/network/socket/socket_manager';
+import { activateSocket } from './core/init/network/socket/activate_socket';
 import type { LaunchMessage } from './core/init/startup_steps';
 import { HomeView } from './view/home/view/home_view';
 import { SplashView } from './view/splash/view/splash_view';
@@ -74,7 +74,7 @@ export function MyApp({ initialMessage }: MyAppProps) {
   // A stored session skips the splash screen, so the live event socket starts here instead.
   useEffect(() => {
     if (!signedIn) return;
-    SocketManager.activate();
+    activateSocket();
     // A call for help left unsent by an earlier run goes on at once.
     void lastKnownPosition().load();
     void emergencyCallKeeper().resume();

@@ -59,7 +59,7 @@ describe('the welcome screen before the panel’s code', () => {
       let release: () => void = () => undefined;
       const arrived = new Promise<void>((resolve) => (release = resolve));
       let asked = false;
-      await page.route(/\/sliding_panel-[^/]*\.js$/, async (route) => {
+      await page.route(/\/moving_parts-[^/]*\.js$/, async (route) => {
         asked = true;
         await arrived;
         await route.continue();
@@ -137,7 +137,7 @@ describe('a member’s panel before its code', () => {
         await startSignedIn(tokens, _id);
         let release: () => void = () => undefined;
         const arrived = new Promise<void>((resolve) => (release = resolve));
-        await page.route(/\/sliding_panel-[^/]*\.js$/, async (route) => {
+        await page.route(/\/moving_parts-[^/]*\.js$/, async (route) => {
           await arrived;
           await route.continue();
         });
@@ -162,7 +162,7 @@ describe('the welcome panel before it has measured itself', () => {
       await context.addInitScript({ content: layoutHold });
       let release: () => void = () => undefined;
       const arrived = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/sliding_panel-[^/]*\.js$/, async (route) => {
+      await page.route(/\/moving_parts-[^/]*\.js$/, async (route) => {
         await arrived;
         await route.continue();
       });

@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useMotionReduced } from '@/core/extension/use_motion_reduced';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
@@ -42,17 +36,15 @@ export function NotificationSelectionSwitchButton({
 
   const primary = AppThemeLight.instance.theme.primary;
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
-  const reduceMotion = useRef(false);
+  const reduceMotion = useMotionReduced();
+  const reduceMotionNow = useRef(reduceMotion);
   useEffect(() => {
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (reduce) => (reduceMotion.current = reduce),
-      () => undefined,
-    );
-  }, []);
+    reduceMotionNow.current = reduceMotion;
+  }, [reduceMotion]);
   useEffect(() => {
     const slide = Animated.timing(progress, {
       toValue: value ? 1 : 0,
-      duration: reduceMotion.current ? 0 : toggleMillis,
+      duration: reduceMotionNow.current ? 0 : toggleMillis,
       // Colours cannot run on the native driver.
       useNativeDriver: false,
     });

@@ -1,24 +1,17 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { loadMovingParts } from '@/components/motion/load_moving_parts';
 import { PanelFrame } from './panel_frame';
 import type { SlidingPanelProps, SlidingSheet } from './sliding_panel';
 
 type Panel = typeof SlidingSheet;
 
 let loaded: Panel | undefined;
-let loading: Promise<Panel> | undefined;
 
 // The sheet brings the animation and gesture libraries, the largest part of the start-up code; a
 // page draws without them, and on the web the bundler moves them into a file of their own.
 function loadPanel(): Promise<Panel> {
-  loading ??= import('./sliding_panel').then(
-    (module) => (loaded = module.SlidingSheet),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return loadMovingParts().then((parts) => (loaded = parts.SlidingSheet));
 }
 
 /** Runs once the first frame is drawn and the thread is idle (at the latest after a second). */

@@ -13,7 +13,6 @@ import type { SvgAssetPath } from '@/components/picture/svg_assets';
 import { useBlocState, useOptionalBloc } from '@/core/base/bloc/react';
 import { BaseView } from '@/core/base/view/base_view';
 import { useViewModel } from '@/core/base/view/use_view_model';
-import { lazyScreen } from '@/core/init/navigation/lazy_screen';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkBlocBuilder } from '@/core/init/network/network_bloc/network_bloc_builder';
@@ -33,9 +32,7 @@ import { DisclaimerContent } from './disclaimer_content';
 import { HomeAppBar } from './home_app_bar';
 import { useUnreadEmergencies } from '@/core/init/inbox/use_unread_emergencies';
 import { HomeInformationCard } from './home_information_card';
-
-// The carousel (207 KB with its library) shows only once the articles have come, so it loads then.
-const HomeSlider = lazyScreen(() => import('./home_slider').then((module) => module.HomeSlider));
+import { HomeSlider } from './home_slider';
 
 const theme = AppThemeLight.instance.theme;
 

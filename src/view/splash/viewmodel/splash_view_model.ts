@@ -3,7 +3,7 @@ import { LocaleManager } from '@/core/init/cache/locale_manager';
 import { isLogined } from '@/core/init/cache/session_end';
 import type { INavigationService } from '@/core/init/navigation/navigation_service';
 import { NavigationService } from '@/core/init/navigation/navigation_service';
-import { SocketManager } from '@/core/init/network/socket/socket_manager';
+import { activateSocket } from '@/core/init/network/socket/activate_socket';
 import { ScreenViewModel } from '@/core/base/view/screen_view_model';
 
 export interface SplashViewModelServices {
@@ -17,7 +17,7 @@ export interface SplashViewModelServices {
 const defaultServices = (): SplashViewModelServices => ({
   readSession: (key) => LocaleManager.instance.getStringValue(key),
   navigation: NavigationService.instance,
-  activateSocket: () => SocketManager.activate(),
+  activateSocket,
   // The navigator may finish mounting after the splash's first frame.
   afterFirstFrame: (move) =>
     requestAnimationFrame(() => void NavigationService.instance.whenReady().then(move)),
