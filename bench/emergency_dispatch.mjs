@@ -153,27 +153,10 @@ async function main() {
   try {
     const session = await signIn(backend.url);
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({
-        baseURL: web.url,
-        viewport: { width: 390, height: 844 },
-        geolocation: { latitude: 41.0151, longitude: 28.9795 },
-        permissions: ['geolocation'],
-      });
-      await context.addInitScript(
-        ({ tokens, id }) => {
-          localStorage.setItem('PreferencesKeys.x_access_key', tokens.jwt_token);
-          localStorage.setItem('PreferencesKeys.x_access_refresh_key', tokens.refresh_token);
-          localStorage.setItem('PreferencesKeys.user_id', id);
-        },
-        { tokens: session.tokens, id: session._id },
-      );
-      await context.addInitScript(instrument);
-      const page = await context.newPage();
+      const { context, page, button } = await openTab(browser, web, session);
+      // Task time is read as a difference across the tap, so it can be switched on after loading.
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
-      await page.goto('/home_view?tab=2');
-      const button = page.getByRole('button', { name: callButtonName });
-      await button.waitFor();
       // Let start-up work and the first tiles settle, so the span holds only the tap's own work.
       await page.waitForTimeout(1500);
       const sentRequest = page.waitForRequest((request) => request.url().endsWith(demandPath));

@@ -69,6 +69,18 @@ export const quake = {
   magnitude: 4.5,
 };
 
+/** One earthquake as the wire sends it: magnitude 4 at Gemlik, 7 km deep, 65 km from Istanbul's centre. */
+export const gemlikQuake = {
+  date: '2024-03-05T09:05:00+03:00',
+  _id: 'q1',
+  emsc_id: 'e1',
+  address: { city: 'Bursa', district: 'Gemlik' },
+  emsc_region: 'WESTERN TURKEY',
+  location: { latitude: 40.43, longtitude: 29.15 },
+  depth: 7,
+  magnitude: 4,
+};
+
 export const blog = { title: 'Bag', _id: 'b1', category: 'notices', vorel_photo_urls: ['https://img/1.jpg'] };
 
 export const demandDetails = {

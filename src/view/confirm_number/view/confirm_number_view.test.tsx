@@ -5,9 +5,9 @@ import { screenHarness } from '@/core/base/view/test_support/screen_harness';
 import { PreferencesKeys } from '@/core/constants/preferences_keys';
 import { LocaleManager } from '@/core/init/cache/locale_manager';
 import { appI18n } from '@/core/init/language/app_i18n';
-import type { LoopbackReply } from '@/core/init/network/test_support/loopback_server';
 import { UnconfirmedNumberCubit } from '@/core/init/profile/unconfirmed_number_cubit';
 import { ConfirmNumberView } from './confirm_number_view';
+import { failedReplies } from '@/core/init/network/test_support/failed_replies';
 
 jest.mock('@/core/init/navigation/navigation_route', () =>
   jest.requireActual('@/core/init/network/test_support/bare_navigation_route'),
@@ -63,12 +63,7 @@ describe('ConfirmNumberView', () => {
     expect(unconfirmed().state).toBe(newNumber);
   });
 
-  const unreadable: LoopbackReply = { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>' };
-  it.each([
-    ['a 500', { status: 500, body: {} }],
-    ['an unreadable 200', unreadable],
-    ['a 401', { status: 401, body: { description: 'not allowed' } }],
-  ] as const)(
+  it.each(failedReplies)(
     'says once that the code was not sent when asked for by %s, and keeps the screen',
     async (_r, reply) => {
       harness.server.handle(() => reply);

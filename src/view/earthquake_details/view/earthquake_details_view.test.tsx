@@ -8,21 +8,13 @@ import { LocationBloc } from '@/core/init/location/location_bloc';
 import { EarthQuakeDetaislViewRequirementsModel } from '@/core/init/navigation/models/earth_quake_detaisl_view_requirements_model';
 import { SingleEarthQuakeModel } from '@/endpoints/responses/single_earth_quake_model';
 import { EarthquakeDetailsView } from './earthquake_details_view';
+import { gemlikQuake } from '@/endpoints/test_support/response_fixtures';
 
 jest.mock('@/core/init/navigation/navigation_route', () =>
   jest.requireActual('@/core/init/network/test_support/bare_navigation_route'),
 );
 
-const gemlik = SingleEarthQuakeModel.fromResponse({
-  date: '2024-03-05T09:05:00+03:00',
-  _id: 'q1',
-  emsc_id: 'e1',
-  address: { city: 'Bursa', district: 'Gemlik' },
-  emsc_region: 'WESTERN TURKEY',
-  location: { latitude: 40.43, longtitude: 29.15 },
-  depth: 7,
-  magnitude: 4,
-});
+const gemlik = SingleEarthQuakeModel.fromResponse(gemlikQuake);
 
 function Details() {
   return <EarthquakeDetailsView requirements={new EarthQuakeDetaislViewRequirementsModel(gemlik)} />;

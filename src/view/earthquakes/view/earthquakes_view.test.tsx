@@ -5,21 +5,11 @@ import { screenHarness } from '@/core/base/view/test_support/screen_harness';
 import { appI18n } from '@/core/init/language/app_i18n';
 import { LocationBloc } from '@/core/init/location/location_bloc';
 import { EarthquakesView } from './earthquakes_view';
+import { gemlikQuake as quake } from '@/endpoints/test_support/response_fixtures';
 
 jest.mock('@/core/init/navigation/navigation_route', () =>
   jest.requireActual('@/core/init/network/test_support/bare_navigation_route'),
 );
-
-const quake = {
-  date: '2024-03-05T09:05:00+03:00',
-  _id: 'q1',
-  emsc_id: 'e1',
-  address: { city: 'Bursa', district: 'Gemlik' },
-  emsc_region: 'WESTERN TURKEY',
-  location: { latitude: 40.43, longtitude: 29.15 },
-  depth: 7,
-  magnitude: 4,
-};
 
 describe('EarthquakesView', () => {
   const harness = screenHarness();

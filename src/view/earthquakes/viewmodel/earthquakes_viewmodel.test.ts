@@ -11,17 +11,7 @@ import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/te
 import { fullSession, storeSession } from '@/core/init/network/test_support/session_fixture';
 import { EarthQuakesListResponseModel } from '@/endpoints/responses/earth_quakes_list_response_model';
 import { earthquakesMapCentre, earthquakesMapZoomFor, EarthQuakesViewmodel } from './earthquakes_viewmodel';
-
-const quake = {
-  date: '2024-03-05T09:05:00+03:00',
-  _id: 'q1',
-  emsc_id: 'e1',
-  address: { city: 'Bursa', district: 'Gemlik' },
-  emsc_region: 'WESTERN TURKEY',
-  location: { latitude: 40.43, longtitude: 29.15 },
-  depth: 7,
-  magnitude: 4,
-};
+import { gemlikQuake as quake } from '@/endpoints/test_support/response_fixtures';
 
 describe('EarthQuakesViewmodel', () => {
   let server: LoopbackServer;

@@ -3,11 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { screenHarness } from '@/core/base/view/test_support/screen_harness';
 import { appI18n } from '@/core/init/language/app_i18n';
-import type { LoopbackReply } from '@/core/init/network/test_support/loopback_server';
 import { ProfileValidateOtpRequirementsModel } from '@/core/init/navigation/models/profile_validate_otp_requirements_model';
 import { memberDataBlocHolder } from '@/core/init/network/network_bloc/network_bloc_holder';
 import { PrivateInformationsResponseModel } from '@/endpoints/responses/private_informations_response_model';
 import { ProfileValidateOtpView } from './profile_validate_otp_view';
+import { failedReplies } from '@/core/init/network/test_support/failed_replies';
 
 jest.mock('@/core/init/navigation/navigation_route', () =>
   jest.requireActual('@/core/init/network/test_support/bare_navigation_route'),
@@ -77,12 +77,7 @@ describe('ProfileValidateOtpView', () => {
     expect(sent(recordPath)).toHaveLength(0);
   });
 
-  const unreadable: LoopbackReply = { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>' };
-  it.each([
-    ['a 500', { status: 500, body: {} }],
-    ['an unreadable 200', unreadable],
-    ['a 401', { status: 401, body: { description: 'not allowed' } }],
-  ] as const)(
+  it.each(failedReplies)(
     'says once that the code was not sent when asked for by %s, and keeps the screen',
     async (_r, reply) => {
       harness.server.handle(() => reply);
