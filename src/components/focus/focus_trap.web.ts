@@ -1,8 +1,26 @@
-import { createFocusTrap } from 'focus-trap';
-
 import type { FocusTrapOptions } from './focus_trap';
 
 export type { FocusTrapOptions } from './focus_trap';
+
+type FocusTrapLibrary = typeof import('focus-trap');
+
+// The trap's library is not needed to draw the first screen: it loads in idle time after the first
+// paint, or with the first dialog if that comes sooner. A failed download is tried again then.
+let library: FocusTrapLibrary | undefined;
+let loading: Promise<FocusTrapLibrary> | undefined;
+function loadLibrary(): Promise<FocusTrapLibrary> {
+  loading ??= import('focus-trap').then(
+    (module) => (library = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => void loadLibrary().catch(() => undefined), { timeout: 2000 });
+}
 
 /** A modal drawn outside `node` (a dropdown's list in a portal, say) that is not one of our own. */
 function foreignModalOver(node: HTMLElement): boolean {
@@ -11,9 +29,33 @@ function foreignModalOver(node: HTMLElement): boolean {
   );
 }
 
-export function trapFocus(node: unknown, { onEscape }: FocusTrapOptions): () => void {
+export function trapFocus(node: unknown, options: FocusTrapOptions): () => void {
   if (!(node instanceof HTMLElement)) return () => undefined;
   node.setAttribute('data-focus-scope', '');
+  let released = false;
+  let stop: (() => void) | undefined;
+  const start = ({ createFocusTrap }: FocusTrapLibrary) => {
+    if (!released) stop = activateTrap(createFocusTrap, node, options);
+  };
+  // Activated after the commit's other effects, which may still be lifting `inert` off the node.
+  if (library !== undefined) {
+    const loaded = library;
+    queueMicrotask(() => start(loaded));
+  } else {
+    loadLibrary().then(start, () => undefined);
+  }
+  return () => {
+    released = true;
+    stop?.();
+    node.removeAttribute('data-focus-scope');
+  };
+}
+
+function activateTrap(
+  createFocusTrap: FocusTrapLibrary['createFocusTrap'],
+  node: HTMLElement,
+  { onEscape }: FocusTrapOptions,
+): () => void {
   const trap = createFocusTrap(node, {
     // The frame itself takes focus first, so a screen reader reads its name before its controls,
     // unless a field inside has already taken it (a code field that focuses itself).
@@ -46,18 +88,11 @@ export function trapFocus(node: unknown, { onEscape }: FocusTrapOptions): () => 
       trap.unpause();
     }
   });
-  // Activated after the commit's other effects, which may still be lifting `inert` off the node.
-  let released = false;
-  queueMicrotask(() => {
-    if (released) return;
-    trap.activate();
-    // Portals of react-native-web's Modal stay in the body and fill when shown: watch their insides.
-    watcher.observe(document.body, { childList: true, subtree: true });
-  });
+  trap.activate();
+  // Portals of react-native-web's Modal stay in the body and fill when shown: watch their insides.
+  watcher.observe(document.body, { childList: true, subtree: true });
   return () => {
-    released = true;
     watcher.disconnect();
     trap.deactivate();
-    node.removeAttribute('data-focus-scope');
   };
 }
