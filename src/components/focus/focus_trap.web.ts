@@ -1,3 +1,4 @@
+import { lazyModule } from '@/core/extension/lazy_module';
 import type { FocusTrapOptions } from './focus_trap';
 
 export type { FocusTrapOptions } from './focus_trap';
@@ -6,20 +7,9 @@ type FocusTrapLibrary = typeof import('focus-trap');
 
 // The trap's library is not needed to draw the first screen: it loads in idle time after the first
 // paint, or with the first dialog if that comes sooner. A failed download is tried again then.
-let library: FocusTrapLibrary | undefined;
-let loading: Promise<FocusTrapLibrary> | undefined;
-function loadLibrary(): Promise<FocusTrapLibrary> {
-  loading ??= import('focus-trap').then(
-    (module) => (library = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const library = lazyModule(() => import('focus-trap'));
 if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(() => void loadLibrary().catch(() => undefined), { timeout: 2000 });
+  requestIdleCallback(() => void library.load().catch(() => undefined), { timeout: 2000 });
 }
 
 /** A modal drawn outside `node` (a dropdown's list in a portal, say) that is not one of our own. */
@@ -38,12 +28,9 @@ export function trapFocus(node: unknown, options: FocusTrapOptions): () => void 
     if (!released) stop = activateTrap(createFocusTrap, node, options);
   };
   // Activated after the commit's other effects, which may still be lifting `inert` off the node.
-  if (library !== undefined) {
-    const loaded = library;
-    queueMicrotask(() => start(loaded));
-  } else {
-    loadLibrary().then(start, () => undefined);
-  }
+  const loaded = library.loaded();
+  if (loaded !== undefined) queueMicrotask(() => start(loaded));
+  else library.load().then(start, () => undefined);
   return () => {
     released = true;
     stop?.();

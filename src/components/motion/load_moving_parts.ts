@@ -1,12 +1,9 @@
-type MovingParts = typeof import('./moving_parts');
+import { lazyModule } from '@/core/extension/lazy_module';
 
-let loading: Promise<MovingParts> | undefined;
+const movingParts = lazyModule(() => import('./moving_parts'));
 
 /** Loads the animated parts once; after a failed download the next call tries again. */
-export function loadMovingParts(): Promise<MovingParts> {
-  loading ??= import('./moving_parts').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+export const loadMovingParts = movingParts.load;
+
+/** The animated parts once loaded, without waiting. */
+export const loadedMovingParts = movingParts.loaded;

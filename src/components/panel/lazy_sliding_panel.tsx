@@ -1,17 +1,20 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { loadMovingParts } from '@/components/motion/load_moving_parts';
+import { loadedMovingParts, loadMovingParts } from '@/components/motion/load_moving_parts';
 import { PanelFrame } from './panel_frame';
 import type { SlidingPanelProps, SlidingSheet } from './sliding_panel';
 
 type Panel = typeof SlidingSheet;
 
-let loaded: Panel | undefined;
-
 // The sheet brings the animation and gesture libraries, the largest part of the start-up code; a
 // page draws without them, and on the web the bundler moves them into a file of their own.
+function loadedPanel(): { Panel: Panel } | undefined {
+  const parts = loadedMovingParts();
+  return parts && { Panel: parts.SlidingSheet };
+}
+
 function loadPanel(): Promise<Panel> {
-  return loadMovingParts().then((parts) => (loaded = parts.SlidingSheet));
+  return loadMovingParts().then((parts) => parts.SlidingSheet);
 }
 
 /** Runs once the first frame is drawn and the thread is idle (at the latest after a second). */
@@ -39,9 +42,7 @@ function afterFirstPaint(run: () => void): () => void {
 export function LazySlidingPanel({ body, ...props }: SlidingPanelProps) {
   const { controller } = props;
   const [holdsFocus, setHoldsFocus] = useState(false);
-  const [panel, setPanel] = useState<{ Panel: Panel } | undefined>(() =>
-    loaded ? { Panel: loaded } : undefined,
-  );
+  const [panel, setPanel] = useState<{ Panel: Panel } | undefined>(() => loadedPanel());
   // Changes with every command to the controller, so each one asked before the code came (a tap
   // after a failed download among them) starts the download again.
   const commands = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
