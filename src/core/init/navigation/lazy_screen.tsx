@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BorderedButton } from '@/components/button/bordered_button';
 import { AppText } from '@/components/text/app_text';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+import { lazyModule } from '@/core/extension/lazy_module';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the module now, so a first opening that must be quick does not wait for it. */
@@ -18,23 +19,14 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * on timers (a page whose clock is held, in the journeys, would never show it).
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = lazyModule(load);
+  const start = code.load;
 
   function LazyScreen(props: P) {
-    const [screen, setScreen] = useState<{ Screen: ComponentType<P> } | undefined>(() =>
-      loaded ? { Screen: loaded } : undefined,
-    );
+    const [screen, setScreen] = useState<{ Screen: ComponentType<P> } | undefined>(() => {
+      const loaded = code.loaded();
+      return loaded && { Screen: loaded };
+    });
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
