@@ -10,16 +10,23 @@ import { journey } from '../support/journey_test';
 
 const viewport = { width: 360, height: 640 };
 
-/** Waits until the panel has stopped moving: the same box on two frames in a row. */
+/**
+ * Waits until the panel is up and has stopped moving: on screen, and the same box on three frames
+ * in a row. (A panel given new content waits two frames before it rises: still, but not yet up.)
+ */
 async function settled(page: Page, panel: Locator): Promise<void> {
   let last = '';
+  let still = 0;
   for (let frame = 0; frame < 600; frame += 1) {
-    const box = JSON.stringify(await panel.boundingBox());
-    if (box === last && box !== 'null') return;
-    last = box;
+    const box = await panel.boundingBox();
+    const shown = box !== null && box.y < viewport.height;
+    const key = JSON.stringify(box);
+    still = shown && key === last ? still + 1 : 0;
+    if (still >= 2) return;
+    last = key;
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
-  assert.fail('the panel never came to rest');
+  assert.fail('the panel never came to rest on screen');
 }
 
 /** Every field and button of the panel lies wholly inside the phone's screen. */
