@@ -53,9 +53,9 @@ export interface NetworkManagementOptions {
 }
 
 /**
- * Connect and whole reply, body included. The backend answers in milliseconds; 20 s covers a weak mobile link
- * several times over, ends before the backend's own 30 s cut-off for slow requests, and is short
- * enough that a member sees the failure and can try again instead of watching a spinner.
+ * Connect and whole reply, body included. The backend answers in milliseconds; 20 s covers a weak
+ * mobile link several times over, ends before the backend's own 30 s cut-off for slow requests, and
+ * is short enough that a member sees the failure and can try again instead of watching a spinner.
  */
 export const requestTimeoutMs = 20_000;
 
