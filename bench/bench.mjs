@@ -305,6 +305,7 @@ async function main() {
     replace: [[placeholderOrigin, backend.url]],
   });
   const anchor = await startStaticServer({ root: path.join(dist, 'anchor-web') });
+  await Promise.all([app.warm(), anchor.warm()]);
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--no-sandbox'] });
   try {
     const storage = await signIn(backend.url);

@@ -88,6 +88,7 @@ async function main() {
       replace: [[placeholderOrigin, backend.url]],
     });
     stops.push(web.close);
+    void web.warm();
     appUrl = web.url;
     // Read back from the bundle as served, so a stale build shows here rather than in the browser.
     restAddress = builtRestAddress(buildDir)?.split(placeholderOrigin).join(backend.url) ?? 'not found';

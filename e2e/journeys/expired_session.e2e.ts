@@ -23,7 +23,7 @@ interface PageProbe {
   fetch: { settled: 'resolved'; status: number } | { settled: 'rejected'; name: string; message: string };
 }
 
-/** One protected request as axios would send it in a browser (XMLHttpRequest), then by fetch. */
+/** One protected request by XMLHttpRequest, then by fetch (what the app sends it with). */
 function probeFromPage(page: Page, url: string, session: SessionTokens): Promise<PageProbe> {
   return page.evaluate(
     async ({ url, session }) => {

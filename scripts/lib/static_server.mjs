@@ -1,8 +1,14 @@
 // Serves an exported web build: single-page fallback to index.html, and the build's placeholder
-// origin replaced by the real backend address in every text file.
+// origin replaced by the real backend address in every text file. Text goes out compressed, as any
+// real host sends it: on a slow link the start-up scripts are most of the wait.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+const gzip = promisify(zlib.gzip);
+const brotli = promisify(zlib.brotliCompress);
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +26,17 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 const textTypes = new Set(['.html', '.js', '.css', '.json', '.map', '.txt']);
+const compressibleTypes = new Set([...textTypes, '.svg']);
+
+/** The encoding to send: brotli when the client takes it, else gzip, else none. */
+function encodingFor(request) {
+  const accepted = String(request.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';')[0].toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return null;
+}
 
 export function startStaticServer({ root, host = '127.0.0.1', port = 0, replace = [] }) {
   const base = path.resolve(root);
@@ -40,13 +57,54 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 0, replace 
         }
         body = Buffer.from(text, 'utf8');
       }
-      entry = { body, type: types[ext] ?? 'application/octet-stream' };
+      entry = {
+        body,
+        type: types[ext] ?? 'application/octet-stream',
+        compressible: compressibleTypes.has(ext),
+        encoded: {},
+      };
       cache.set(file, entry);
     }
     return entry;
   };
 
-  const server = http.createServer((request, response) => {
+  // Brotli at its best setting takes seconds for the largest script, so it is made once in the
+  // background; until it is there the file goes out as gzip, which takes milliseconds.
+  const brotliOf = (entry) => {
+    entry.brotli ??= brotli(entry.body, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY },
+    }).then((body) => {
+      entry.encoded.br = body;
+      return body;
+    });
+    return entry.brotli;
+  };
+  const encoded = async (entry, encoding) => {
+    if (encoding === null || !entry.compressible) return { body: entry.body, encoding: null };
+    if (encoding === 'br') {
+      const ready = entry.encoded.br;
+      if (ready) return { body: ready, encoding: 'br' };
+      void brotliOf(entry);
+    }
+    entry.encoded.gzip ??= await gzip(entry.body, { level: 9 });
+    return { body: entry.encoded.gzip, encoding: 'gzip' };
+  };
+
+  /** Compresses the files the app's page loads first, so its first visits get the smallest form. */
+  const warm = async () => {
+    const index = path.join(base, 'index.html');
+    if (!fs.existsSync(index)) return;
+    const html = load(index).body.toString('utf8');
+    const named = [...html.matchAll(/(?:src|href)="(\/[^"?#]+)"/g)].map((match) => match[1]);
+    const files = named
+      .map((name) => path.resolve(base, `.${name}`))
+      .filter(
+        (file) => file.startsWith(base + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile(),
+      );
+    await Promise.all([index, ...files].map((file) => brotliOf(load(file))));
+  };
+
+  const server = http.createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
       return;
@@ -77,11 +135,20 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 0, replace 
         return;
       }
     }
-    const { body, type } = load(file);
+    const entry = load(file);
+    let sent;
+    try {
+      sent = await encoded(entry, encodingFor(request));
+    } catch {
+      sent = { body: entry.body, encoding: null };
+    }
+    const { body, encoding } = sent;
     response.writeHead(200, {
-      'content-type': type,
+      'content-type': entry.type,
       'content-length': body.length,
-      'cache-control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600',
+      'cache-control': entry.type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600',
+      ...(entry.compressible ? { vary: 'accept-encoding' } : {}),
+      ...(encoding ? { 'content-encoding': encoding } : {}),
     });
     response.end(request.method === 'HEAD' ? undefined : body);
   });
@@ -93,6 +160,8 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 0, replace 
       resolve({
         url: `http://${host}:${address.port}`,
         close: () => new Promise((done) => server.close(() => done())),
+        // Resolves once the start-up files are compressed at their smallest.
+        warm,
         server,
       });
     });

@@ -19,6 +19,7 @@ import {
   type LoopbackReply,
   type LoopbackServer,
 } from './test_support/loopback_server';
+import { passThroughFetch } from './test_support/pass_through_fetch';
 import { fullSession, storedSession, storeSession, type StoredSession } from './test_support/session_fixture';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./test_support/secure_store_mock'));
@@ -281,6 +282,15 @@ describe('requests', () => {
 });
 
 describe('expired session', () => {
+  // Node's fetch, like a browser's, turns a 407 into a network error; iOS hands it over as it came.
+  const platformFetch = globalThis.fetch;
+  beforeAll(() => {
+    globalThis.fetch = passThroughFetch;
+  });
+  afterAll(() => {
+    globalThis.fetch = platformFetch;
+  });
+
   const expired = (marked: boolean): LoopbackReply =>
     marked
       ? { status: 400, headers: { 'x-original-status': '407' }, body: { description: 'expired' } }

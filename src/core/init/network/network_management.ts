@@ -1,21 +1,15 @@
-import {
-  AxiosHeaders,
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-  type RawAxiosHeaders,
-} from 'axios';
-import { Platform } from 'react-native';
-
 import { appSettings } from '@/core/constants/app_settings';
 import { Endpoints } from '@/core/constants/endpoints';
 import { PreferencesKeys } from '@/core/constants/preferences_keys';
 import { signOut } from '@/core/init/cache/session_end';
 import { LocaleManager } from '@/core/init/cache/locale_manager';
+import {
+  exchange,
+  isFullAddress,
+  type HttpReply,
+  type HttpRequest,
+  type QueryParameters,
+} from './http_exchange';
 import type { BaseError } from './model/base_error';
 import type { BaseRequestModel } from './model/base_request_model';
 import type { ResponseModelSource } from './model/base_response_model';
@@ -26,7 +20,7 @@ import type { UnmodifiedResponseDataModel } from './model/unmodified_response_da
 import { withResend } from './resend';
 import { _responseModelReturner, type ReturnedResult } from './response_model_returner';
 
-export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
+export type { QueryParameters };
 
 /** What a call that asked for a model completes with. */
 export type ModelResult<T> = T | BaseError | RequestFailed;
@@ -59,9 +53,9 @@ export interface NetworkManagementOptions {
 }
 
 /**
- * Connect and whole reply. The backend answers in milliseconds; 20 s covers a weak mobile link
- * several times over, ends before the backend's own 30 s cut-off for slow requests, and is short
- * enough that a member sees the failure and can try again instead of watching a spinner.
+ * Connect and whole reply, body included. The backend answers in milliseconds; 20 s covers a weak
+ * mobile link several times over, ends before the backend's own 30 s cut-off for slow requests, and
+ * is short enough that a member sees the failure and can try again instead of watching a spinner.
  */
 export const requestTimeoutMs = 20_000;
 
@@ -82,49 +76,29 @@ export class NetworkManagement {
     return this._instance;
   }
 
-  private readonly client: AxiosInstance;
+  private readonly baseURL: string;
   private readonly store: LocaleManager;
   private readonly origin: string;
   private readonly timeoutMs: number;
 
   constructor(options: NetworkManagementOptions = {}) {
     this.store = options.store ?? LocaleManager.instance;
-    const baseURL = options.baseURL ?? appSettings().restBaseUrl;
-    this.origin = new URL(baseURL).origin;
+    this.baseURL = options.baseURL ?? appSettings().restBaseUrl;
+    this.origin = new URL(this.baseURL).origin;
     this.timeoutMs = options.requestTimeoutMs ?? requestTimeoutMs;
-    this.client = create({
-      baseURL,
-      // Decoding is ours: only a JSON content type is parsed, every other body stays text.
-      responseType: 'text',
-      transformResponse: [decodeBody],
-      // A redirect would take both tokens to wherever it points. Node and fetch stop at it; the
-      // browser's XMLHttpRequest cannot, so the web build uses fetch ("manual" redirects) instead.
-      maxRedirects: 0,
-      ...(Platform.OS === 'web' ? { adapter: 'fetch' as const } : {}),
-    });
-    this.client.interceptors.request.use((config) => this.addTokenHeaders(config));
-    this.client.interceptors.response.use(
-      // `send` reads every field as optional, so the empty reply passes for a response here.
-      (response) =>
-        this.isForeign(response) ? (noReply() as AxiosResponse) : this.keepAccessTokenCurrent(response),
-      (error: unknown) => {
-        const reply = replyOfFailure(error);
-        return this.isForeign(reply) ? noReply() : reply;
-      },
-    );
   }
 
   getDio<T>(path: string, options: GetOptions & WithModel<T>): Promise<ModelResult<T>>;
   getDio(path: string, options?: GetOptions & WithoutModel): Promise<PlainResult>;
   getDio<T>(path: string, options: GetOptions & Partial<WithModel<T>> = {}): Promise<ReturnedResult<T>> {
-    return this.mapped({ method: 'GET', url: path, params: options.queryParameters }, options.responseModel);
+    return this.mapped({ method: 'GET', url: path, query: options.queryParameters }, options.responseModel);
   }
 
   postDio<T>(path: string, options: PostOptions & WithModel<T>): Promise<ModelResult<T>>;
   postDio(path: string, options?: PostOptions & WithoutModel): Promise<PlainResult>;
   postDio<T>(path: string, options: PostOptions & Partial<WithModel<T>> = {}): Promise<ReturnedResult<T>> {
     return this.mapped(
-      { method: 'POST', url: path, params: options.query, data: bodyOf(options) },
+      { method: 'POST', url: path, query: options.query, data: bodyOf(options) },
       options.responseModel,
     );
   }
@@ -164,44 +138,41 @@ export class NetworkManagement {
 
   /** One call and its result; the same call can be made again (`resendOf`), e.g. by a retry. */
   private mapped<T>(
-    config: AxiosRequestConfig,
+    request: HttpRequest,
     responseModel: ResponseModelSource<T> | undefined,
   ): Promise<ReturnedResult<T>> {
     const call = async () =>
-      _responseModelReturner(await this.send(config), responseModel, () => this.endExpiredSession());
+      _responseModelReturner(await this.send(request), responseModel, () => this.endExpiredSession());
     const made = (): Promise<ReturnedResult<T>> => withResend(call(), made);
     return made();
   }
 
-  private async send(config: AxiosRequestConfig): Promise<NetworkReply> {
-    // Our own timer rather than the adapters' options: one rule for every platform, and a clock
-    // tests can move. Aborting ends the request as a failure without a reply.
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+  /** An error status continues as an ordinary reply; no reply at all becomes an empty one. */
+  private async send(request: HttpRequest): Promise<NetworkReply> {
+    let reply: HttpReply;
     try {
-      // The failure hook resolves every error, so this only throws on a fault of our own.
-      const response: Partial<AxiosResponse<unknown>> = await this.client.request<unknown>({
-        ...config,
-        signal: abort.signal,
-      });
-      return toNetworkReply(response);
+      reply = await exchange(
+        this.baseURL,
+        { ...request, headers: this.tokenHeaders(request.url) },
+        this.timeoutMs,
+      );
     } catch (error) {
-      // Never the error itself: an axios error carries the request headers, tokens included.
-      console.error(`[network] ${requestLine(config)} could not be made: ${errorName(error)}`);
+      // Never the error itself: the platform's error may carry the request, tokens included.
+      console.error(`[network] ${requestLine(request)} could not be made: ${errorName(error)}`);
       return emptyReply;
-    } finally {
-      clearTimeout(timer);
     }
+    if (this.isForeign(reply.url)) return emptyReply;
+    // A token on an error reply is not trusted.
+    if (reply.ok) await this.keepAccessTokenCurrent(reply.headers[accessKeyHeader]);
+    return toNetworkReply(reply);
   }
 
   /**
    * A reply that came from another origin (a redirect the platform followed anyway) is no reply:
    * its body and its "x-access-key" are not ours to trust.
    */
-  private isForeign(response: Partial<AxiosResponse<unknown>>): boolean {
-    const request = response.request as { responseURL?: unknown } | undefined;
-    const finalUrl = request?.responseURL;
-    if (typeof finalUrl !== 'string' || finalUrl === '') return false;
+  private isForeign(finalUrl: string): boolean {
+    if (finalUrl === '') return false;
     try {
       return new URL(finalUrl).origin !== this.origin;
     } catch {
@@ -214,32 +185,29 @@ export class NetworkManagement {
     return signOut({ network: this, store: this.store });
   }
 
-  private addTokenHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!carriesTokens(config.url ?? '')) return config;
+  /** Read as each request leaves, so a request made after a renewal carries the new token. */
+  private tokenHeaders(path: string): Record<string, string> {
+    if (!carriesTokens(path)) return {};
     const accessKey = this.store.getStringValue(PreferencesKeys.x_access_key);
     const refreshKey = this.store.getStringValue(PreferencesKeys.x_access_refresh_key);
-    if (accessKey !== undefined && refreshKey !== undefined) {
-      config.headers.set(accessKeyHeader, accessKey);
-      config.headers.set(refreshKeyHeader, refreshKey);
-    }
-    return config;
+    if (accessKey === undefined || refreshKey === undefined) return {};
+    return { [accessKeyHeader]: accessKey, [refreshKeyHeader]: refreshKey };
   }
 
-  /** Runs only for replies that arrive as successes: a token on an error reply is not trusted. */
-  private async keepAccessTokenCurrent(response: AxiosResponse): Promise<AxiosResponse> {
-    const renewed = headerValue(response.headers, accessKeyHeader);
+  /** Stored before the caller sees the result. */
+  private async keepAccessTokenCurrent(renewed: string | undefined): Promise<void> {
     if (
-      renewed !== undefined &&
-      renewed !== '' &&
-      renewed !== this.store.getStringValue(PreferencesKeys.x_access_key)
+      renewed === undefined ||
+      renewed === '' ||
+      renewed === this.store.getStringValue(PreferencesKeys.x_access_key)
     ) {
-      try {
-        await this.store.setStringValue(PreferencesKeys.x_access_key, renewed);
-      } catch (error) {
-        console.error(`[network] storing the renewed access token failed: ${errorName(error)}`);
-      }
+      return;
     }
-    return response;
+    try {
+      await this.store.setStringValue(PreferencesKeys.x_access_key, renewed);
+    } catch (error) {
+      console.error(`[network] storing the renewed access token failed: ${errorName(error)}`);
+    }
   }
 }
 
@@ -248,7 +216,7 @@ export class NetworkManagement {
  * address: the tokens are only for our own backend.
  */
 function carriesTokens(path: string): boolean {
-  if (/^([a-z][a-z\d+.-]*:)?\/\//i.test(path)) return false;
+  if (isFullAddress(path)) return false;
   const pieces = path.split('/');
   return !(pieces[1] === 'auth' && pieces[2] !== 'token');
 }
@@ -257,56 +225,24 @@ function bodyOf(options: Body): JsonObject | undefined {
   return options.requestModel !== undefined ? options.requestModel.toJson() : options.data;
 }
 
-/** An error status continues as an ordinary reply; no reply at all becomes an empty one. */
-function replyOfFailure(error: unknown): Partial<AxiosResponse<unknown>> {
-  if (isAxiosError(error) && error.response !== undefined) return error.response;
-  return noReply();
-}
-
-function noReply(): Partial<AxiosResponse<unknown>> {
-  return { status: undefined, data: undefined, headers: {} };
-}
-
 /** Method and path only: the query and headers may hold what is not for a log. */
-function requestLine(config: AxiosRequestConfig): string {
-  return `${(config.method ?? 'GET').toUpperCase()} ${(config.url ?? '').split('?')[0]}`;
+function requestLine(request: HttpRequest): string {
+  return `${request.method} ${request.url.split('?')[0]}`;
 }
 
+/**
+ * The kind of failure only. Read by shape, not `instanceof`: errors may come from another realm
+ * (Node's fetch in tests).
+ */
 function errorName(error: unknown): string {
-  if (isAxiosError(error)) return `${error.name} ${error.code ?? ''} ${error.response?.status ?? ''}`.trim();
-  return error instanceof Error ? error.name : typeof error;
+  if (typeof error !== 'object' || error === null) return typeof error;
+  const { name, cause } = error as { name?: unknown; cause?: unknown };
+  const code = typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
+  return [typeof name === 'string' ? name : 'object', typeof code === 'string' ? code : ''].join(' ').trim();
 }
 
-function decodeBody(data: unknown, headers: AxiosResponseHeaders | undefined): unknown {
-  if (typeof data !== 'string') return data;
-  const contentType = headers === undefined ? undefined : headerValue(headers, 'content-type');
-  if (contentType === undefined || !/[/+]json\b/i.test(contentType)) return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
-  }
-}
-
-/** Adapters hand headers over as AxiosHeaders or as a plain object; read both alike. */
-function headersOf(headers: unknown): AxiosHeaders {
-  return AxiosHeaders.from((headers ?? {}) as RawAxiosHeaders);
-}
-
-function headerValue(headers: unknown, name: string): string | undefined {
-  const value: unknown = headersOf(headers).get(name);
-  if (Array.isArray(value)) return value.join(', ');
-  return value === undefined || value === null ? undefined : String(value);
-}
-
-function toNetworkReply(response: Partial<AxiosResponse<unknown>>): NetworkReply {
-  const headers: Record<string, string> = {};
-  const raw: Record<string, unknown> = headersOf(response.headers).toJSON();
-  for (const [name, value] of Object.entries(raw)) {
-    if (value === undefined || value === null || value === false) continue;
-    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
+function toNetworkReply({ status, headers, data }: HttpReply): NetworkReply {
   // The one place where the marked reply becomes the 407 it was, before any mapping sees it.
-  const status = headers[originalStatusHeader]?.trim() === '407' ? 407 : response.status;
-  return { status: typeof status === 'number' ? status : undefined, data: response.data, headers };
+  const original = headers[originalStatusHeader]?.trim() === '407' ? 407 : status;
+  return { status: original, data, headers };
 }

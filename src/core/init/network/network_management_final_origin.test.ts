@@ -26,12 +26,18 @@ const withCors =
 
 let backend: LoopbackServer;
 let elsewhere: LoopbackServer;
+const platformFetch = globalThis.fetch;
 beforeAll(async () => {
   [backend, elsewhere] = await Promise.all([startLoopbackServer(), startLoopbackServer()]);
+  // React Native's own fetch, over jsdom's real XMLHttpRequest: it ignores `redirect: 'manual'`.
+  globalThis.fetch = jest.requireActual<{ fetch: typeof fetch }>('whatwg-fetch').fetch;
 });
-afterAll(() => Promise.all([backend.close(), elsewhere.close()]));
+afterAll(() => {
+  globalThis.fetch = platformFetch;
+  return Promise.all([backend.close(), elsewhere.close()]);
+});
 
-describe('a platform that follows redirects itself (XMLHttpRequest)', () => {
+describe('a platform that follows redirects itself (fetch over XMLHttpRequest)', () => {
   it('treats a reply from another origin as no reply and never stores its "x-access-key"', async () => {
     await storeSession(fullSession);
     elsewhere.handle(withCors({ status: 200, headers: { 'x-access-key': 'foreign' }, body: { name: 'x' } }));

@@ -20,7 +20,10 @@ beforeEach(async () => {
   elsewhere.requests.length = 0;
   await storeSession(fullSession);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('redirects', () => {
   it.each([301, 302, 303, 307, 308])(
@@ -66,6 +69,25 @@ describe('request timeout', () => {
     jest.advanceTimersByTime(requestTimeoutMs - 1);
     expect(await settledYet(result)).toBe(false);
     jest.advanceTimersByTime(1);
+    expect(await result).toBeInstanceOf(RequestFailed);
+  });
+
+  it('counts the body too: a reply whose body stops coming ends in RequestFailed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const network = new NetworkManagement({ baseURL: backend.baseURL });
+    backend.handle(() => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: '{"name":',
+      unfinished: true,
+    }));
+    const platformFetch = jest.spyOn(globalThis, 'fetch');
+    const result = network.getDio(profilePath);
+    // The status and headers are in: only the body is still awaited.
+    await platformFetch.mock.results[0]!.value;
+
+    jest.advanceTimersByTime(requestTimeoutMs);
+    expect(await result).toMatchObject({ noReply: true });
     expect(await result).toBeInstanceOf(RequestFailed);
   });
 

@@ -1,4 +1,5 @@
-// jsdom leaves out TextEncoder/TextDecoder, which axios needs when it loads.
+// jsdom leaves out TextEncoder/TextDecoder, which Expo's URL (installed by the preset, built on
+// first use) needs.
 import { TextDecoder, TextEncoder } from 'node:util';
 
 const scope = globalThis as { TextEncoder?: unknown; TextDecoder?: unknown };

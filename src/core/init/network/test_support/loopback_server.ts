@@ -14,6 +14,8 @@ export interface LoopbackReply {
   headers?: Record<string, string>;
   /** An object is sent as JSON; a text as text/plain unless a content type is given. */
   body?: unknown;
+  /** Sends status, headers and body, then never ends the reply. */
+  unfinished?: boolean;
 }
 
 export type LoopbackHandler = (request: RecordedRequest) => LoopbackReply | Promise<LoopbackReply>;
@@ -80,7 +82,8 @@ function send(outgoing: http.ServerResponse, reply: LoopbackReply): void {
     headers['content-type'] ??= 'application/json; charset=utf-8';
   }
   outgoing.writeHead(reply.status, headers);
-  outgoing.end(text);
+  if (reply.unfinished === true) outgoing.write(text);
+  else outgoing.end(text);
 }
 
 /** An address on loopback where nothing listens: every request to it fails without a reply. */
