@@ -3,11 +3,10 @@ import path from 'node:path';
 import { runInThisContext } from 'node:vm';
 import 'react-native-gesture-handler/jestSetup';
 
-// The preset makes `fetch` Expo's native client, whose native half does not exist here: a request
-// would never settle. Tests talk to real loopback servers through Node's own fetch instead, the one
-// the node environment exposes before the preset replaces it. jsdom is left as it is: its
-// AbortController is not the one Node's fetch accepts.
-if (typeof document === 'undefined') globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+// The preset makes `fetch` Expo's native client, whose native half is a stub here: a request gets
+// a reply without status or body, and nothing is sent. Tests talk to real loopback servers, so they
+// get Node's own fetch back, the one the node environment exposes before the preset replaces it.
+globalThis.fetch = runInThisContext('fetch') as typeof fetch;
 
 // Screens that offer Google sign-in load its native module at import time.
 // The package's exports hide its jest setup, so it is required by file path.
