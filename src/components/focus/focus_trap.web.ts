@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '@/core/extension/after_first_paint';
 import { lazyModule } from '@/core/extension/lazy_module';
 import type { FocusTrapOptions } from './focus_trap';
 
@@ -8,9 +9,7 @@ type FocusTrapLibrary = typeof import('focus-trap');
 // The trap's library is not needed to draw the first screen: it loads in idle time after the first
 // paint, or with the first dialog if that comes sooner. A failed download is tried again then.
 const library = lazyModule(() => import('focus-trap'));
-if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(() => void library.load().catch(() => undefined), { timeout: 2000 });
-}
+afterFirstPaint(() => void library.load().catch(() => undefined), 2000);
 
 /** A modal drawn outside `node` (a dropdown's list in a portal, say) that is not one of our own. */
 function foreignModalOver(node: HTMLElement): boolean {

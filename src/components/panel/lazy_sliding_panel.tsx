@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { loadedMovingParts, loadMovingParts } from '@/components/motion/load_moving_parts';
+import { afterFirstPaint } from '@/core/extension/after_first_paint';
 import { PanelFrame } from './panel_frame';
 import type { SlidingPanelProps, SlidingSheet } from './sliding_panel';
 
@@ -15,23 +16,6 @@ function loadedPanel(): { Panel: Panel } | undefined {
 
 function loadPanel(): Promise<Panel> {
   return loadMovingParts().then((parts) => parts.SlidingSheet);
-}
-
-/** Runs once the first frame is drawn and the thread is idle (at the latest after a second). */
-function afterFirstPaint(run: () => void): () => void {
-  let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    idle =
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(run, { timeout: 1000 })
-        : (setTimeout(run, 0) as unknown as number);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (idle === undefined) return;
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-    else clearTimeout(idle);
-  };
 }
 
 /**

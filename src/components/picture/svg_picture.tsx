@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { svgAssets, type SvgAssetPath } from './svg_assets';
@@ -14,15 +15,14 @@ export type SvgPictureProps = {
 
 /** A vector picture from asset/svg, drawn by react-native-svg. */
 export function SvgPicture({ assetPath, width, height, tint, style }: SvgPictureProps) {
-  const { Picture, aspectRatio, color } = svgAssets[assetPath];
-  return (
-    <Picture
-      width={width}
-      height={height ?? width * aspectRatio}
-      color={tint ?? color}
-      style={style}
-      accessible={false}
-      testID={assetPath}
-    />
-  );
+  const { picture, aspectRatio, color } = svgAssets[assetPath];
+  // The component is the picture module's own, the same one on every render.
+  return createElement(picture(), {
+    width,
+    height: height ?? width * aspectRatio,
+    color: tint ?? color,
+    style,
+    accessible: false,
+    testID: assetPath,
+  });
 }

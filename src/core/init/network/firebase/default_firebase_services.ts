@@ -21,9 +21,11 @@ export interface FirebaseServiceChoices extends Partial<FirebaseManagerServices>
  * Tests replace the platform's parts.
  */
 export function defaultFirebaseServices({
-  network = NetworkManagement.instance,
+  network: givenNetwork,
   ...replaced
 }: FirebaseServiceChoices = {}): FirebaseManagerServices {
+  // Made on the first request, not at start: the first screen draws without the HTTP client.
+  const network = () => givenNetwork ?? NetworkManagement.instance;
   const { client, notifications }: PushServices =
     replaced.client !== undefined && replaced.notifications !== undefined
       ? { client: replaced.client, notifications: replaced.notifications }
@@ -32,10 +34,10 @@ export function defaultFirebaseServices({
     client,
     notifications,
     readSession: (key) => LocaleManager.instance.getStringValue(key),
-    changeDeviceToken: (deviceToken, tokenId) => network.changeDeviceToken(deviceToken, tokenId),
+    changeDeviceToken: (deviceToken, tokenId) => network().changeDeviceToken(deviceToken, tokenId),
     navigation: NavigationService.instance,
     requestNotifications: () => {
-      const request = network.getDio(Endpoints.getNotifications, {
+      const request = network().getDio(Endpoints.getNotifications, {
         responseModel: NotificationsResponseModel,
       });
       // A push message started it, not the member: a failure stays quiet.

@@ -1,0 +1,19 @@
+/**
+ * Runs `run` once the next frame is drawn and the thread is idle (at the latest after `timeoutMs`).
+ * Returns a function that cancels it.
+ */
+export function afterFirstPaint(run: () => void, timeoutMs = 1000): () => void {
+  let idle: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    idle =
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(run, { timeout: timeoutMs })
+        : (setTimeout(run, 0) as unknown as number);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle === undefined) return;
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    else clearTimeout(idle);
+  };
+}
