@@ -8,7 +8,6 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import * as Font from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
-import { afterFirstPaint } from '@/core/extension/after_first_paint';
 import { cyrillicFamilies, loadCyrillicFonts } from './cyrillic_fonts';
 
 export type PoppinsWeight = 300 | 400 | 500 | 600 | 700;
@@ -220,24 +219,20 @@ export type AppTextStyleName = {
 
 /** Loads every font file the named styles use (on phones, start-up waits for them). */
 export async function loadAppFonts(language: string = ''): Promise<void> {
-  const load = () =>
-    Promise.all([
-      Font.loadAsync(Platform.OS === 'web' ? swapped(fontFiles) : fontFiles),
-      // The Cyrillic faces only for Russian: at start when it is the saved language, else on a switch.
-      language.startsWith('ru') ? loadCyrillicFonts() : undefined,
-    ]);
+  const loads = Promise.all([
+    Font.loadAsync(Platform.OS === 'web' ? swapped(fontFiles) : fontFiles),
+    // The Cyrillic faces only for Russian: at start when it is the saved language, else on a switch.
+    language.startsWith('ru') ? loadCyrillicFonts() : undefined,
+  ]);
   if (Platform.OS !== 'web') {
-    await load();
+    await loads;
     return;
   }
   // Phones read the files from the app package, so waiting costs little. A browser downloads them
-  // (1 MB): the first screen draws at once in the fallback face, the downloads start after that
-  // frame (setting them up costs the first frame milliseconds), and each face swaps in as it
+  // (1 MB): the first screen draws at once in the fallback face and each face swaps in as it
   // arrives; one that fails to arrive leaves the fallback.
-  afterFirstPaint(() => {
-    load().catch((error: unknown) => {
-      if (__DEV__) console.warn('fonts could not be loaded', error);
-    });
+  loads.catch((error: unknown) => {
+    if (__DEV__) console.warn('fonts could not be loaded', error);
   });
 }
 
