@@ -3,6 +3,7 @@
 // Not part of `npm test`: figures depend on the machine. Writes bench/results/<time>.json.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -314,6 +315,8 @@ async function main() {
       { name: 'signed in', url: app.url, marker: { selector: '[role="tablist"], [role="tab"]' }, storage },
       { name: 'anchor', url: anchor.url, marker: { text: 'anchor ready' } },
     ];
+    // Ratios move with the machine's load: it is printed with them.
+    const loadBefore = os.loadavg()[0];
     const loopback = await startupTable(browser, variants, runs, false);
     const throttled = await startupTable(browser, variants, throttledRuns, true);
     const memory = await memoryCycles(browser, app.url);
@@ -321,10 +324,12 @@ async function main() {
     const anchorWeb = webSizes(path.join(dist, 'anchor-web'));
     const hermes = hermesSizes(path.join(dist, 'native'));
     const anchorHermes = hermesSizes(path.join(dist, 'anchor-native'));
+    const loadAfter = os.loadavg()[0];
     const screens = await screenBenchmarks();
 
     console.log(
-      `\nStart-up, first meaningful paint at ${phone.width} × ${phone.height}, ${runs} interleaved runs`,
+      `\nStart-up, first meaningful paint at ${phone.width} × ${phone.height}, ${runs} interleaved runs ` +
+        `(machine load ${loadBefore.toFixed(1)} before, ${loadAfter.toFixed(1)} after, on ${os.cpus().length} cores)`,
     );
     printStartup('Loopback', loopback, 'anchor');
     printStartup(`Throttled (9 Mbit/s, 40 ms), ${throttledRuns} runs`, throttled, 'anchor');
@@ -355,7 +360,19 @@ async function main() {
     fs.writeFileSync(
       file,
       JSON.stringify(
-        { runs, throttledRuns, loopback, throttled, memory, web, anchorWeb, hermes, anchorHermes, screens },
+        {
+          runs,
+          throttledRuns,
+          load: { before: loadBefore, after: loadAfter, cores: os.cpus().length },
+          loopback,
+          throttled,
+          memory,
+          web,
+          anchorWeb,
+          hermes,
+          anchorHermes,
+          screens,
+        },
         null,
         2,
       ),
