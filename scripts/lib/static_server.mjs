@@ -69,14 +69,17 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 0, replace 
   };
 
   // Brotli at its best setting takes seconds for the largest script, so it is made once in the
-  // background; until it is there the file goes out as gzip, which takes milliseconds.
+  // background; until it is there (or if it cannot be made) the file goes out as gzip, which takes
+  // milliseconds. Never rejects: a background task that failed must not stop the server.
   const brotliOf = (entry) => {
     entry.brotli ??= brotli(entry.body, {
       params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY },
-    }).then((body) => {
-      entry.encoded.br = body;
-      return body;
-    });
+    }).then(
+      (body) => {
+        entry.encoded.br = body;
+      },
+      () => undefined,
+    );
     return entry.brotli;
   };
   const encoded = async (entry, encoding) => {
@@ -93,15 +96,27 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 0, replace 
   /** Compresses the files the app's page loads first, so its first visits get the smallest form. */
   const warm = async () => {
     const index = path.join(base, 'index.html');
-    if (!fs.existsSync(index)) return;
-    const html = load(index).body.toString('utf8');
+    let html;
+    try {
+      html = load(index).body.toString('utf8');
+    } catch {
+      return;
+    }
     const named = [...html.matchAll(/(?:src|href)="(\/[^"?#]+)"/g)].map((match) => match[1]);
     const files = named
       .map((name) => path.resolve(base, `.${name}`))
       .filter(
         (file) => file.startsWith(base + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile(),
       );
-    await Promise.all([index, ...files].map((file) => brotliOf(load(file))));
+    await Promise.all(
+      [index, ...files].map(async (file) => {
+        try {
+          await brotliOf(load(file));
+        } catch {
+          // Unreadable now: a request for it answers for itself.
+        }
+      }),
+    );
   };
 
   const server = http.createServer(async (request, response) => {
@@ -135,7 +150,14 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 0, replace 
         return;
       }
     }
-    const entry = load(file);
+    let entry;
+    try {
+      entry = load(file);
+    } catch {
+      // Gone or unreadable between the check and the read.
+      response.writeHead(500).end();
+      return;
+    }
     let sent;
     try {
       sent = await encoded(entry, encodingFor(request));
