@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startupSteps, type StartupStep } from './core/init/startup_steps';
-import { main, StartupError, StartupRoot } from './main';
+import { beginStart, main, StartupError, StartupRoot } from './main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
@@ -40,5 +40,26 @@ describe('start-up', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(await screen.findByText('root')).toBeOnTheScreen();
     expect(start).toHaveBeenCalledTimes(2);
+  });
+  it('draws the root of a start begun before it in its very first render', async () => {
+    const begun = beginStart(async () => <Text>root</Text>);
+    await begun.settled;
+    render(<StartupRoot begun={begun} />);
+    expect(screen.getByText('root')).toBeOnTheScreen();
+  });
+
+  it('waits for a begun start still running, and a retry after its failure starts afresh', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail: (error: Error) => void = () => undefined;
+    const begun = beginStart(() => new Promise((_, reject) => (fail = reject)));
+    const start = jest.fn().mockResolvedValue(<Text>root</Text>);
+    render(<StartupRoot begun={begun} start={start} />);
+    expect(screen.queryByText('The app could not start')).toBeNull();
+
+    fail(new StartupError('translations', new Error('no catalogue')));
+    expect(await screen.findByText('translations: no catalogue')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button'));
+    expect(await screen.findByText('root')).toBeOnTheScreen();
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './components/page/app_frame';
 import { GestureRoot } from './components/page/gesture_root';
+import { startWindowMetrics } from './components/page/start_window_metrics';
 import { BlocBase } from './core/base/bloc/bloc_base';
 import { appSettings } from './core/constants/app_settings';
 import { appI18n } from './core/init/language/app_i18n';
@@ -52,23 +52,48 @@ function exposeLiveHolderCount(): void {
 type Phase =
   { kind: 'starting' } | { kind: 'running'; root: ReactElement } | { kind: 'failed'; error: unknown };
 
-/** Runs `main` and shows its root, or a page saying which step failed; never a blank screen. */
-export function StartupRoot({ start = main }: { start?: () => Promise<ReactElement> }) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+/** A start-up run begun before the first render, whose outcome can be read once it has settled. */
+export interface BegunStart {
+  readonly settled: Promise<Phase>;
+  /** The outcome, or undefined while start-up still runs. */
+  outcome(): Phase | undefined;
+}
+
+/**
+ * Begins `start` now. Its steps finish in the same task on the web, before React's first render,
+ * so that render can draw the root at once instead of an empty page first.
+ */
+export function beginStart(start: () => Promise<ReactElement> = main): BegunStart {
+  let outcome: Phase | undefined;
+  const settled = start().then(
+    (root): Phase => (outcome = { kind: 'running', root }),
+    (error: unknown): Phase => {
+      console.error('start-up failed', error);
+      return (outcome = { kind: 'failed', error });
+    },
+  );
+  return { settled, outcome: () => outcome };
+}
+
+/** Shows the root of a start-up run, or a page saying which step failed; never a blank screen. */
+export function StartupRoot({
+  start = main,
+  begun,
+}: {
+  start?: () => Promise<ReactElement>;
+  /** The first run, begun before this root rendered; without it the first run starts on mount. */
+  begun?: BegunStart;
+}) {
+  const [phase, setPhase] = useState<Phase>(() => begun?.outcome() ?? { kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let current = true;
-    start().then(
-      (root) => current && setPhase({ kind: 'running', root }),
-      (error: unknown) => {
-        console.error('start-up failed', error);
-        if (current) setPhase({ kind: 'failed', error });
-      },
-    );
+    const run = attempt === 0 && begun !== undefined ? begun : beginStart(start);
+    void run.settled.then((outcome) => current && setPhase(outcome));
     return () => {
       current = false;
     };
-  }, [start, attempt]);
+  }, [start, begun, attempt]);
   const retry = useCallback(() => {
     setPhase({ kind: 'starting' });
     setAttempt((count) => count + 1);
@@ -76,7 +101,7 @@ export function StartupRoot({ start = main }: { start?: () => Promise<ReactEleme
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startWindowMetrics()}>
         <AppFrame>
           {phase.kind === 'running' ? (
             phase.root
@@ -122,5 +147,3 @@ const styles = StyleSheet.create({
   button: { backgroundColor: colours.primary, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
   buttonText: { color: colours.onPrimary, fontSize: 15, fontWeight: '600' },
 });
-
-registerRootComponent(StartupRoot);
