@@ -25,7 +25,11 @@ const ayseAt = { latitude: 41.0151, longitude: 28.9795 };
 
 async function openWelcome(page: Page, open: (path?: string) => Promise<void>): Promise<void> {
   await open('/');
-  await page.waitForURL('**/welcome_view', { timeout: 30_000 });
+  await welcomeShown(page);
+}
+
+async function welcomeShown(page: Page): Promise<void> {
+  await page.waitForURL('**/welcome_view', { timeout: 30_000, waitUntil: 'commit' });
   await page.getByText(text('welcome.welcome'), { exact: true }).waitFor();
 }
 
@@ -55,7 +59,7 @@ describe('the welcome sheet', () => {
 describe('the welcome screen before the panel’s code', () => {
   journey(
     'draws without it, and a tap made before it arrives opens the sign-in panel once it does',
-    async ({ page, open }) => {
+    async ({ page }) => {
       let release: () => void = () => undefined;
       const arrived = new Promise<void>((resolve) => (release = resolve));
       let asked = false;
@@ -64,7 +68,10 @@ describe('the welcome screen before the panel’s code', () => {
         await arrived;
         await route.continue();
       });
-      await openWelcome(page, open);
+      // The panel's code is asked for as soon as the first frame is drawn, and a file held back
+      // holds the page's load event too: wait for the screen, not for the load.
+      await page.goto('/', { waitUntil: 'commit' });
+      await welcomeShown(page);
       await welcomeSignIn(page).click();
       await until(async () => asked, 'the panel’s code is asked for');
       assert.equal(await loginPanel(page).count(), 0, 'no panel before its code');
