@@ -5,7 +5,7 @@ const loads = new Map<string, Promise<void>>();
 
 /**
  * Loads font files (bundled modules) under their family names; resolves once all have loaded and
- * rejects when one fails. The browser's own font loading, so nothing measures text on the page.
+ * rejects when one fails. The browser's own font loading: no script polls for the faces.
  */
 export async function loadFontFaces(files: Record<string, number>): Promise<void> {
   await Promise.all(Object.entries(files).map(([family, file]) => loadFace(family, file)));
