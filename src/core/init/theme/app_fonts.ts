@@ -5,10 +5,10 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import * as Font from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 import { cyrillicFamilies, loadCyrillicFonts } from './cyrillic_fonts';
+import { loadFontFaces } from './font_faces';
 
 export type PoppinsWeight = 300 | 400 | 500 | 600 | 700;
 
@@ -220,7 +220,7 @@ export type AppTextStyleName = {
 /** Loads every font file the named styles use (on phones, start-up waits for them). */
 export async function loadAppFonts(language: string = ''): Promise<void> {
   const loads = Promise.all([
-    Font.loadAsync(Platform.OS === 'web' ? swapped(fontFiles) : fontFiles),
+    loadFontFaces(fontFiles),
     // The Cyrillic faces only for Russian: at start when it is the saved language, else on a switch.
     language.startsWith('ru') ? loadCyrillicFonts() : undefined,
   ]);
@@ -234,10 +234,4 @@ export async function loadAppFonts(language: string = ''): Promise<void> {
   loads.catch((error: unknown) => {
     if (__DEV__) console.warn('fonts could not be loaded', error);
   });
-}
-
-function swapped(files: Record<string, number>): Record<string, Font.FontResource> {
-  return Object.fromEntries(
-    Object.entries(files).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }]),
-  );
 }

@@ -3,8 +3,9 @@ import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import * as Font from 'expo-font';
 import { useSyncExternalStore } from 'react';
+
+import { loadFontFaces } from './font_faces';
 
 export type CyrillicWeight = 300 | 400 | 500 | 600 | 700;
 
@@ -32,7 +33,7 @@ const listeners = new Set<() => void>();
 
 /** Loads the Cyrillic faces once; only Russian needs them, so other languages never wait for them. */
 export function loadCyrillicFonts(): Promise<void> {
-  loading ??= Font.loadAsync(files).then(
+  loading ??= loadFontFaces(files).then(
     () => {
       ready = true;
       for (const listener of [...listeners]) listener();
