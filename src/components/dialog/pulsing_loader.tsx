@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PulsingDisc } from '@/components/motion/looping_motion';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
 
@@ -10,30 +10,7 @@ export function PulsingLoader() {
   const { t } = useTranslation();
   const { width } = useScreenUnits();
   const size = width * 0.12;
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(pulse, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-
-  const colour = AppThemeLight.instance.theme.primary;
-  const disc = (phase: number) => {
-    const progress = Animated.modulo(Animated.add(pulse, phase), 1);
-    return {
-      backgroundColor: colour,
-      borderRadius: size / 2,
-      opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.7, 0] }),
-      transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) }],
-    };
-  };
+  const disc = { backgroundColor: AppThemeLight.instance.theme.primary, borderRadius: size / 2 };
 
   return (
     <View
@@ -41,8 +18,8 @@ export function PulsingLoader() {
       accessibilityRole="progressbar"
       accessibilityLabel={t('loadingIndicator')}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, disc(0)]} />
-      <Animated.View style={[StyleSheet.absoluteFill, disc(0.5)]} />
+      <PulsingDisc periodMs={1200} phase={0} style={[StyleSheet.absoluteFill, disc]} />
+      <PulsingDisc periodMs={1200} phase={0.5} style={[StyleSheet.absoluteFill, disc]} />
     </View>
   );
 }

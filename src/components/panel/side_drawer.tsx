@@ -31,6 +31,8 @@ export function SideDrawer({ open, onClose, label, closeLabel, children }: SideD
   if (open && !visible) setVisible(true);
 
   useEffect(() => {
+    // Closed since it was made: nothing to slide.
+    if (!mounted) return;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: slideMs,
@@ -41,7 +43,7 @@ export function SideDrawer({ open, onClose, label, closeLabel, children }: SideD
       if (finished && !open) setVisible(false);
     });
     return () => animation.stop();
-  }, [open, progress]);
+  }, [open, mounted, progress]);
 
   useEffect(() => {
     if (!open) return;
