@@ -11,6 +11,7 @@ import { ayse, mehmet } from '../support/demo_members';
 import { e2eEnvironment } from '../support/e2e_environment';
 import { startJourney, type Journey } from '../support/journey';
 import { journey } from '../support/journey_test';
+import { countReactCommits, reactCommitsDuring } from '../support/react_commits';
 
 const demandPath = '/emergency/alter/create-new-demand';
 const ayseAt = { latitude: 41.0151, longitude: 28.9795 };
@@ -290,6 +291,22 @@ describe('the emergency call', () => {
       assert.deepEqual(asked, [], 'no request for the demand');
     },
     { viewport: phone },
+  );
+  journey(
+    'the rings around the countdown ripple without drawing the screen again every frame',
+    async (caller) => {
+      const { page, context } = caller;
+      await countReactCommits(context);
+      await signedIn(caller, ayse);
+      await openEmergencyTab(caller);
+      await callButton(page).click();
+      await page.locator('[role="timer"]').waitFor();
+      await page.waitForTimeout(300);
+      // The count changes once a second; rings driven from script would commit about once a frame.
+      const commits = await reactCommitsDuring(page, 500);
+      assert.ok(commits <= 3, `the countdown screen committed ${commits} times in 500 ms`);
+    },
+    { geolocation: ayseAt, viewport: phone },
   );
   journey(
     'with reduced motion the rings around the countdown stand still',

@@ -8,6 +8,7 @@ import { text } from '../support/catalogue';
 import { ayse, mehmet } from '../support/demo_members';
 import { e2eEnvironment } from '../support/e2e_environment';
 import { journey } from '../support/journey_test';
+import { countReactCommits, reactCommitsDuring } from '../support/react_commits';
 import {
   languagePanel,
   loginPanel,
@@ -187,32 +188,11 @@ describe('the welcome panel before it has measured itself', () => {
   );
 });
 
-// Counts React's commits through the hook its developer tools use, which React calls on every one.
-const commitCounter = `(() => {
-  window.__commits = 0;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    onScheduleFiberRoot() {},
-    onCommitFiberRoot() { window.__commits += 1; },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-})();`;
-
-async function commitsDuring(page: Page, ms: number): Promise<number> {
-  const before = await page.evaluate(() => (window as unknown as { __commits: number }).__commits);
-  await page.waitForTimeout(ms);
-  return (await page.evaluate(() => (window as unknown as { __commits: number }).__commits)) - before;
-}
-
 describe('a loader shown while a reply is awaited', () => {
   journey(
     'turns without drawing the page again every frame, on a list page',
     async ({ page, context, open, backend, startSignedIn }) => {
-      await context.addInitScript(commitCounter);
+      await countReactCommits(context);
       let release: () => void = () => undefined;
       const replied = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/own-profile/relatives/receive/get-family-members', async (route) => {
@@ -226,7 +206,7 @@ describe('a loader shown while a reply is awaited', () => {
       // Past the tab bar's own entrance; a loop driven from script then commits about once a frame,
       // some 30 times in half a second.
       await page.waitForTimeout(700);
-      const listCommits = await commitsDuring(page, 500);
+      const listCommits = await reactCommitsDuring(page, 500);
       release();
       await page.getByRole('button', { name: 'Mehmet Kaya 905550000002', exact: true }).waitFor();
       assert.ok(listCommits <= 3, `the list page's loader committed ${listCommits} times in 500 ms`);
@@ -237,7 +217,7 @@ describe('a loader shown while a reply is awaited', () => {
   journey(
     'and the sign-in panel’s pulsing loader while the code is asked for',
     async ({ page, context, open }) => {
-      await context.addInitScript(commitCounter);
+      await countReactCommits(context);
       let release: () => void = () => undefined;
       const replied = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/auth/api/send-otp', async (route) => {
@@ -253,7 +233,7 @@ describe('a loader shown while a reply is awaited', () => {
       await send.click();
       await page.getByRole('progressbar').first().waitFor();
       await page.waitForTimeout(300);
-      const loaderCommits = await commitsDuring(page, 500);
+      const loaderCommits = await reactCommitsDuring(page, 500);
       release();
       await page.getByTestId('one-time-code-input').waitFor({ state: 'visible' });
       assert.ok(loaderCommits <= 3, `the pulsing loader committed ${loaderCommits} times in 500 ms`);

@@ -1,9 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { PulsingDisc } from '@/components/motion/looping_motion';
+import { Pulse } from '@/components/motion/looping_motion';
 import { useScreenUnits } from '@/core/extension/use_screen_units';
 import { AppThemeLight } from '@/core/init/theme/app_theme_light';
+
+const growing = { opacity: 0.7, scale: 0.2 };
 
 /** Two discs in the primary colour that grow and fade in turn, 12% of the screen width wide. */
 export function PulsingLoader() {
@@ -18,8 +20,16 @@ export function PulsingLoader() {
       accessibilityRole="progressbar"
       accessibilityLabel={t('loadingIndicator')}
     >
-      <PulsingDisc periodMs={1200} phase={0} style={[StyleSheet.absoluteFill, disc]} />
-      <PulsingDisc periodMs={1200} phase={0.5} style={[StyleSheet.absoluteFill, disc]} />
+      {[0, 0.5].map((phase) => (
+        <Pulse
+          key={phase}
+          periodMs={1200}
+          phase={phase}
+          from={growing}
+          easing="ease-in-out"
+          style={[StyleSheet.absoluteFill, disc]}
+        />
+      ))}
     </View>
   );
 }

@@ -1,5 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { PulseProps } from './pulse_props';
+
+export type { PulseProps } from './pulse_props';
 
 // In a browser the animation library drives each frame from script and draws the animated view again
 // through React every time; a CSS animation runs without the page's script, so a loader shown while
@@ -17,43 +21,59 @@ function css(animation: CssAnimation): ViewStyle {
   return animation as unknown as ViewStyle;
 }
 
-const styles = StyleSheet.create({
-  spinning: css({
+const spinning = StyleSheet.create({
+  turn: css({
     animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   }),
-  pulsing: css({
-    animationKeyframes: [
-      { '0%': { opacity: 0.7, transform: 'scale(0.2)' }, '100%': { opacity: 0, transform: 'scale(1)' } },
-    ],
-    animationTimingFunction: 'ease-in-out',
-    animationIterationCount: 'infinite',
-  }),
-});
+}).turn;
 
 /** Turns its content round once every `periodMs`, for as long as it is shown. */
 export function Spinning({ periodMs, children }: { periodMs: number; children: ReactNode }) {
   const timing = useMemo(() => css({ animationDuration: `${periodMs}ms` }), [periodMs]);
-  return <View style={[styles.spinning, timing]}>{children}</View>;
+  return <View style={[spinning, timing]}>{children}</View>;
 }
 
-/**
- * A disc that grows from a fifth of its size to all of it while fading out, once every `periodMs`;
- * `phase` (0 to 1) starts it that far into its period, so two discs can pulse in turn.
- */
-export function PulsingDisc({
-  periodMs,
-  phase,
-  style,
-}: {
-  periodMs: number;
-  phase: number;
-  style: StyleProp<ViewStyle>;
-}) {
-  const timing = useMemo(
-    () => css({ animationDuration: `${periodMs}ms`, animationDelay: `${-phase * periodMs}ms` }),
-    [periodMs, phase],
-  );
-  return <View style={[style, styles.pulsing, timing]} />;
+// One compiled animation per kind of pulse; the app has two.
+const pulses = new Map<string, ViewStyle>();
+
+function pulseAnimation({ from, easing }: Pick<PulseProps, 'from' | 'easing'>): ViewStyle {
+  const key = `${from.opacity}/${from.scale}/${easing}`;
+  let style = pulses.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({
+      pulse: css({
+        animationKeyframes: [
+          {
+            '0%': { opacity: from.opacity, transform: `scale(${from.scale})` },
+            '100%': { opacity: 0, transform: 'scale(1)' },
+          },
+        ],
+        animationTimingFunction: easing,
+        animationIterationCount: 'infinite',
+      }),
+    }).pulse;
+    pulses.set(key, style);
+  }
+  return style;
+}
+
+/** A view that grows to its full size while fading out, once every `periodMs`. */
+export function Pulse({ periodMs, phase, from, easing, still = false, style }: PulseProps) {
+  const moving = useMemo((): ViewStyle[] => {
+    if (still) {
+      return [
+        {
+          opacity: from.opacity * (1 - phase),
+          transform: [{ scale: from.scale + (1 - from.scale) * phase }],
+        },
+      ];
+    }
+    return [
+      pulseAnimation({ from, easing }),
+      css({ animationDuration: `${periodMs}ms`, animationDelay: `${-phase * periodMs}ms` }),
+    ];
+  }, [periodMs, phase, from, easing, still]);
+  return <View style={[style, ...moving]} />;
 }
