@@ -35,6 +35,24 @@ async function welcomeShown(page: Page): Promise<void> {
   await page.getByText(text('welcome.welcome'), { exact: true }).waitFor();
 }
 
+/** Holds back the page's requests for `url` until `release()`; `asked()` tells whether one came. */
+async function holdBack(
+  page: Page,
+  url: string | RegExp,
+): Promise<{ asked: () => boolean; release: () => void }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(url, async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  return { asked: () => asked, release };
+}
+
+const movingParts = /\/moving_parts-[^/]*\.js$/;
+
 beforeEach(async () => {
   await new BackendClient(e2eEnvironment().backendUrl).reset();
 });
@@ -62,22 +80,15 @@ describe('the welcome screen before the panel’s code', () => {
   journey(
     'draws without it, and a tap made before it arrives opens the sign-in panel once it does',
     async ({ page }) => {
-      let release: () => void = () => undefined;
-      const arrived = new Promise<void>((resolve) => (release = resolve));
-      let asked = false;
-      await page.route(/\/moving_parts-[^/]*\.js$/, async (route) => {
-        asked = true;
-        await arrived;
-        await route.continue();
-      });
+      const code = await holdBack(page, movingParts);
       // The panel's code is asked for as soon as the first frame is drawn, and a file held back
       // holds the page's load event too: wait for the screen, not for the load.
       await page.goto('/', { waitUntil: 'commit' });
       await welcomeShown(page);
       await welcomeSignIn(page).click();
-      await until(async () => asked, 'the panel’s code is asked for');
+      await until(async () => code.asked(), 'the panel’s code is asked for');
       assert.equal(await loginPanel(page).count(), 0, 'no panel before its code');
-      release();
+      code.release();
       await loginPanel(page).getByLabel(text('login.phone_number')).waitFor({ state: 'visible' });
       await until(async () => (await sheetShownHeight(page)) > 300, 'the panel is up without a second tap');
     },
@@ -144,15 +155,10 @@ describe('a member’s panel before its code', () => {
       async ({ page, open, backend, startSignedIn }) => {
         const { tokens, _id } = await backend.signIn(ayse);
         await startSignedIn(tokens, _id);
-        let release: () => void = () => undefined;
-        const arrived = new Promise<void>((resolve) => (release = resolve));
-        await page.route(/\/moving_parts-[^/]*\.js$/, async (route) => {
-          await arrived;
-          await route.continue();
-        });
+        const code = await holdBack(page, movingParts);
         await open(screen.path);
         await screen.opener(page).click();
-        release();
+        code.release();
         await until(
           async () => (await panelShownHeight(page, screen.panel)) > 200,
           'the panel is up without a second tap',
@@ -169,15 +175,10 @@ describe('the welcome panel before it has measured itself', () => {
     'comes up for a tap made between its code arriving and its first layout',
     async ({ page, open, context }) => {
       await context.addInitScript({ content: layoutHold });
-      let release: () => void = () => undefined;
-      const arrived = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/moving_parts-[^/]*\.js$/, async (route) => {
-        await arrived;
-        await route.continue();
-      });
+      const code = await holdBack(page, movingParts);
       await openWelcome(page, open);
       await page.evaluate(() => (window as unknown as { __holdLayouts: () => void }).__holdLayouts());
-      release();
+      code.release();
       await loginPanel(page).waitFor({ state: 'attached' });
       await welcomeSignIn(page).click();
       await page.evaluate(() => (window as unknown as { __releaseLayouts: () => void }).__releaseLayouts());
@@ -193,12 +194,7 @@ describe('a loader shown while a reply is awaited', () => {
     'turns without drawing the page again every frame, on a list page',
     async ({ page, context, open, backend, startSignedIn }) => {
       await countReactCommits(context);
-      let release: () => void = () => undefined;
-      const replied = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/own-profile/relatives/receive/get-family-members', async (route) => {
-        await replied;
-        await route.continue();
-      });
+      const list = await holdBack(page, '**/own-profile/relatives/receive/get-family-members');
       const { tokens, _id } = await backend.signIn(ayse);
       await startSignedIn(tokens, _id);
       await open('/home_view?tab=1');
@@ -207,7 +203,7 @@ describe('a loader shown while a reply is awaited', () => {
       // some 30 times in half a second.
       await page.waitForTimeout(700);
       const listCommits = await reactCommitsDuring(page, 500);
-      release();
+      list.release();
       await page.getByRole('button', { name: 'Mehmet Kaya 905550000002', exact: true }).waitFor();
       assert.ok(listCommits <= 3, `the list page's loader committed ${listCommits} times in 500 ms`);
     },
@@ -218,12 +214,7 @@ describe('a loader shown while a reply is awaited', () => {
     'and the sign-in panel’s pulsing loader while the code is asked for',
     async ({ page, context, open }) => {
       await countReactCommits(context);
-      let release: () => void = () => undefined;
-      const replied = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/auth/api/send-otp', async (route) => {
-        await replied;
-        await route.continue();
-      });
+      const codeRequest = await holdBack(page, '**/auth/api/send-otp');
       await openWelcome(page, open);
       await welcomeSignIn(page).click();
       const panel = loginPanel(page);
@@ -234,7 +225,7 @@ describe('a loader shown while a reply is awaited', () => {
       await page.getByRole('progressbar').first().waitFor();
       await page.waitForTimeout(300);
       const loaderCommits = await reactCommitsDuring(page, 500);
-      release();
+      codeRequest.release();
       await page.getByTestId('one-time-code-input').waitFor({ state: 'visible' });
       assert.ok(loaderCommits <= 3, `the pulsing loader committed ${loaderCommits} times in 500 ms`);
     },
