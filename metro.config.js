@@ -9,6 +9,8 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
+const { splitStartScript } = require('./scripts/lib/split_start_script');
+
 const config = getDefaultConfig(__dirname);
 
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
@@ -44,5 +46,15 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The web export's start-up script goes out in a few parts that the browser parses side by side
+// (scripts/lib/split_start_script.js). Phones load one Hermes bundle and are left as they are.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  const isWeb = graph.transformOptions?.platform === 'web';
+  if (!isWeb || !Array.isArray(output?.artifacts)) return output;
+  return { ...output, artifacts: splitStartScript(output.artifacts) };
+}, expoSerializer);
 
 module.exports = config;
