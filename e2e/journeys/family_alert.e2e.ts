@@ -119,7 +119,8 @@ describe('a family member’s call for help reaching Mehmet', () => {
 
         await page.getByText('40.99010, 29.02370', { exact: true }).waitFor();
         const times = [calledAt, new Date(calledAt.getTime() + 60_000)].map(istanbulTime);
-        await page.getByText(new RegExp(`^(${times.join('|')}) · `)).waitFor();
+        // Seen after midnight, a call from the day before also names its day ("21 Aralık, 23:59").
+        await page.getByText(new RegExp(`^(\\d{1,2} \\S+, )?(${times.join('|')}) · `)).waitFor();
         await page
           .getByText(text('demandDetailsView.distanceFromYou').replace('{{distance}}', '2.4 km'), {
             exact: true,
