@@ -17,3 +17,18 @@ export function afterFirstPaint(run: () => void, timeoutMs = 1000): () => void {
     else clearTimeout(idle);
   };
 }
+
+/**
+ * Runs `run` in the task right after the next frame is drawn, however busy the thread is.
+ * Returns a function that cancels it.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -167,6 +167,7 @@ function HomeContent({ model }: { model: MainViewModel }) {
   return (
     <NetworkBlocBuilder
       bloc={model.blogsMachine}
+      loadsBeforeRequest
       onLoading={() => <NetworkLoadingView />}
       onSuccess={({ responseModel }) => <HomePage model={model} blogs={responseModel} />}
     />

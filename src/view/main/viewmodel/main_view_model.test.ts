@@ -2,6 +2,7 @@
 import { FakeConnectivitySource } from '@/core/init/network/connectivity/fake_connectivity_source';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
 import { NetworkLoading, NetworkSuccess } from '@/core/init/network/network_bloc/network_bloc_state';
+import type { NotificationsResponseModel } from '@/endpoints/responses/notifications_response_model';
 import { NetworkManagement } from '@/core/init/network/network_management';
 import { startLoopbackServer, type LoopbackServer } from '@/core/init/network/test_support/loopback_server';
 import { fullSession, storeSession } from '@/core/init/network/test_support/session_fixture';
@@ -82,6 +83,42 @@ describe('MainViewModel against a loopback backend', () => {
     const end = async () => model.dispose();
     return { model, searchMachine, shellTabs, settled, end };
   }
+
+  it('asks for the page in the task after its first frame, and a tab closed before that asks for nothing', () => {
+    jest.useFakeTimers();
+    try {
+      const asked: string[] = [];
+      const network = {
+        getDio: (path: string) => {
+          asked.push(path);
+          return new Promise(() => undefined);
+        },
+      } as unknown as NetworkManagement;
+      const start = (): MainViewModel => {
+        const model = new MainViewModel({
+          usernameMachine: undefined,
+          selectShellTab: () => undefined,
+          connectivity: new FakeConnectivitySource('wifi'),
+          network,
+          inbox: new NetworkBloc<NotificationsResponseModel>(undefined, new FakeConnectivitySource('wifi')),
+        });
+        model.onInit();
+        return model;
+      };
+      const shown = start();
+      expect(asked).toEqual([]);
+      jest.advanceTimersByTime(16);
+      expect(asked).toHaveLength(2);
+      shown.dispose();
+
+      asked.length = 0;
+      start().dispose();
+      jest.advanceTimersByTime(100);
+      expect(asked).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it.each([
     [['d', 'de', ' de ', '  '], []],

@@ -3,10 +3,12 @@ import { TextEditingController } from '@/components/input/text_editing_controlle
 import { SideDrawerCubit } from '@/components/panel/side_drawer_cubit';
 import { PageScrollController } from '@/components/scroll/page_scroll_controller';
 import { appSettings } from '@/core/constants/app_settings';
+import { afterNextFrame } from '@/core/extension/after_first_paint';
 import { Endpoints } from '@/core/constants/endpoints';
 import { openExternalAddress, telephoneAddress } from '@/core/init/linking/external_opener';
 import { NavigationService, type INavigationService } from '@/core/init/navigation/navigation_service';
 import type { ApiClasses } from '@/core/init/network/model/api_classes';
+import { asScreenStart } from '@/core/base/view/screen_start';
 import { ScreenViewModel } from '@/core/base/view/screen_view_model';
 import type { ConnectivitySource } from '@/core/init/network/connectivity/connectivity_source';
 import { NetworkBloc } from '@/core/init/network/network_bloc/network_bloc';
@@ -83,10 +85,18 @@ export class MainViewModel extends ScreenViewModel {
     return this.drawerCubit();
   }
 
+  // Making three requests before the first frame held it back; the page draws its loader first
+  // and asks right after. They still count as the screen's own start (no notice when unanswered).
   readonly onInit = (): void => {
-    this.getUsernameRequest();
-    this.getBlogsRequest();
-    this.getNotificationsRequest();
+    this.keep(
+      afterNextFrame(() =>
+        asScreenStart(() => {
+          this.getUsernameRequest();
+          this.getBlogsRequest();
+          this.getNotificationsRequest();
+        }),
+      ),
+    );
   };
 
   /** Into the app's one inbox machine: the bell counts the unread calls for help in it. */

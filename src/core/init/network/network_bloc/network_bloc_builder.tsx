@@ -6,7 +6,13 @@ import { useBlocState } from '@/core/base/bloc/react';
 import { ApiErrorTypes } from '@/core/constants/api_error_types';
 import { expireSessionLocally } from '@/core/init/cache/session_end';
 import type { NetworkBloc, ResponseModelClass } from './network_bloc';
-import { NetworkError, NetworkLoading, NetworkRequestFailed, NetworkSuccess } from './network_bloc_state';
+import {
+  NetworkError,
+  RequestInitial,
+  NetworkLoading,
+  NetworkRequestFailed,
+  NetworkSuccess,
+} from './network_bloc_state';
 import { NetworkFailureView } from './network_failure_view';
 import { useNetworkBloc } from './use_network_bloc';
 
@@ -19,6 +25,8 @@ export interface NetworkBlocBuilderProps<T> {
   onSuccess: (state: NetworkSuccess<T>) => ReactNode;
   /** How the failure page asks again; by default the machine makes its last call once more. */
   onRetry?: () => void;
+  /** The screen sends this machine's request just after its first frame: until then it loads too. */
+  loadsBeforeRequest?: boolean;
 }
 
 function isFailure(state: unknown): state is NetworkError | NetworkRequestFailed {
@@ -38,6 +46,7 @@ export function NetworkBlocBuilder<T>({
   onLoading,
   onSuccess,
   onRetry,
+  loadsBeforeRequest = false,
 }: NetworkBlocBuilderProps<T>) {
   const followed = useNetworkBloc(responseModel, bloc);
   const state = useBlocState(followed);
@@ -67,7 +76,8 @@ export function NetworkBlocBuilder<T>({
     if (expired) void expireSessionLocally({ waitForLogout: false });
   }, [expired, state]);
 
-  if (state instanceof NetworkLoading) return <>{onLoading?.() ?? null}</>;
+  if (state instanceof NetworkLoading || (loadsBeforeRequest && state instanceof RequestInitial))
+    return <>{onLoading?.() ?? null}</>;
   if (state instanceof NetworkSuccess) return <>{onSuccess(state as NetworkSuccess<T>)}</>;
   if (isFailure(state)) return <NetworkFailureView state={state} onRetry={canRetry ? retry : undefined} />;
   return null;
