@@ -22,21 +22,23 @@ const defaultPartBytes = 450 * 1024;
 function splitStartScript(assets, { partBytes = defaultPartBytes } = {}) {
   const entry = startScript(assets);
   if (!entry || entry.source.length <= partBytes) return assets;
-  const map = assets.find((asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`);
-  const ranges = partRanges(entry.source, Math.ceil(entry.source.length / partBytes));
+  const lines = entry.source.split('\n');
+  const ranges = partRanges(lines, Math.ceil(entry.source.length / partBytes));
   if (ranges.length < 2) return assets;
 
-  const lines = entry.source.split('\n');
+  const map = assets.find((asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`);
   const mapUrl = entry.source.match(/^\/\/# sourceMappingURL=(.*)$/m)?.[1];
-  const mappings = map ? decode(JSON.parse(map.source).mappings) : null;
+  // The map is megabytes: read once, and each part takes its own lines of it.
+  const wholeMap = map ? JSON.parse(map.source) : null;
+  const mappings = wholeMap ? decode(wholeMap.mappings) : null;
+  const { debugId, debug_id, ...withoutDebugId } = wholeMap ?? {};
   const added = [];
   let requires = entry.metadata.requires ?? [];
   ranges.slice(0, -1).forEach(([from, to], index) => {
     const filename = entry.filename.replace(/\.js$/, `-${index + 1}.js`);
     let source = lines.slice(from, to).join('\n') + '\n';
     if (map && mapUrl) {
-      const { debugId, debug_id, ...whole } = JSON.parse(map.source);
-      const sliced = sliceMap(whole, mappings.slice(from, to));
+      const sliced = sliceMap(withoutDebugId, mappings.slice(from, to));
       added.push({ ...map, filename: `${filename}.map`, source: JSON.stringify(sliced) });
       source += `//# sourceMappingURL=${mapUrl.replace(/[^/]*$/, basename(filename))}.map\n`;
     }
@@ -58,7 +60,7 @@ function splitStartScript(assets, { partBytes = defaultPartBytes } = {}) {
   };
   const restMap = map && {
     ...map,
-    source: JSON.stringify(sliceMap(JSON.parse(map.source), mappings.slice(lastFrom))),
+    source: JSON.stringify(sliceMap(wholeMap, mappings.slice(lastFrom))),
   };
   return [
     ...assets.flatMap((asset) => (asset === entry ? [rest] : asset === map ? [restMap] : [asset])),
@@ -108,9 +110,8 @@ function startScript(assets) {
  * Line ranges [from, to) of about equal size, each starting at a module definition so no module is
  * cut in two. The first range also holds whatever comes before the first module.
  */
-function partRanges(source, count) {
-  const lines = source.split('\n');
-  const target = source.length / count;
+function partRanges(lines, count) {
+  const target = lines.reduce((total, line) => total + line.length + 1, 0) / count;
   const ranges = [];
   let from = 0;
   let size = 0;
